@@ -1,0 +1,5 @@
+package com.halviktonfc.fanapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber: number;
+};
+
+// Everything a build is pointed at is read here, once, and validated again at start-up.
+// Empty values mean "the origin the app is served from" (the local backend serves all three).
+const buildSettings = {
+  backendUrl: process.env.BACKEND_URL ?? '',
+  webUrl: process.env.WEB_URL ?? '',
+  clubSiteUrl: process.env.CLUB_SITE_URL ?? '',
+  remoteConfigUrl: process.env.REMOTE_CONFIG_URL ?? '',
+  geocoderUrl: process.env.GEOCODER_URL ?? '',
+  version: pkg.version,
+  buildNumber: String(pkg.buildNumber),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'config/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
