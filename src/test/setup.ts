@@ -1,1 +1,2 @@
+// Shared set-up for the unit and component tests.
 export {};

@@ -1,0 +1,181 @@
+import { ApiHttpError } from './api-http-error';
+import { CommunityType } from './community-type';
+import type { Endpoint } from './endpoints';
+import { RequestMethod } from './request-method';
+
+/** Values of a query map; a list is sent as the key repeated once per item. */
+export type QueryParameters = Record<string, unknown>;
+
+export interface ApiRequestOptions {
+  /** The backend's origin (and base path), without "/api/". Read on the first request. */
+  baseUrl: () => string;
+  /** The stored bearer token, read before every request; empty means signed out. */
+  token: () => string;
+  fetch?: typeof fetch;
+  connectTimeoutMs?: number;
+}
+
+const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+
+/**
+ * The one client through which every backend service talks to the backend REST interface.
+ * Each operation resolves with the decoded answer body (a map, a list, a scalar, or null for an
+ * empty body) and rejects with an `ApiHttpError` when the request fails.
+ */
+export class ApiRequest {
+  private readonly baseUrlSource: () => string;
+  private readonly tokenSource: () => string;
+  private readonly fetchImpl: typeof fetch;
+  private readonly connectTimeoutMs: number;
+  // Fixed on the first request: start-up sets the backend URL before anything calls the backend.
+  private baseUrl: string | null = null;
+
+  constructor(options: ApiRequestOptions) {
+    this.baseUrlSource = options.baseUrl;
+    this.tokenSource = options.token;
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+  }
+
+  post(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
+    return this.request(path, RequestMethod.POST, undefined, { data });
+  }
+
+  get(path: string, { queryParameters }: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+    return this.request(path, RequestMethod.GET, queryParameters, {});
+  }
+
+  patch(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return this.request(path, RequestMethod.PATCH, undefined, { data: body });
+  }
+
+  put(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return this.request(path, RequestMethod.PUT, undefined, { data: body });
+  }
+
+  delete(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
+    return this.request(path, RequestMethod.DELETE, undefined, { data });
+  }
+
+  /** Calls an entry of `Endpoints` with the operation of its method. */
+  send(endpoint: Endpoint, { queryParameters, data }: { queryParameters?: QueryParameters; data?: unknown } = {}): Promise<unknown> {
+    // Only GET takes a query and only the others take a body; anything else is a wrong call site,
+    // better caught here than silently dropped.
+    if (endpoint.method === RequestMethod.GET) {
+      if (data !== undefined) return Promise.reject(new TypeError('GET ' + endpoint.path + ' cannot carry a body'));
+      return this.get(endpoint.path, { queryParameters });
+    }
+    if (queryParameters !== undefined) {
+      return Promise.reject(new TypeError(endpoint.method + ' ' + endpoint.path + ' takes no query parameters'));
+    }
+    switch (endpoint.method) {
+      case RequestMethod.POST:
+        return this.post(endpoint.path, { data });
+      case RequestMethod.DELETE:
+        return this.delete(endpoint.path, { data });
+      case RequestMethod.PATCH:
+      case RequestMethod.PUT: {
+        if (!isPlainObject(data)) {
+          return Promise.reject(new TypeError(endpoint.method + ' ' + endpoint.path + ' needs a body map'));
+        }
+        return endpoint.method === RequestMethod.PATCH ? this.patch(endpoint.path, data) : this.put(endpoint.path, data);
+      }
+    }
+  }
+
+  /** A multipart POST (the profile photo). fetch writes the content-type with its boundary itself. */
+  upload(path: string, formData: FormData): Promise<unknown> {
+    return this.perform(path, RequestMethod.POST, this.headers(false), formData);
+  }
+
+  private request(
+    path: string,
+    method: RequestMethod,
+    queryParameters: QueryParameters | undefined,
+    { data }: { data?: unknown },
+  ): Promise<unknown> {
+    const headers = this.headers(true);
+    if (method === RequestMethod.GET) {
+      return this.perform(path + queryString(queryParameters), method, headers, undefined);
+    }
+    // A null body is no body, as with an omitted one.
+    return this.perform(path, method, headers, data === undefined || data === null ? undefined : JSON.stringify(data));
+  }
+
+  /** Rebuilt from the stored token every time, so a new sign-in or a sign-out counts from the very next request. */
+  private headers(json: boolean): Record<string, string> {
+    const headers: Record<string, string> = {
+      'x-community-type': String(CommunityType.HALVIK_FC),
+      'x-os-type': 'android',
+    };
+    if (json) headers['content-type'] = 'application/json';
+    headers.accept = 'application/json';
+    const token = this.tokenSource() ?? '';
+    if (token !== '') headers.authorization = 'Bearer ' + token;
+    return headers;
+  }
+
+  private async perform(
+    path: string,
+    method: RequestMethod,
+    headers: Record<string, string>,
+    body: BodyInit | undefined,
+  ): Promise<unknown> {
+    this.baseUrl ??= this.baseUrlSource() + '/api/';
+    const url = this.baseUrl + path;
+    const relativePath = path.split('?')[0];
+
+    // fetch has no separate connect phase: give up when the answer has not started in time, and
+    // stop the clock once the headers are in, so a slow download is never cut off.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });
+    } catch (cause) {
+      const kind = controller.signal.aborted ? 'timed-out' : 'connection-failed';
+      throw new ApiHttpError({ kind, method, path: relativePath, cause });
+    } finally {
+      clearTimeout(timer);
+    }
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (cause) {
+      throw new ApiHttpError({ kind: 'connection-failed', method, path: relativePath, cause });
+    }
+    const decoded = decodeBody(text);
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiHttpError({ kind: 'http-status', method, path: relativePath, statusCode: response.status, body: decoded });
+    }
+    return decoded;
+  }
+}
+
+function decodeBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryString(parameters: QueryParameters | undefined): string {
+  if (parameters === undefined) return '';
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown) => {
+    if (value === null || value === undefined) return;
+    pairs.push(encodeURIComponent(key) + '=' + encodeURIComponent(String(value)));
+  };
+  for (const [key, value] of Object.entries(parameters)) {
+    if (Array.isArray(value)) value.forEach((item) => add(key, item));
+    else add(key, value);
+  }
+  return pairs.length === 0 ? '' : '?' + pairs.join('&');
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,7 @@
+export enum RequestMethod {
+  POST = 'POST',
+  GET = 'GET',
+  PATCH = 'PATCH',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}

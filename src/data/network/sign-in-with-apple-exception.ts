@@ -1,0 +1,10 @@
+/**
+ * A cancelled or unavailable Apple sign-in. The fan either backed out on purpose or the device
+ * cannot offer it, so it is never shown as an error.
+ */
+export class SignInWithAppleException extends Error {
+  constructor(message = 'Sign in with Apple was cancelled or is unavailable', options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'SignInWithAppleException';
+  }
+}

@@ -1,0 +1,5 @@
+/** Orientation and status bar of the phone's display. */
+export interface DisplayPort {
+  lockPortrait(): Promise<void>;
+  makeStatusBarTransparent(): Promise<void>;
+}

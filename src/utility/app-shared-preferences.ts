@@ -1,0 +1,81 @@
+import { UserSerializer } from '../data/serializer/user-serializer';
+import type { User } from '../data/model/user';
+import { secureTokenKey, SettingsStore } from './settings-store';
+import { notifyUserNameChanged } from './user-name-refresh';
+
+const tokenKey = secureTokenKey;
+const userKey = 'userKey';
+const pushTokenKey = 'pushToken';
+
+/**
+ * The few values that must survive a restart: the session token, the signed-in user and the
+ * push token. Reads are synchronous once `initialize` has loaded the memory copy.
+ */
+export class AppSharedPreferences {
+  static #store: SettingsStore | null = null;
+  static #clearOfflineStore: () => Promise<void> = async () => {};
+
+  /** Opens the settings; `clearOfflineStore` deletes the offline pass copy on sign-out. */
+  static initialize(store: SettingsStore, clearOfflineStore: () => Promise<void>): void {
+    AppSharedPreferences.#store = store;
+    AppSharedPreferences.#clearOfflineStore = clearOfflineStore;
+  }
+
+  /** The settings store itself, for the few parts that keep their own keys (the language). */
+  static get store(): SettingsStore {
+    const store = AppSharedPreferences.#store;
+    if (!store) throw new Error('The settings are used before start-up opened them');
+    return store;
+  }
+
+  /** The bearer token, or the empty text when none is stored. */
+  static get token(): string {
+    return AppSharedPreferences.store.getString(tokenKey) ?? '';
+  }
+
+  /** Signed in means a stored token that is not empty; the stored user is not consulted. */
+  static get isSignedIn(): boolean {
+    return AppSharedPreferences.token !== '';
+  }
+
+  /** Refuses null and empty tokens, so an answer without a token never erases the stored one. */
+  static async setToken(token: string | null | undefined): Promise<boolean> {
+    if (!token) return false;
+    return AppSharedPreferences.store.setString(tokenKey, token);
+  }
+
+  static async setUser(userJson: string | null | undefined): Promise<boolean> {
+    if (!userJson) return false;
+    const written = AppSharedPreferences.store.setString(userKey, userJson);
+    // The memory copy already holds the new user, so the greeting can read it before the disk write ends.
+    notifyUserNameChanged();
+    return written;
+  }
+
+  /** The stored user, or null when there is none or it cannot be read. */
+  static get user(): User | null {
+    try {
+      const text = AppSharedPreferences.#store?.getString(userKey) ?? '';
+      return UserSerializer.instance.fromJsonOptional(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  static get pushToken(): string {
+    return AppSharedPreferences.store.getString(pushTokenKey) ?? '';
+  }
+
+  static async setPushToken(token: string | null | undefined): Promise<boolean> {
+    if (!token) return false;
+    return AppSharedPreferences.store.setString(pushTokenKey, token);
+  }
+
+  /** The sign-out on this device: token, then user, then the offline passes. Push token and language stay. */
+  static async clear(): Promise<boolean> {
+    await AppSharedPreferences.store.remove(tokenKey);
+    await AppSharedPreferences.store.remove(userKey);
+    await AppSharedPreferences.#clearOfflineStore();
+    return true;
+  }
+}
