@@ -15,6 +15,8 @@ const buildSettings = {
   clubSiteUrl: process.env.CLUB_SITE_URL ?? '',
   remoteConfigUrl: process.env.REMOTE_CONFIG_URL ?? '',
   geocoderUrl: process.env.GEOCODER_URL ?? '',
+  // Test hooks on window (crash reports, offline store) for the end-to-end journeys; never in a release.
+  devHooks: process.env.DEV_HOOKS === '1',
   version: pkg.version,
   buildNumber: String(pkg.buildNumber),
 };

@@ -7,6 +7,7 @@ export interface BuildSettings {
   geocoderUrl: string;
   version: string;
   buildNumber: string;
+  devHooks: boolean;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;
@@ -53,6 +54,7 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
     geocoderUrl: settings.geocoderUrl.trim() === '' ? '' : address('GEOCODER_URL', settings.geocoderUrl, { hostOnly: false }),
     version: settings.version,
     buildNumber: settings.buildNumber,
+    devHooks: settings.devHooks === true,
   };
   if (!/^\d+\.\d+\.\d+$/.test(settings.version)) problems.push(`the version must look like 1.2.3: ${JSON.stringify(settings.version)}`);
   if (!/^\d+$/.test(settings.buildNumber)) problems.push(`the build number must be digits: ${JSON.stringify(settings.buildNumber)}`);

@@ -1,1 +1,19 @@
-document.getElementById('root')!.textContent = 'Halvikton FC';
+import { injectedBuildSettings } from '../config/build-settings';
+import { initMain } from '../config/init-main';
+import { createPlatform } from './platform/platform';
+
+const rootElement = document.getElementById('root')!;
+const buildSettings = injectedBuildSettings();
+
+initMain({
+  platform: createPlatform({ version: buildSettings.version, buildNumber: buildSettings.buildNumber }),
+  buildSettings,
+  origin: window.location.origin,
+  rootElement,
+}).catch((error: unknown) => {
+  // A start that cannot finish shows why instead of an empty page.
+  console.error(error);
+  rootElement.setAttribute('role', 'alert');
+  rootElement.style.cssText = 'font: 16px system-ui; padding: 24px; white-space: pre-wrap';
+  rootElement.textContent = `Halvikton FC could not start.\n\n${error instanceof Error ? error.message : String(error)}`;
+});

@@ -4,5 +4,5 @@
  */
 export interface LocaleSettingsStore {
   getString(key: string): string | undefined;
-  setString(key: string, value: string): Promise<void>;
+  setString(key: string, value: string): Promise<unknown>;
 }

@@ -1,0 +1,37 @@
+import { ConfigurationError, validateBuildSettings, type BuildSettings } from './build-settings';
+
+const base: BuildSettings = {
+  backendUrl: '',
+  webUrl: '',
+  clubSiteUrl: '',
+  remoteConfigUrl: '',
+  geocoderUrl: '',
+  version: '1.0.0',
+  buildNumber: '1',
+  devHooks: false,
+};
+const origin = 'http://localhost:8080';
+
+describe('build settings', () => {
+  it('points every empty address at the origin the app is served from', () => {
+    expect(validateBuildSettings(base, origin)).toMatchObject({ backendUrl: origin, webUrl: origin, clubSiteUrl: origin, remoteConfigUrl: '' });
+  });
+
+  it('drops a trailing slash and keeps a path where one is allowed', () => {
+    const settings = validateBuildSettings({ ...base, backendUrl: 'https://api.example.com/', clubSiteUrl: 'https://club.example.com/news/' }, origin);
+    expect([settings.backendUrl, settings.clubSiteUrl]).toEqual(['https://api.example.com', 'https://club.example.com/news']);
+  });
+
+  it.each<[string, Partial<BuildSettings>, RegExp]>([
+    ['a backend address that is not one', { backendUrl: 'api.example.com' }, /BACKEND_URL is not an address/],
+    ['a scheme other than http or https', { webUrl: 'ftp://example.com' }, /WEB_URL must be an http or https address/],
+    ['a backend address with a path', { backendUrl: 'https://example.com/api' }, /BACKEND_URL must be a scheme and host only/],
+    ['credentials in an address', { clubSiteUrl: 'https://user:pw@example.com' }, /CLUB_SITE_URL must not carry/],
+    ['a query in an address', { remoteConfigUrl: 'https://example.com/config?x=1' }, /REMOTE_CONFIG_URL must not carry/],
+    ['a version that is not x.y.z', { version: 'dev' }, /version must look like/],
+    ['a build number that is not digits', { buildNumber: '1a' }, /build number must be digits/],
+  ])('fails loudly on %s', (_name, change, message) => {
+    expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(ConfigurationError);
+    expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(message);
+  });
+});

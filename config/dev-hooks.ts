@@ -1,0 +1,31 @@
+import type { AppContainer } from '../src/di/app-container';
+import type { Platform } from '../src/platform/platform';
+import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+
+export interface DevHooks {
+  /** The crash reports recorded so far; taking them empties the recorder. */
+  takeCrashReports: () => unknown[];
+  passLocalService: ReturnType<AppContainer['passLocalService']>;
+  signOutOnDevice: () => Promise<boolean>;
+  isSignedIn: () => boolean;
+}
+
+declare global {
+  interface Window {
+    __halvikfc?: DevHooks;
+  }
+}
+
+/**
+ * Only test builds (DEV_HOOKS=1) carry these: the end-to-end journeys read the crash reports
+ * and drive the offline store through them. Release builds never install them.
+ */
+export function installDevHooks(platform: Platform, container: AppContainer): void {
+  const reports = 'reports' in platform.crashReports ? (platform.crashReports.reports as unknown[]) : [];
+  window.__halvikfc = {
+    takeCrashReports: () => reports.splice(0),
+    passLocalService: container.passLocalService(),
+    signOutOnDevice: () => AppSharedPreferences.clear(),
+    isSignedIn: () => AppSharedPreferences.isSignedIn,
+  };
+}

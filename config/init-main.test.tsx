@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { localization } from '../src/common/localization/localization-service';
+import { MemoryCrashReports } from '../src/platform/crash-reports/memory-crash-reports';
+import { BrowserDeviceInfo } from '../src/platform/device-info/browser-device-info';
+import { BrowserKeyValueSettings } from '../src/platform/key-value-settings/browser-key-value-settings';
+import { BrowserPackageInfo } from '../src/platform/package-info/browser-package-info';
+import type { Platform } from '../src/platform/platform';
+import { BrowserTokenStore } from '../src/platform/token-store/browser-token-store';
+import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
+import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
+import { backendUrl, clubSiteUrl, webUrl } from './app-urls';
+import type { BuildSettings } from './build-settings';
+import { initMain } from './init-main';
+
+const buildSettings: BuildSettings = {
+  backendUrl: 'https://api.halvikfc.example',
+  webUrl: '',
+  clubSiteUrl: 'https://news.halvikfc.example/',
+  remoteConfigUrl: '',
+  geocoderUrl: '',
+  version: '1.0.0',
+  buildNumber: '7',
+  devHooks: false,
+};
+
+function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.resolve()): Platform {
+  const settings = new BrowserKeyValueSettings();
+  return {
+    isNative: false,
+    keyValueSettings: {
+      loadAll: async () => {
+        log.push('settings opened');
+        await settingsLoaded;
+        log.push('settings loaded');
+        return settings.loadAll();
+      },
+      set: (key, value) => settings.set(key, value),
+      remove: (key) => settings.remove(key),
+    },
+    tokenStore: new BrowserTokenStore(),
+    documentsFiles: new MemoryDocumentsFiles(),
+    deviceInfo: new BrowserDeviceInfo(),
+    packageInfo: new BrowserPackageInfo({ version: '1.0.0', buildNumber: '7' }),
+    crashReports: new MemoryCrashReports(),
+    display: {
+      makeStatusBarTransparent: async () => void log.push('status bar transparent'),
+      lockPortrait: async () => void log.push('portrait locked'),
+    },
+    localeName: 'km_KH',
+  };
+}
+
+describe('initMain', () => {
+  let rootElement: HTMLElement;
+  beforeEach(() => {
+    localStorage.clear();
+    rootElement = document.body.appendChild(document.createElement('div'));
+  });
+  afterEach(() => rootElement.remove());
+
+  it('prepares the platform in order, each step awaited, then shows the root', async () => {
+    const log: string[] = [];
+    let release!: () => void;
+    const settingsLoaded = new Promise<void>((resolve) => (release = resolve));
+    const started = initMain({ platform: fakePlatform(log, settingsLoaded), buildSettings, origin: 'http://localhost:8080', rootElement });
+    await vi.waitFor(() => expect(log).toContain('settings opened'));
+    expect(log).toEqual(['status bar transparent', 'settings opened']);
+    release();
+    const root = await started;
+
+    expect(log).toEqual(['status bar transparent', 'settings opened', 'settings loaded', 'portrait locked']);
+    expect(PhoneNumberLibrary.exampleMobileNumber('KH')).toMatch(/^\d+$/);
+    expect([backendUrl, webUrl, clubSiteUrl]).toEqual(['https://api.halvikfc.example', 'http://localhost:8080', 'https://news.halvikfc.example']);
+    expect(localization.currentLocale.languageCode).toBe('km');
+    expect(AppSharedPreferences.isSignedIn).toBe(false);
+    expect(await screen.findByRole('heading', { name: 'Halvikton FC' })).toBeTruthy();
+    act(() => root.unmount());
+  });
+
+  it('stops before the root is shown when a setting is bad', async () => {
+    const log: string[] = [];
+    const started = initMain({ platform: fakePlatform(log), buildSettings: { ...buildSettings, webUrl: 'javascript:alert(1)' }, origin: 'http://localhost', rootElement });
+    await expect(started).rejects.toThrow(/WEB_URL must be an http or https address/);
+    expect(log).toEqual([]);
+    expect(rootElement.childElementCount).toBe(0);
+  });
+
+  it('redraws the texts and keeps the choice when the language changes', async () => {
+    const root = await initMain({ platform: fakePlatform([]), buildSettings, origin: 'http://localhost', rootElement });
+    const toEnglish = await screen.findByRole('button', { name: 'English' });
+    await act(async () => fireEvent.click(toEnglish));
+    expect(await screen.findByRole('button', { name: 'ភាសាខ្មែរ' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(JSON.parse(AppSharedPreferences.store.getString('translator_locale_key') ?? '')).toEqual({
+      translator_language_code: 'en',
+      translator_country_code: 'US',
+      translator_script_code: null,
+    });
+    act(() => root.unmount());
+  });
+});

@@ -1,0 +1,81 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Application } from '../src/application/application';
+import { localization } from '../src/common/localization/localization-service';
+import { AppContainer } from '../src/di/app-container';
+import type { Platform } from '../src/platform/platform';
+import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
+import { SettingsStore } from '../src/utility/settings-store';
+import { AppConfiguration } from './app-configuration';
+import { AppEnvironment } from './app-environment';
+import { backendUrl, clubSiteUrl, setAppUrls, webUrl } from './app-urls';
+import type { BuildSettings } from './build-settings';
+import { validateBuildSettings } from './build-settings';
+import { installCrashHandlers, recordCrash } from './crash-handlers';
+import { installDevHooks } from './dev-hooks';
+
+export interface InitMainOptions {
+  platform: Platform;
+  buildSettings: BuildSettings;
+  /** The origin the app is served from: the default for every address left empty. */
+  origin: string;
+  rootElement: HTMLElement;
+}
+
+/**
+ * The program's entry. Every step is awaited before the next, because each later step reads
+ * what the earlier ones prepared (the language needs the settings, the requests need the URLs).
+ * A failing step stops the start before the root is shown.
+ */
+export async function initMain({ platform, buildSettings, origin, rootElement }: InitMainOptions): Promise<Root> {
+  // A bad address must fail here, loudly, not on the first request at the stadium gate.
+  const settings = validateBuildSettings(buildSettings, origin);
+  const container = AppContainer.install(platform);
+
+  await initGeneralApplication(platform, container);
+  initCrashReporting(platform);
+  setAppUrls(settings);
+  if (settings.devHooks && !platform.isNative) installDevHooks(platform, container);
+
+  const root = createRoot(rootElement, {
+    // Failures of the view itself are the fatal kind; the root's error boundary lets the app go on.
+    onUncaughtError: (error) => recordCrash(platform.crashReports, error, true, sessionSecrets),
+    onCaughtError: (error) => recordCrash(platform.crashReports, error, true, sessionSecrets),
+  });
+  root.render(
+    <StrictMode>
+      <AppConfiguration environment={AppEnvironment.PROD} backendUrl={backendUrl} webUrl={webUrl} clubSiteUrl={clubSiteUrl}>
+        <Application />
+      </AppConfiguration>
+    </StrictMode>,
+  );
+  return root;
+}
+
+async function initGeneralApplication(platform: Platform, container: AppContainer): Promise<void> {
+  await platform.display.makeStatusBarTransparent();
+  await PhoneNumberLibrary.initialize();
+  const store = await SettingsStore.open(platform.keyValueSettings, platform.tokenStore);
+  AppSharedPreferences.initialize(store, () => container.localDatabase().clear());
+  localization.initialize(store, platform.localeName);
+  await platform.display.lockPortrait();
+  // The display's refresh rate is the web view's own: Android runs it at the panel's highest rate.
+  container.localDatabase();
+}
+
+let removeCrashHandlers: (() => void) | null = null;
+
+function initCrashReporting(platform: Platform): void {
+  removeCrashHandlers?.();
+  removeCrashHandlers = installCrashHandlers(window, platform.crashReports, sessionSecrets);
+}
+
+/** Values that must never reach a crash report. */
+function sessionSecrets(): readonly string[] {
+  try {
+    return [AppSharedPreferences.token];
+  } catch {
+    return [];
+  }
+}

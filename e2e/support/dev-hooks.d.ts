@@ -1,0 +1,15 @@
+// What test builds put on window (installed at start-up when DEV_HOOKS=1).
+interface HalvikfcDevHooks {
+  takeCrashReports(): { message: string; stack: string; fatal: boolean }[];
+  passLocalService: {
+    setLocalActivePasses(answer: Record<string, unknown>): Promise<void>;
+    getLocalActivePasses(): Promise<Record<string, unknown>>;
+    getLocalActivePassesByTemplate(passTemplateId: string): Promise<Record<string, unknown>>;
+  };
+  signOutOnDevice(): Promise<boolean>;
+  isSignedIn(): boolean;
+}
+
+interface Window {
+  __halvikfc?: HalvikfcDevHooks;
+}

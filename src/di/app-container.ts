@@ -1,0 +1,65 @@
+import { backendUrl } from '../../config/app-urls';
+import { DeviceInformation } from '../data/model/device-information';
+import { LocalDatabase } from '../data/database/local-database';
+import { PassLocalService } from '../data/database/pass-local-service';
+import { ApiRequest } from '../data/network/api-request';
+import { AuthRepositoryImpl } from '../data/repository/auth-repository-impl';
+import { AuthService } from '../data/service/auth-service';
+import type { Platform } from '../platform/platform';
+import { AppSharedPreferences } from '../utility/app-shared-preferences';
+
+/**
+ * The one place where objects are wired. Clients, services and repositories are one instance
+ * each for the whole process, so state they keep survives from screen to screen; blocs are new
+ * on every call and belong to the screen that asked.
+ */
+export class AppContainer {
+  static #instance: AppContainer | null = null;
+
+  readonly #singletons = new Map<string, unknown>();
+
+  private constructor(private readonly platform: Platform) {}
+
+  /** Made once at start-up, when the platform ports are chosen. */
+  static install(platform: Platform): AppContainer {
+    AppContainer.#instance = new AppContainer(platform);
+    return AppContainer.#instance;
+  }
+
+  static get instance(): AppContainer {
+    const container = AppContainer.#instance;
+    if (!container) throw new Error('The container is used before start-up made it');
+    return container;
+  }
+
+  apiRequest(): ApiRequest {
+    return this.single('apiRequest', () => new ApiRequest({ baseUrl: () => backendUrl, token: () => AppSharedPreferences.token }));
+  }
+
+  localDatabase(): LocalDatabase {
+    return this.single('localDatabase', () => new LocalDatabase(this.platform.documentsFiles));
+  }
+
+  passLocalService(): PassLocalService {
+    return this.single('passLocalService', () => new PassLocalService(this.localDatabase()));
+  }
+
+  authService(): AuthService {
+    return this.single('authService', () => new AuthService(this.apiRequest(), () => AppSharedPreferences.token));
+  }
+
+  authRepository(): AuthRepositoryImpl {
+    return this.single(
+      'authRepository',
+      () =>
+        new AuthRepositoryImpl(this.authService(), AppSharedPreferences, () =>
+          DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
+        ),
+    );
+  }
+
+  private single<T>(name: string, make: () => T): T {
+    if (!this.#singletons.has(name)) this.#singletons.set(name, make());
+    return this.#singletons.get(name) as T;
+  }
+}

@@ -1,0 +1,65 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserDeviceInfo } from './device-info/browser-device-info';
+import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
+import type { DeviceInfoPort } from './device-info/device-info-port';
+import { BrowserDisplay } from './display/browser-display';
+import { CapacitorDisplay } from './display/capacitor-display';
+import type { DisplayPort } from './display/display-port';
+import { BrowserDocumentsFiles } from './documents-files/browser-documents-files';
+import { CapacitorDocumentsFiles } from './documents-files/capacitor-documents-files';
+import type { DocumentsFilesPort } from './documents-files/documents-files-port';
+import { CapacitorCrashReports } from './crash-reports/capacitor-crash-reports';
+import type { CrashReportsPort } from './crash-reports/crash-reports-port';
+import { MemoryCrashReports } from './crash-reports/memory-crash-reports';
+import { BrowserKeyValueSettings } from './key-value-settings/browser-key-value-settings';
+import { CapacitorKeyValueSettings } from './key-value-settings/capacitor-key-value-settings';
+import type { KeyValueSettingsPort } from './key-value-settings/key-value-settings-port';
+import { BrowserPackageInfo } from './package-info/browser-package-info';
+import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
+import type { PackageDetails, PackageInfoPort } from './package-info/package-info-port';
+import { BrowserTokenStore } from './token-store/browser-token-store';
+import { CapacitorTokenStore } from './token-store/capacitor-token-store';
+import type { TokenStorePort } from './token-store/token-store-port';
+
+/** Every outside capability the app uses, one port each. */
+export interface Platform {
+  readonly isNative: boolean;
+  readonly keyValueSettings: KeyValueSettingsPort;
+  readonly tokenStore: TokenStorePort;
+  readonly documentsFiles: DocumentsFilesPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly crashReports: CrashReportsPort;
+  readonly display: DisplayPort;
+  /** The phone's locale name, such as "en_US" or "km-KH". */
+  readonly localeName: string;
+}
+
+/** Chooses the Android adapters inside the Capacitor shell and the browser adapters elsewhere. */
+export function createPlatform(built: PackageDetails): Platform {
+  const localeName = navigator.language || 'en-US';
+  if (Capacitor.isNativePlatform()) {
+    return {
+      isNative: true,
+      keyValueSettings: new CapacitorKeyValueSettings(),
+      tokenStore: new CapacitorTokenStore(),
+      documentsFiles: new CapacitorDocumentsFiles(),
+      deviceInfo: new CapacitorDeviceInfo(),
+      packageInfo: new CapacitorPackageInfo(),
+      crashReports: new CapacitorCrashReports(),
+      display: new CapacitorDisplay(),
+      localeName,
+    };
+  }
+  return {
+    isNative: false,
+    keyValueSettings: new BrowserKeyValueSettings(),
+    tokenStore: new BrowserTokenStore(),
+    documentsFiles: new BrowserDocumentsFiles(),
+    deviceInfo: new BrowserDeviceInfo(),
+    packageInfo: new BrowserPackageInfo(built),
+    crashReports: new MemoryCrashReports(),
+    display: new BrowserDisplay(),
+    localeName,
+  };
+}
