@@ -129,3 +129,8 @@ export function tr(key: string): string {
 export function trArgs(key: string, args: readonly unknown[]): string {
   return localization.formatText(key, args);
 }
+
+/** True when the current language is Khmer; screens pick the Khmer flag and layouts with it. */
+export function isKhmerLanguage(): boolean {
+  return localization.isKhmerLanguage();
+}
