@@ -36,3 +36,56 @@ export function toDate(text: string | null | undefined): Date | null {
   const date = parseISO(text.trim());
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+// Matched from the start only: anything may follow the first match. Inside the first bracket
+// "+-/" is a range, so "," is accepted too; the domain takes letters and digits only.
+const emailAddress = /^[a-zA-Z0-9.a-zA-Z0-9!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+export function isEmailAddress(text: string | null | undefined): boolean {
+  if (!text) return false;
+  return emailAddress.test(text);
+}
+
+/** The first character in upper case and the rest in lower case. */
+export function capitalize(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length).toLowerCase();
+}
+
+/**
+ * An enumeration name as a label: "NEWEST_ITEMS" reads "Newest ITEMS", or "Newest Items" with
+ * allWords. The parts after the first keep their case unless allWords is set.
+ */
+export function formalName(text: string, options: { allWords?: boolean } = {}): string {
+  const allWords = options.allWords ?? false;
+  return text
+    .split('_')
+    .map((part, index) => (index === 0 || allWords ? capitalize(part) : part))
+    .join(' ');
+}
+
+export function containsIgnoreCase(text: string, other: string): boolean {
+  return text.toLowerCase().includes(other.toLowerCase());
+}
+
+const hexRgb = /^[0-9a-fA-F]{6}$/;
+
+/** "#5454D4" or "5454d4" as an opaque ARGB colour (0xFF5454D4); anything else gives null. */
+export function toColor(text: string | null | undefined): number | null {
+  const digits = (text ?? '').replace(/[^a-zA-Z0-9]/g, '');
+  if (!hexRgb.test(digits)) return null;
+  return 0xff000000 + Number.parseInt(digits, 16);
+}
+
+/**
+ * "16:9" as 16 / 9; with more parts, the first over the last. A text without ":" has no ratio,
+ * and neither has one that comes out zero, negative or infinite (a layout cannot use it).
+ */
+export function toAspectRatio(text: string | null | undefined): number | null {
+  if (!text || !text.includes(':')) return null;
+  const parts = text.split(':');
+  const ratio = toDouble(parts[0]) / toDouble(parts[parts.length - 1]);
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : null;
+}

@@ -1,0 +1,64 @@
+import type { LinkOpenerPort } from '../platform/link-opener/link-opener-port';
+
+// Links come from the backend and the remote configuration, so only these schemes are ever
+// handed on: a javascript:, file:, intent: or data: link would run or reach what it must not.
+const allowedSchemes = new Set(['http', 'https', 'tel', 'mailto', 'market']);
+// No trimming: browsers drop leading blanks, so " javascript:" must not slip past as no scheme.
+const schemeOf = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+const mapsAddress = 'https://www.google.com/maps';
+
+export interface MapLocation {
+  /** Longitude first, then latitude. */
+  readonly coordinates?: readonly number[] | null;
+}
+
+/** Opens links outside the app through the platform's opener, installed at start-up. */
+export class UrlLauncherUtil {
+  private static port: LinkOpenerPort | undefined;
+
+  static install(port: LinkOpenerPort | undefined): void {
+    UrlLauncherUtil.port = port;
+  }
+
+  static isAllowed(url: string): boolean {
+    const scheme = schemeOf.exec(url)?.[1];
+    return scheme !== undefined && allowedSchemes.has(scheme.toLowerCase());
+  }
+
+  /** Whether the link was opened; a refused scheme, a missing opener or a failure give false. */
+  static async open(url: string): Promise<boolean> {
+    const port = UrlLauncherUtil.port;
+    if (port === undefined || !UrlLauncherUtil.isAllowed(url)) return false;
+    try {
+      return await port.open(url);
+    } catch {
+      return false;
+    }
+  }
+
+  static async openExternalLink(url: string | null | undefined): Promise<void> {
+    if (!url) return;
+    await UrlLauncherUtil.open(url);
+  }
+
+  static async openGoogleMap(latitude: number | null | undefined, longitude: number | null | undefined): Promise<void> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    await UrlLauncherUtil.open(`${mapsAddress}?q=${latitude},${longitude}`);
+  }
+
+  /** Nothing without a location or without both of its coordinates. */
+  static async openGoogleMapByLocation(location: MapLocation | null | undefined): Promise<void> {
+    const coordinates = location?.coordinates;
+    if (!coordinates || coordinates.length < 2) return;
+    await UrlLauncherUtil.openGoogleMap(coordinates[coordinates.length - 1], coordinates[0]);
+  }
+
+  static openMailTo(address: string): Promise<boolean> {
+    return UrlLauncherUtil.open(`mailto:${address}`);
+  }
+
+  static openPhoneCall(number: string): Promise<boolean> {
+    return UrlLauncherUtil.open(`tel://${number}`);
+  }
+}
