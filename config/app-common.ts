@@ -1,3 +1,5 @@
+import { AppColors } from '../src/common/resources/app-colors';
+
 /** A device position as the position service reports it. */
 export interface DevicePosition {
   latitude: number;
@@ -21,6 +23,10 @@ let lastKnown: DevicePosition | null = null;
 
 /** Process-wide values shared by screens that never meet. */
 export const AppCommon = {
+  /** The brand colour's swatch of the light theme, and the dark theme's. */
+  primarySwatchColor: AppColors.primarySwatchColor,
+  primarySwatchDarkColor: AppColors.primarySwatchDarkColor,
+
   /** The last known device position; before any fix, the default place stamped with its first use. */
   get lastKnownPosition(): DevicePosition {
     lastKnown ??= {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { localization } from '../src/common/localization/localization-service';
 import { MemoryCrashReports } from '../src/platform/crash-reports/memory-crash-reports';
 import { BrowserDeviceInfo } from '../src/platform/device-info/browser-device-info';
@@ -47,6 +47,8 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
       makeStatusBarTransparent: async () => void log.push('status bar transparent'),
       lockPortrait: async () => void log.push('portrait locked'),
     },
+    backButton: { listen: () => () => {}, exitApp: () => {} },
+    linkOpener: { open: async () => true },
     localeName: 'km_KH',
   };
 }
@@ -74,7 +76,7 @@ describe('initMain', () => {
     expect([backendUrl, webUrl, clubSiteUrl]).toEqual(['https://api.halvikfc.example', 'http://localhost:8080', 'https://news.halvikfc.example']);
     expect(localization.currentLocale.languageCode).toBe('km');
     expect(AppSharedPreferences.isSignedIn).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Halvikton FC' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
     act(() => root.unmount());
   });
 
@@ -86,11 +88,10 @@ describe('initMain', () => {
     expect(rootElement.childElementCount).toBe(0);
   });
 
-  it('redraws the texts and keeps the choice when the language changes', async () => {
+  it('keeps the chosen language in its saved form and redraws the root', async () => {
     const root = await initMain({ platform: fakePlatform([]), buildSettings, origin: 'http://localhost', rootElement });
-    const toEnglish = await screen.findByRole('button', { name: 'English' });
-    await act(async () => fireEvent.click(toEnglish));
-    expect(await screen.findByRole('button', { name: 'ភាសាខ្មែរ' })).toBeTruthy();
+    await screen.findByRole('img', { name: 'Halvikton FC' });
+    await act(() => localization.changeLanguage('en'));
     expect(document.documentElement.lang).toBe('en-US');
     expect(JSON.parse(AppSharedPreferences.store.getString('translator_locale_key') ?? '')).toEqual({
       translator_language_code: 'en',
@@ -99,4 +100,5 @@ describe('initMain', () => {
     });
     act(() => root.unmount());
   });
+
 });

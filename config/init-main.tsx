@@ -7,6 +7,7 @@ import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import { SettingsStore } from '../src/utility/settings-store';
+import { UrlLauncherUtil } from '../src/utility/url-launcher-util';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
 import { backendUrl, clubSiteUrl, setAppUrls, webUrl } from './app-urls';
@@ -32,6 +33,7 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   // A bad address must fail here, loudly, not on the first request at the stadium gate.
   const settings = validateBuildSettings(buildSettings, origin);
   const container = AppContainer.install(platform);
+  UrlLauncherUtil.install(platform.linkOpener);
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);

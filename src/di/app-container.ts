@@ -1,10 +1,14 @@
 import { backendUrl } from '../../config/app-urls';
+import { BaseBloc } from '../common/base/base-bloc';
 import { DeviceInformation } from '../data/model/device-information';
 import { LocalDatabase } from '../data/database/local-database';
 import { PassLocalService } from '../data/database/pass-local-service';
 import { ApiRequest } from '../data/network/api-request';
 import { AuthRepositoryImpl } from '../data/repository/auth-repository-impl';
 import { AuthService } from '../data/service/auth-service';
+import { UtilityRepositoryImpl } from '../data/repository/utility-repository-impl';
+import { UtilityService } from '../data/service/utility-service';
+import { SplashBloc } from '../presentation/screens/splash/bloc/splash-bloc';
 import type { Platform } from '../platform/platform';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 
@@ -18,12 +22,15 @@ export class AppContainer {
 
   readonly #singletons = new Map<string, unknown>();
 
-  private constructor(private readonly platform: Platform) {}
+  private constructor(readonly platform: Platform) {}
 
   /** Made once at start-up, when the platform ports are chosen. */
   static install(platform: Platform): AppContainer {
-    AppContainer.#instance = new AppContainer(platform);
-    return AppContainer.#instance;
+    const container = new AppContainer(platform);
+    AppContainer.#instance = container;
+    // A 401 asks for the sign-in repository at the moment of the refresh.
+    BaseBloc.refreshToken = () => AppContainer.instance.authRepository().refreshToken();
+    return container;
   }
 
   static get instance(): AppContainer {
@@ -56,6 +63,20 @@ export class AppContainer {
           DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
         ),
     );
+  }
+
+  utilityService(): UtilityService {
+    return this.single('utilityService', () => new UtilityService(this.apiRequest()));
+  }
+
+  utilityRepository(): UtilityRepositoryImpl {
+    return this.single('utilityRepository', () => new UtilityRepositoryImpl(this.utilityService()));
+  }
+
+  // Blocs: a new one on every call, owned and closed by the screen that asked.
+
+  splashScreenBloc(): SplashBloc {
+    return new SplashBloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version);
   }
 
   private single<T>(name: string, make: () => T): T {

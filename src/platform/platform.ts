@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { BackButtonPort } from './back-button/back-button-port';
+import { BrowserBackButton } from './back-button/browser-back-button';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import type { DeviceInfoPort } from './device-info/device-info-port';
@@ -20,6 +23,9 @@ import type { PackageDetails, PackageInfoPort } from './package-info/package-inf
 import { BrowserTokenStore } from './token-store/browser-token-store';
 import { CapacitorTokenStore } from './token-store/capacitor-token-store';
 import type { TokenStorePort } from './token-store/token-store-port';
+import { BrowserLinkOpener } from './link-opener/browser-link-opener';
+import { CapacitorLinkOpener } from './link-opener/capacitor-link-opener';
+import type { LinkOpenerPort } from './link-opener/link-opener-port';
 
 /** Every outside capability the app uses, one port each. */
 export interface Platform {
@@ -31,6 +37,8 @@ export interface Platform {
   readonly packageInfo: PackageInfoPort;
   readonly crashReports: CrashReportsPort;
   readonly display: DisplayPort;
+  readonly backButton: BackButtonPort;
+  readonly linkOpener: LinkOpenerPort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
@@ -48,6 +56,8 @@ export function createPlatform(built: PackageDetails): Platform {
       packageInfo: new CapacitorPackageInfo(),
       crashReports: new CapacitorCrashReports(),
       display: new CapacitorDisplay(),
+      backButton: new CapacitorBackButton(),
+      linkOpener: new CapacitorLinkOpener(),
       localeName,
     };
   }
@@ -60,6 +70,8 @@ export function createPlatform(built: PackageDetails): Platform {
     packageInfo: new BrowserPackageInfo(built),
     crashReports: new MemoryCrashReports(),
     display: new BrowserDisplay(),
+    backButton: new BrowserBackButton(),
+    linkOpener: new BrowserLinkOpener(),
     localeName,
   };
 }

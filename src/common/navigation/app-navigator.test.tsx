@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppNavigator } from './app-navigator';
+import { NavigatorHost } from './navigator-host';
+import { useBackInterceptor, useRoute } from './route-context';
+
+function Page({ title, result }: { title: string; result?: string }) {
+  const route = useRoute();
+  return (
+    <div>
+      <h1>{title}</h1>
+      <button onClick={() => route.close(result)}>close {title}</button>
+    </div>
+  );
+}
+
+function InterceptingPage({ intercept }: { intercept: () => boolean }) {
+  useBackInterceptor(intercept);
+  return <h1>intercepting</h1>;
+}
+
+describe('AppNavigator', () => {
+  let navigator: AppNavigator;
+  beforeEach(() => {
+    navigator = new AppNavigator();
+    render(<NavigatorHost navigator={navigator} />);
+  });
+
+  it('resolves a page with the value it closes with, and with undefined after back', async () => {
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => void navigator.push(<Page title="root" />));
+    act(() => void (first = navigator.push(<Page title="detail" result="chosen" />)));
+    act(() => screen.getByRole('button', { name: 'close detail' }).click());
+    await expect(first).resolves.toBe('chosen');
+    act(() => void (second = navigator.push(<Page title="other" />)));
+    act(() => void navigator.back());
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps covered pages mounted but hidden, and pushReplaceAll from three deep leaves one page', async () => {
+    const covered: Promise<unknown>[] = [];
+    act(() => {
+      covered.push(navigator.push(<Page title="one" />));
+      covered.push(navigator.push(<Page title="two" />));
+      covered.push(navigator.push(<Page title="three" />));
+    });
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['one', 'two', 'three']);
+    expect(screen.getByRole('heading').textContent).toBe('three');
+    act(() => void navigator.pushReplaceAll(<Page title="fresh" />));
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page']);
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['fresh']);
+    await expect(Promise.all(covered)).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a dismissible dialog is closed by back', true, 1],
+    ['a dialog that must be answered stays', false, 2],
+  ])('%s', (_name, dismissible, routesAfterBack) => {
+    act(() => {
+      void navigator.push(<Page title="root" />);
+      void navigator.showDialog(<p>question</p>, { dismissible });
+    });
+    let used!: boolean;
+    act(() => void (used = navigator.back()));
+    expect(used).toBe(true);
+    expect(navigator.routes).toHaveLength(routesAfterBack);
+  });
+
+  it('lets the top page intercept back, and reports an unused back on the last page', () => {
+    let intercept = true;
+    act(() => void navigator.push(<InterceptingPage intercept={() => intercept} />));
+    expect(navigator.back()).toBe(true);
+    intercept = false;
+    expect(navigator.back()).toBe(false);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes only the top-most dialog, and replaces the top page', async () => {
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = navigator.push(<Page title="old" />);
+      navigator.showLoadingDialog();
+    });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => navigator.closeTopDialog());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => void navigator.pushReplacement(<Page title="new" />));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(screen.getByRole('heading').textContent).toBe('new');
+  });
+});

@@ -1,0 +1,5 @@
+import type { AppVersion } from '../../data/model/app-version';
+
+export interface UtilityRepository {
+  checkAppVersion(): Promise<AppVersion>;
+}

@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appNavigator } from '../../../common/navigation/app-navigator';
+import { NavigatorHost } from '../../../common/navigation/navigator-host';
+import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
+import { BrowserKeyValueSettings } from '../../../platform/key-value-settings/browser-key-value-settings';
+import { BrowserTokenStore } from '../../../platform/token-store/browser-token-store';
+import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
+import { SettingsStore } from '../../../utility/settings-store';
+import { setErrorDialogSignOutTarget, showAppErrorDialog } from './show-app-error-dialog';
+
+describe('showAppErrorDialog', () => {
+  let offlineCleared: boolean;
+  beforeEach(async () => {
+    localStorage.clear();
+    offlineCleared = false;
+    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {
+      offlineCleared = true;
+    });
+    await AppSharedPreferences.setToken('tok');
+    await AppSharedPreferences.setUser('{"_id":"u1"}');
+    act(() => void appNavigator.pushReplaceAll(<p>page</p>));
+    render(<NavigatorHost navigator={appNavigator} />);
+  });
+
+  it('shows the message and closes on "Okay" or back for an ordinary error, keeping the session', async () => {
+    act(() => void showAppErrorDialog(new BlocExceptionModel(422, 'The phone number is not valid')));
+    expect(screen.getByRole('dialog', { name: 'Something Went Wrong!' }).textContent).toContain('The phone number is not valid');
+    act(() => void appNavigator.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void showAppErrorDialog(new BlocExceptionModel(500, 'Unknown Error!')));
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(AppSharedPreferences.token).toBe('tok');
+  });
+
+  it('forgets the session before a 401 dialog opens, refuses back, and "Okay" starts over signed out', async () => {
+    const startOver = vi.fn();
+    setErrorDialogSignOutTarget(startOver);
+    act(() => void showAppErrorDialog(new BlocExceptionModel(401, 'Unauthorized')));
+    expect(AppSharedPreferences.isSignedIn).toBe(false);
+    await waitFor(() => expect(offlineCleared).toBe(true));
+    expect(AppSharedPreferences.user).toBeNull();
+    act(() => void appNavigator.back());
+    expect(screen.getByRole('dialog', { name: 'Something Went Wrong!' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(startOver).toHaveBeenCalledOnce();
+  });
+});

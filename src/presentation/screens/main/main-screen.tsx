@@ -1,0 +1,71 @@
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
+import { useState } from 'react';
+import { useBackInterceptor } from '../../../common/navigation/route-context';
+import { MainBottomNavData } from './main-bottom-nav-data';
+
+export interface MainScreenProps {
+  initialIndex?: number;
+  myPassTabIndex?: number;
+}
+
+/**
+ * The app's home frame: the five tabs above the bottom bar. Hidden tabs stay mounted and keep
+ * their state; Home and Store are kept for the whole run, the others are built anew per visit.
+ */
+export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
+  const [currentIndex, setCurrentIndex] = useState(() => {
+    if (initialIndex === undefined) return 0;
+    MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
+    return initialIndex;
+  });
+  const tabs = MainBottomNavData.navigation({ myPassTabIndex });
+  const screens = MainBottomNavData.screens;
+
+  const select = (index: number) => {
+    if (index === currentIndex) return;
+    MainBottomNavData.updateScreen(index);
+    setCurrentIndex(index);
+  };
+
+  // Back on any tab but Home goes home first; on Home it leaves the app.
+  useBackInterceptor(() => {
+    if (currentIndex === 0) return false;
+    select(0);
+    return true;
+  });
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab, index) => (
+          <Box
+            key={tab.name}
+            role="tabpanel"
+            aria-label={tab.name}
+            hidden={index !== currentIndex}
+            sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
+          >
+            {screens.get(index) ?? null}
+          </Box>
+        ))}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        showLabels={false}
+        value={currentIndex}
+        onChange={(_event, index: number) => select(index)}
+        sx={{ flexShrink: 0, height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.name}
+            aria-label={tab.name}
+            aria-current={index === currentIndex ? 'page' : undefined}
+            icon={tab.icon}
+            sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? 26 : 20 } }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppBlocStateError, AppBlocStateLoadedDialog, AppBlocStateLoading } from '../../common/base/app-bloc-state';
+import { BaseBloc } from '../../common/base/base-bloc';
+import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import { BrowserKeyValueSettings } from '../../platform/key-value-settings/browser-key-value-settings';
+import { BrowserTokenStore } from '../../platform/token-store/browser-token-store';
+import { AppSharedPreferences } from '../../utility/app-shared-preferences';
+import { SettingsStore } from '../../utility/settings-store';
+import { AuthLayoutBuilder } from './auth-layout-builder';
+
+class TabBloc extends BaseBloc {}
+
+describe('AuthLayoutBuilder', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+  });
+
+  it('invites a signed-out fan to sign in', () => {
+    render(<AuthLayoutBuilder bloc={new TabBloc()} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
+    expect(screen.getByText("Let's get started!")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
+    expect(screen.queryByText('my tickets')).toBeNull();
+  });
+
+  it('shows the content to a signed-in fan, the loading and the error, and ignores dialog states', async () => {
+    await AppSharedPreferences.setToken('tok');
+    const bloc = new TabBloc();
+    render(<AuthLayoutBuilder bloc={bloc} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
+    expect(screen.getByText('my tickets')).toBeTruthy();
+    act(() => bloc.emit(new AppBlocStateLoading()));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => bloc.emit(new AppBlocStateError(new BlocExceptionModel(500, 'Unknown Error!'))));
+    expect(screen.getByText('Unknown Error!')).toBeTruthy();
+    act(() => bloc.emit(new AppBlocStateLoadedDialog()));
+    expect(screen.getByText('Unknown Error!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,30 @@
+import { assetUrl } from './asset-url';
+import { Box, Typography } from '@mui/material';
+import { tr } from '../../common/localization/localization-service';
+import { ElevatedButtonWidget } from './elevated-button-widget';
+
+/** What the common error and empty views show; empty texts and a missing action are left out. */
+export interface BlocBuilderParam {
+  /** An asset path ("assets/images/..."). */
+  image: string;
+  title: string;
+  description: string;
+  onRetry?: () => void;
+}
+
+/** The common error and empty view: picture, title, description and, when given, the retry button. */
+export function BlocBuilderParamView({ param }: { param: BlocBuilderParam }) {
+  const { image, title, description, onRetry } = param;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 1, py: 4, textAlign: 'center', width: '100%', height: '100%', boxSizing: 'border-box' }}>
+      {image !== '' && <Box component="img" src={assetUrl(image)} alt="" sx={{ width: '20vw', height: 'auto' }} />}
+      {title !== '' && <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{title}</Typography>}
+      {description !== '' && <Typography sx={{ mt: 2, fontSize: 14, textAlign: 'center' }}>{description}</Typography>}
+      {onRetry && (
+        <Box sx={{ mt: 4, width: '50vw' }}>
+          <ElevatedButtonWidget text={tr('retry')} fullWidth onPressed={onRetry} />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { AppBlocStateEmpty, AppBlocStateError, AppBlocStateLoading } from '../../common/base/app-bloc-state';
+import type { BaseBloc } from '../../common/base/base-bloc';
+import type { BaseBlocState } from '../../common/base/base-bloc-state';
+import { tr } from '../../common/localization/localization-service';
+import { BlocBuilderParamView } from './bloc-builder-param-view';
+import { LoadingWidget } from './loading-widget';
+
+export interface BlocBuilderWidgetProps<S extends BaseBlocState> {
+  bloc: BaseBloc<BaseBlocState>;
+  /** The screen's own state test (its state classes do not survive as a type at run time). */
+  isState: (state: BaseBlocState) => state is S;
+  builder: (state: S) => ReactNode;
+  onErrorRetry?: () => void;
+  onEmptyRetry?: () => void;
+  /** The builder sits below a collapsing header of the page's scroll view. */
+  isNestedScroll?: boolean;
+}
+
+/**
+ * The body of a screen: the loading, error and empty views, or the screen's own view for its
+ * state S. It changes only on those states, so a dialog loading, its end or a plain loaded
+ * state leave the last view on screen.
+ */
+export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, builder, onErrorRetry, onEmptyRetry, isNestedScroll = false }: BlocBuilderWidgetProps<S>) {
+  const store = useMemo(() => new ShownStateStore(bloc, isState), [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- the newest test is handed over below
+  useLayoutEffect(() => {
+    store.setOwnStateTest(isState);
+  });
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+
+  if (state instanceof AppBlocStateLoading) return <LoadingWidget />;
+  if (state instanceof AppBlocStateError) {
+    return <BlocBuilderParamView param={{ image: 'assets/images/img_view_error.png', title: tr('somethingWentWrong'), description: state.error.message, onRetry: onErrorRetry }} />;
+  }
+  if (state instanceof AppBlocStateEmpty) {
+    return (
+      <BlocBuilderParamView
+        param={{ image: 'assets/images/img_view_empty.png', title: tr('noDataFound'), description: tr('thereNothingToShowNow'), onRetry: onEmptyRetry }}
+      />
+    );
+  }
+  if (isState(state)) {
+    const view = builder(state);
+    if (!isNestedScroll) return view;
+    // The page's own scroll view carries the collapsing header, so the body follows it in the
+    // flow (the header keeps its room) and ends without a bounce.
+    return <Box sx={{ overscrollBehaviorY: 'none' }}>{view}</Box>;
+  }
+  return null;
+}
+
+/**
+ * The state the body shows: the bloc's state when the body is first drawn, then only the
+ * states it changes on. A change missed between drawing and subscribing is taken on subscribe.
+ */
+class ShownStateStore {
+  #seen: BaseBlocState;
+  #shown: BaseBlocState;
+
+  constructor(
+    private readonly bloc: BaseBloc<BaseBlocState>,
+    private isOwnState: (state: BaseBlocState) => boolean,
+  ) {
+    this.#seen = bloc.state;
+    this.#shown = bloc.state;
+  }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    const take = (state: BaseBlocState) => {
+      this.#seen = state;
+      if (!this.changesView(state)) return;
+      this.#shown = state;
+      onChange();
+    };
+    const unsubscribe = this.bloc.subscribe(take);
+    if (this.bloc.state !== this.#seen) take(this.bloc.state);
+    return unsubscribe;
+  };
+
+  getSnapshot = (): BaseBlocState => this.#shown;
+
+  /** The screen may pass a new function on every render; only the newest is asked. */
+  setOwnStateTest(isOwnState: (state: BaseBlocState) => boolean): void {
+    this.isOwnState = isOwnState;
+  }
+
+  private changesView(state: BaseBlocState): boolean {
+    return state instanceof AppBlocStateLoading || state instanceof AppBlocStateError || state instanceof AppBlocStateEmpty || this.isOwnState(state);
+  }
+}

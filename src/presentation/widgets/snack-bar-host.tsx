@@ -1,0 +1,34 @@
+import { Snackbar } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import { snackBarService } from '../../common/navigation/snack-bar-service';
+
+/** Floating, 16 from the edges, 2 seconds; green for success, red for errors. */
+export function SnackBarHost() {
+  const message = useSyncExternalStore(snackBarService.subscribe, snackBarService.getSnapshot);
+  if (!message) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      open
+      autoHideDuration={2000}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') snackBarService.hide(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      message={message.text}
+      slotProps={{
+        content: {
+          role: message.kind === 'success' ? 'status' : 'alert',
+          sx: {
+            width: '100%',
+            borderRadius: '10px',
+            bgcolor: message.kind === 'success' ? '#4CAF50' : '#FF5252',
+            color: '#fff',
+            fontSize: 14,
+          },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { Box, Typography } from '@mui/material';
+import { tr } from '../../common/localization/localization-service';
+import { openLoginScreen } from '../navigation/navigator-extension';
+import { OutlinedButtonWidget } from './outlined-button-widget';
+
+/** What a signed-out fan sees on a tab that needs an account: an invitation to sign in. */
+export function UnauthorizedLayoutWidget({ onAuthenticated }: { onAuthenticated: () => void }) {
+  const signIn = async () => {
+    if (await openLoginScreen()) onAuthenticated();
+  };
+  return (
+    <Box sx={{ width: '100%', px: 2, py: 4, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', boxSizing: 'border-box' }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{tr('letGetStarted')}</Typography>
+      <Typography sx={{ mt: 2 }}>{tr('signInToManageExcitedExperience')}</Typography>
+      <Box sx={{ mt: 2 }}>
+        <OutlinedButtonWidget text={tr('signIn')} onPressed={() => void signIn()} />
+      </Box>
+    </Box>
+  );
+}
