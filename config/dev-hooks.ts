@@ -1,5 +1,6 @@
 import type { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
+import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 
 export interface DevHooks {
@@ -8,6 +9,8 @@ export interface DevHooks {
   passLocalService: ReturnType<AppContainer['passLocalService']>;
   signOutOnDevice: () => Promise<boolean>;
   isSignedIn: () => boolean;
+  /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
+  callBackend: (path: string) => Promise<string>;
 }
 
 declare global {
@@ -27,5 +30,13 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     passLocalService: container.passLocalService(),
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
+    callBackend: async (path) => {
+      try {
+        await container.apiRequest().get(path);
+        return 'ok';
+      } catch (error) {
+        return String(handleErrorException(error));
+      }
+    },
   };
 }

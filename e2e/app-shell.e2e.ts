@@ -2,56 +2,76 @@ import { expect, test } from './support/fixtures';
 
 // The installed build is version 1.0.0 (package.json).
 
+const versionPath = '/api/v1/configurations/app-version';
+
 test.describe('app-version check on the splash screen', () => {
-  test('a newer patch offers the update with "Skip", and back or a tap outside only closes it', async ({ page, appServer }) => {
-    appServer.publishVersion(1, 0, 1);
-    await page.goto('/');
-    const dialog = page.getByRole('dialog', { name: 'New version available' });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByText('There is a new version available in the store. Update now!')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+  test.describe('a newer patch', () => {
+    test.use({ backendOverrides: { appVersion: { major: 1, minor: 0, patch: 1 } } });
 
-    await page.goBack();
-    await expect(dialog).toBeHidden();
-    await page.waitForTimeout(1300);
-    await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
-  });
-
-  test('"Skip" opens the main screen at once', async ({ page, appServer }) => {
-    appServer.publishVersion(1, 0, 1);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 800 });
-  });
-
-  for (const [major, minor, patch] of [
-    [1, 1, 0],
-    [2, 0, 0],
-  ]) {
-    test(`${major}.${minor}.${patch} forces the update: no skip, neither back nor a tap outside closes it`, async ({ page, appServer }) => {
-      appServer.publishVersion(major, minor, patch);
+    test('offers the update with "Skip"; back only closes the dialog', async ({ page }) => {
       await page.goto('/');
       const dialog = page.getByRole('dialog', { name: 'New version available' });
-      await expect(dialog.getByText('Please update new app version to continue using.')).toBeVisible();
-      await expect(dialog.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-      await page.goBack();
-      await page.mouse.click(8, 8);
-      await page.waitForTimeout(300);
       await expect(dialog).toBeVisible();
-      expect(appServer.calls.filter((call) => call.path === '/api/v1/configurations/app-version')).toHaveLength(1);
+      await expect(dialog.getByText('There is a new version available in the store. Update now!')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await page.waitForTimeout(1300);
+      await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+    });
+
+    test('"Skip" opens the main screen at once', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 800 });
+    });
+  });
+
+  for (const appVersion of [
+    { major: 1, minor: 1, patch: 0 },
+    { major: 2, minor: 0, patch: 0 },
+  ]) {
+    test.describe(`${appVersion.major}.${appVersion.minor}.${appVersion.patch}`, () => {
+      test.use({ backendOverrides: { appVersion } });
+
+      test('forces the update: no skip, neither back nor a tap outside closes it', async ({ page, backend }) => {
+        await page.goto('/');
+        const dialog = page.getByRole('dialog', { name: 'New version available' });
+        await expect(dialog.getByText('Please update new app version to continue using.')).toBeVisible();
+        await expect(dialog.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+        await page.goBack();
+        await page.mouse.click(8, 8);
+        await page.waitForTimeout(300);
+        await expect(dialog).toBeVisible();
+        expect(backend.requests.list().filter((request) => request.path === versionPath)).toHaveLength(1);
+      });
     });
   }
 
-  const noUpdate: [string, (server: import('./support/app-server').AppServer) => void][] = [
-    ['the same version', (server) => server.publishVersion(1, 0, 0)],
-    ['an older version', (server) => server.publishVersion(0, 9, 9)],
-    ['an unreadable answer', (server) => (server.appVersionAnswer = { status: 200, body: { data: { android: { major: 2 } } } })],
-    ['a failing backend', (server) => (server.appVersionAnswer = { status: 500, body: '<html>down</html>' })],
-  ];
-  for (const [name, publish] of noUpdate) {
-    test(`${name} lets the main screen appear about a second after the splash`, async ({ page, appServer }) => {
-      publish(appServer);
+  test.describe('an older published version', () => {
+    test.use({ backendOverrides: { appVersion: { major: 0, minor: 9, patch: 9 } } });
+
+    test('lets the main screen appear about a second after the splash', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+      const shown = Date.now();
+      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 3000 });
+      expect(Date.now() - shown).toBeGreaterThan(700);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  });
+
+  const misbehaving = [
+    ['the same version', null],
+    ['an unreadable answer', { status: 200, body: { data: { android: { major: 2 } } } }],
+    ['a failing backend', { status: 500, body: '<html>down</html>' }],
+    ['a dropped connection', { drop: true }],
+  ] as const;
+  for (const [name, fault] of misbehaving) {
+    test(`${name} lets the main screen appear about a second after the splash`, async ({ page, injectFault }) => {
+      if (fault) injectFault({ path: versionPath, ...fault });
       await page.goto('/');
       await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
       const shown = Date.now();
@@ -60,6 +80,16 @@ test.describe('app-version check on the splash screen', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
+});
+
+test('an injected 500 with an HTML body reaches the app as "Unknown Error!"', async ({ page, injectFault }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  injectFault({ path: versionPath, status: 500, body: '<html><body>Internal error</body></html>' });
+  expect(await page.evaluate(() => window.__halvikfc!.callBackend('v1/configurations/app-version'))).toBe('[BlocException] 500: Unknown Error!');
+  injectFault({ path: versionPath, status: 422, body: { message: 'The phone number is not valid' } });
+  expect(await page.evaluate(() => window.__halvikfc!.callBackend('v1/configurations/app-version'))).toBe('[BlocException] 422: The phone number is not valid');
+  expect(await page.evaluate(() => window.__halvikfc!.callBackend('v1/configurations/app-version'))).toBe('ok');
 });
 
 test.describe('main screen tabs', () => {

@@ -1,13 +1,13 @@
 #!/usr/bin/env node
-// Builds the app and serves it on http://localhost:8080 (PORT to change it).
-import { spawnSync } from 'node:child_process';
+// Builds the app and starts the local backend, which serves the app, the API, the news and the
+// payment pages on one origin (http://localhost:8080; PORT to change it). Needs no network.
+import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
 
 process.chdir(fileURLToPath(new URL('..', import.meta.url)));
-const typecheck = spawnSync('node_modules/.bin/tsc', ['-b'], { stdio: 'inherit' });
-if (typecheck.status !== 0) process.exit(1);
-await build({ logLevel: 'warn' });
-const port = Number(process.env.PORT ?? 8080);
-const server = await preview({ preview: { port, host: process.env.HOST ?? '127.0.0.1', strictPort: true } });
-server.printUrls();
+const built = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], { stdio: 'inherit', env: process.env });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
+backend.on('exit', (code) => process.exit(code ?? 0));

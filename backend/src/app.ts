@@ -1,0 +1,123 @@
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AreaContext, BackendArea } from './area';
+import { allAreas } from './areas';
+import type { BackendConfig } from './config';
+import { openDatabase, type Db } from './db/database';
+import { FaultInjector } from './dev/faults';
+import { Outbox, outboxMigration } from './dev/outbox';
+import { RequestLog } from './dev/request-log';
+import { HttpError } from './http/errors';
+import { single } from './http/envelope';
+import { MediaLibrary } from './http/media';
+
+export interface Backend {
+  app: FastifyInstance;
+  db: Db;
+  config: BackendConfig;
+  outbox: Outbox;
+  faults: FaultInjector;
+  requests: RequestLog;
+}
+
+/** Builds the whole local backend: database, areas, dev tools and the app's own files. */
+export async function buildBackend(config: BackendConfig, areas: readonly BackendArea[] = allAreas): Promise<Backend> {
+  const db = openDatabase(config.databasePath, [outboxMigration, ...areas.flatMap((area) => area.migrations)]);
+  const outbox = new Outbox(db, config.now);
+  const media = new MediaLibrary();
+  const context: AreaContext = { db, config, outbox, media };
+  for (const area of areas) area.seed?.(context);
+
+  const faults = new FaultInjector();
+  const requests = new RequestLog();
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/') || path.startsWith('/api/dev/')) return;
+    if (!config.faultInjection) return;
+    const rule = faults.take(request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return;
+    }
+    if (rule.status !== undefined) {
+      const text = typeof rule.body === 'string';
+      return reply
+        .code(rule.status)
+        .type(rule.contentType ?? (text ? 'text/html; charset=utf-8' : 'application/json'))
+        .send(text ? rule.body : JSON.stringify(rule.body ?? { message: 'Injected failure' }));
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!config.devMode || !path.startsWith('/api/') || path.startsWith('/api/dev/')) return;
+    requests.record({
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      headers: Object.fromEntries(Object.entries(request.headers).map(([key, value]) => [key, Array.isArray(value) ? value.join(', ') : value])),
+      body: request.isMultipart() ? '[multipart]' : request.body,
+      at: config.now(),
+    });
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error.validation) return reply.code(422).send({ message: error.message });
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(error);
+    return reply.code(status).send({ message: status === 500 ? 'Something went wrong on our side. Please try again.' : error.message });
+  });
+
+  await app.register(
+    async (api) => {
+      for (const area of areas) await area.routes(api, context);
+      if (config.devMode) registerDevRoutes(api, { outbox, faults, requests, config });
+    },
+    { prefix: '/api' },
+  );
+
+  media.register(app);
+  for (const area of areas) await area.rootRoutes?.(app, context);
+
+  const dist = config.distFolder;
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    // The app has no server-side routes: any other page address gets the app itself.
+    if (request.method === 'GET' && dist && !/^\/(api|wp-json|media)\//.test(path) && existsSync(join(dist, 'index.html'))) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ message: `Not found: ${request.method} ${path}` });
+  });
+
+  return { app, db, config, outbox, faults, requests };
+}
+
+function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig }) {
+  api.get('/dev/outbox', async (request) => single(tools.outbox.list((request.query as { to?: string }).to)));
+  api.get('/dev/requests', async () => single(tools.requests.list()));
+  api.delete('/dev/requests', async () => {
+    tools.requests.clear();
+    return single(true);
+  });
+  api.post('/dev/faults', async (request, reply) => {
+    if (!tools.config.faultInjection) return reply.code(403).send({ message: 'Fault injection is switched off (FAULT_INJECTION=1 switches it on).' });
+    return single(tools.faults.add(request.body));
+  });
+  api.delete('/dev/faults', async () => {
+    tools.faults.clear();
+    return single(true);
+  });
+}

@@ -1,0 +1,5 @@
+import type { BackendArea } from '../area';
+import { utilityArea } from './utility/utility-area';
+
+/** Every area of the backend, in the order their tables are made. */
+export const allAreas: readonly BackendArea[] = [utilityArea];

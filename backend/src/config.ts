@@ -1,0 +1,74 @@
+import { resolve } from 'node:path';
+
+export interface BackendConfig {
+  port: number;
+  host: string;
+  /** ":memory:" for tests; a file under the data folder otherwise. */
+  databasePath: string;
+  /** Uploaded files and the database file live here. */
+  dataFolder: string;
+  /** The built app served on the same origin; null serves no app. */
+  distFolder: string | null;
+  /** Lifetime of a session token. */
+  tokenLifetimeSeconds: number;
+  /** How long after expiry a token may still be exchanged for a new one. */
+  refreshGraceSeconds: number;
+  /** Dev mode: the outbox, request log and (when enabled) fault injection are reachable under /api/dev. */
+  devMode: boolean;
+  faultInjection: boolean;
+  /** Every one-time code is this one when set (tests); random otherwise. */
+  fixedOneTimeCode: string | null;
+  /** The newest published app version. */
+  appVersion: { major: number; minor: number; patch: number };
+  /** The clock, replaceable in tests. */
+  now: () => number;
+}
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+
+function integer(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw new Error(`${name} must be a whole number of seconds or a port: ${JSON.stringify(value)}`);
+  return Number(value);
+}
+
+function version(value: string | undefined): BackendConfig['appVersion'] {
+  const text = value ?? '1.0.0';
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (!match) throw new Error(`APP_VERSION must look like 1.2.3: ${JSON.stringify(text)}`);
+  return { major: Number(match[1]), minor: Number(match[2]), patch: Number(match[3]) };
+}
+
+/** Settings from the environment, with the defaults of a developer's machine. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const dataFolder = resolve(env.DATA_DIR ?? resolve(repoRoot, '.data'));
+  const code = env.FIXED_OTP ?? null;
+  if (code !== null && !/^\d{6}$/.test(code)) throw new Error('FIXED_OTP must be six digits');
+  return {
+    port: integer(env.PORT, 8080, 'PORT'),
+    host: env.HOST ?? '127.0.0.1',
+    databasePath: env.DATABASE_PATH ?? resolve(dataFolder, 'halvikfc.sqlite'),
+    dataFolder,
+    distFolder: env.DIST_DIR === '' ? null : resolve(env.DIST_DIR ?? resolve(repoRoot, 'dist')),
+    tokenLifetimeSeconds: integer(env.TOKEN_LIFETIME_SECONDS, 7 * 24 * 3600, 'TOKEN_LIFETIME_SECONDS'),
+    refreshGraceSeconds: integer(env.REFRESH_GRACE_SECONDS, 30 * 24 * 3600, 'REFRESH_GRACE_SECONDS'),
+    devMode: env.DEV_MODE !== '0',
+    faultInjection: env.FAULT_INJECTION === '1',
+    fixedOneTimeCode: code,
+    appVersion: version(env.APP_VERSION),
+    now: () => Date.now(),
+  };
+}
+
+/** A configuration for tests: in memory, dev mode, a fixed code, no app folder. */
+export function testConfig(overrides: Partial<BackendConfig> = {}): BackendConfig {
+  return {
+    ...configFromEnv({ DIST_DIR: '' }),
+    databasePath: ':memory:',
+    dataFolder: resolve(repoRoot, '.data/test'),
+    devMode: true,
+    faultInjection: true,
+    fixedOneTimeCode: '123456',
+    ...overrides,
+  };
+}

@@ -1,0 +1,39 @@
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+const secretKeys = new Set(['password', 'newPassword', 'pin', 'token']);
+
+/** Masks secrets so even the developers' request log never holds a password or a token. */
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, secretKeys.has(key) ? '[masked]' : masked(inner)]));
+}
+
+/** What the backend received, newest last, for the tests to check; kept to the last 500. */
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.entries.push({
+      ...entry,
+      body: masked(entry.body),
+      headers: { ...entry.headers, authorization: entry.headers.authorization ? 'Bearer [masked]' : undefined },
+    });
+    if (this.entries.length > 500) this.entries.splice(0, this.entries.length - 500);
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
