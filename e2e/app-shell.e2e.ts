@@ -1,8 +1,18 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 // The installed build is version 1.0.0 (package.json).
 
 const versionPath = '/api/v1/configurations/app-version';
+
+async function expectMainScreenAboutASecondAfterTheSplash(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+  const shown = Date.now();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 3000 });
+  expect(Date.now() - shown).toBeGreaterThan(700);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
 test.describe('app-version check on the splash screen', () => {
   test.describe('a newer patch', () => {
@@ -54,12 +64,7 @@ test.describe('app-version check on the splash screen', () => {
     test.use({ backendOverrides: { appVersion: { major: 0, minor: 9, patch: 9 } } });
 
     test('lets the main screen appear about a second after the splash', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
-      const shown = Date.now();
-      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 3000 });
-      expect(Date.now() - shown).toBeGreaterThan(700);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectMainScreenAboutASecondAfterTheSplash(page);
     });
   });
 
@@ -72,12 +77,7 @@ test.describe('app-version check on the splash screen', () => {
   for (const [name, fault] of misbehaving) {
     test(`${name} lets the main screen appear about a second after the splash`, async ({ page, injectFault }) => {
       if (fault) injectFault({ path: versionPath, ...fault });
-      await page.goto('/');
-      await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
-      const shown = Date.now();
-      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 3000 });
-      expect(Date.now() - shown).toBeGreaterThan(700);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expectMainScreenAboutASecondAfterTheSplash(page);
     });
   }
 });
@@ -93,7 +93,7 @@ test('an injected 500 with an HTML body reaches the app as "Unknown Error!"', as
 });
 
 test.describe('main screen tabs', () => {
-  const instanceOf = (page: import('@playwright/test').Page, tab: string) =>
+  const instanceOf = (page: Page, tab: string) =>
     page.getByRole('tabpanel', { name: tab, includeHidden: true }).locator('[data-tab-instance]').getAttribute('data-tab-instance');
 
   test('Account is built anew on every visit while Store keeps its state, and back returns home', async ({ page }) => {
