@@ -35,6 +35,16 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   const requests = new RequestLog();
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+  // The app sends "content-type: application/json" on calls without a body (refresh, logout,
+  // DELETE): an empty body is no body. Anything else goes through Fastify's own parser, which
+  // refuses prototype-poisoning keys and answers text that is not JSON with a 400.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];

@@ -1,5 +1,6 @@
 import type { BackendArea } from '../area';
+import { accountsArea } from './accounts/accounts-area';
 import { utilityArea } from './utility/utility-area';
 
 /** Every area of the backend, in the order their tables are made. */
-export const allAreas: readonly BackendArea[] = [utilityArea];
+export const allAreas: readonly BackendArea[] = [utilityArea, accountsArea];
