@@ -1,6 +1,7 @@
 import type { BackendArea } from '../area';
 import { accountsArea } from './accounts/accounts-area';
+import { catalogueArea } from './catalogue/catalogue-area';
 import { utilityArea } from './utility/utility-area';
 
 /** Every area of the backend, in the order their tables are made. */
-export const allAreas: readonly BackendArea[] = [utilityArea, accountsArea];
+export const allAreas: readonly BackendArea[] = [utilityArea, accountsArea, catalogueArea];

@@ -1,0 +1,22 @@
+import type { BackendArea } from '../../area';
+import { catalogueMigrations } from './catalogue-migrations';
+import { drawCataloguePictures } from './catalogue-pictures';
+import { seedCatalogue } from './catalogue-seed';
+import { registerCommunityRoutes } from './community-routes';
+import { registerFeedbackRoutes } from './feedback-routes';
+import { registerPassTemplateRoutes } from './pass-template-routes';
+import { registerPromotionRoutes } from './promotion-routes';
+
+/** The store: pass templates, the Store tab's layout, the home banner, highlights and feedback. */
+export const catalogueArea: BackendArea = {
+  name: 'catalogue',
+  migrations: catalogueMigrations,
+  seed: seedCatalogue,
+  routes(api, context) {
+    drawCataloguePictures(context);
+    registerPassTemplateRoutes(api, context);
+    registerCommunityRoutes(api, context);
+    registerPromotionRoutes(api, context);
+    registerFeedbackRoutes(api, context);
+  },
+};

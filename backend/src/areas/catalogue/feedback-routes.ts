@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { AreaContext } from '../../area';
+import { single } from '../../http/envelope';
+import { badRequest } from '../../http/errors';
+import { optionalUser } from '../accounts/session';
+
+/** The feedback form's body: "title" is the subject line, "content" the message. */
+export function readFeedback(body: unknown): { subject: string; content: string } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The feedback must be a JSON object with "title" and "content"');
+  const { title, content } = body as Record<string, unknown>;
+  // The form allows any non-empty text, a single space included, so nothing is trimmed here.
+  if (typeof title !== 'string' || title.length === 0) throw badRequest('"title" must be a non-empty text');
+  if (typeof content !== 'string' || content.length === 0) throw badRequest('"content" must be a non-empty text');
+  return { subject: title, content };
+}
+
+export function registerFeedbackRoutes(api: FastifyInstance, context: AreaContext): void {
+  api.post('/v1/feedbacks', async (request) => {
+    const feedback = readFeedback(request.body);
+    const user = optionalUser(context, request);
+    const id = `feedback-${randomUUID()}`;
+    context.db
+      .prepare('INSERT INTO feedbacks (id, subject, content, user_id, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(id, feedback.subject, feedback.content, user?.id ?? null, new Date(context.config.now()).toISOString());
+    // The app counts a feedback as received when the answer carries its "_id".
+    return { ...single(true), _id: id };
+  });
+}
