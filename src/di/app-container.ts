@@ -79,6 +79,10 @@ export class AppContainer {
     return new SplashBloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version);
   }
 
+  // -- sign-in screens (login, verification, reset): their services, repositories and blocs --
+
+  // -- profile and account screens: their services, repositories and blocs --
+
   private single<T>(name: string, make: () => T): T {
     if (!this.#singletons.has(name)) this.#singletons.set(name, make());
     return this.#singletons.get(name) as T;
