@@ -1,7 +1,9 @@
 import type { BackendArea } from '../area';
 import { accountsArea } from './accounts/accounts-area';
 import { catalogueArea } from './catalogue/catalogue-area';
+import { footballArea } from './football/football-area';
+import { newsArea } from './news/news-area';
 import { utilityArea } from './utility/utility-area';
 
 /** Every area of the backend, in the order their tables are made. */
-export const allAreas: readonly BackendArea[] = [utilityArea, accountsArea, catalogueArea];
+export const allAreas: readonly BackendArea[] = [utilityArea, accountsArea, catalogueArea, footballArea, newsArea];
