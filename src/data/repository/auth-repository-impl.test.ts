@@ -115,6 +115,12 @@ describe('storing the session', () => {
     expect([AppSharedPreferences.token, AppSharedPreferences.user]).toEqual(['', null]);
   });
 
+  it('stores the session of an e-mail sign-in that still needs the profile', async () => {
+    server.answerAlways(answer(2, { ...user, token: 'tok-p' }));
+    expect((await repository.login(new LoginEmailRequest(device, 'a@b.c', { password: 'x' }))).type).toBe(AuthResponseType.NEED_COMPLETE_PROFILE);
+    expect(AppSharedPreferences.token).toBe('tok-p');
+  });
+
   it('stores the session of a verification that still needs the profile', async () => {
     server.answerAlways(answer(2, { ...user, token: 'tok-2' }));
     expect((await repository.verifyCode(new AuthTypePhone('855', '12345678'), '123456')).type).toBe(AuthResponseType.NEED_COMPLETE_PROFILE);

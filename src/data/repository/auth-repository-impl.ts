@@ -29,11 +29,15 @@ export class AuthRepositoryImpl extends BaseRepository implements AuthRepository
     super();
   }
 
-  /** Stores the session only when the backend says the fan is verified; a code sent stores nothing. */
+  /**
+   * Stores the session when the fan is signed in: verified, or signed in with a profile still
+   * to complete (the completion form needs the session). A code sent or a deleted account
+   * stores nothing.
+   */
   async login(request: LoginPhoneRequest | LoginEmailRequest): Promise<AuthResponse> {
     const body = request instanceof LoginPhoneRequest ? await this.authService.loginPhone(request) : await this.authService.loginEmail(request);
     const answer = readAuthResponse(body);
-    if (answer.type === AuthResponseType.VERIFIED) await this.setLocalUser(answer);
+    if (answer.type === AuthResponseType.VERIFIED || answer.type === AuthResponseType.NEED_COMPLETE_PROFILE) await this.setLocalUser(answer);
     return answer;
   }
 
