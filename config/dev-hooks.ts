@@ -2,6 +2,7 @@ import type { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { openLoginScreen } from '../src/presentation/navigation/navigator-extension';
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */
@@ -9,6 +10,7 @@ export interface DevHooks {
   passLocalService: ReturnType<AppContainer['passLocalService']>;
   signOutOnDevice: () => Promise<boolean>;
   isSignedIn: () => boolean;
+  openLoginScreen: () => Promise<boolean>;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
 }
@@ -30,6 +32,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     passLocalService: container.passLocalService(),
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
+    openLoginScreen: () => openLoginScreen(),
     callBackend: async (path) => {
       try {
         await container.apiRequest().get(path);

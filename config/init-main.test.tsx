@@ -5,6 +5,7 @@ import { BrowserDeviceInfo } from '../src/platform/device-info/browser-device-in
 import { BrowserKeyValueSettings } from '../src/platform/key-value-settings/browser-key-value-settings';
 import { BrowserPackageInfo } from '../src/platform/package-info/browser-package-info';
 import type { Platform } from '../src/platform/platform';
+import { BrowserSignInWithApple } from '../src/platform/sign-in-with-apple/browser-sign-in-with-apple';
 import { BrowserTokenStore } from '../src/platform/token-store/browser-token-store';
 import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
@@ -49,6 +50,8 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
     },
     backButton: { listen: () => () => {}, exitApp: () => {} },
     linkOpener: { open: async () => true },
+    picturePicker: { pickPicture: async () => null },
+    signInWithApple: new BrowserSignInWithApple(),
     localeName: 'km_KH',
   };
 }

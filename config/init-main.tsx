@@ -8,6 +8,7 @@ import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import { SettingsStore } from '../src/utility/settings-store';
 import { UrlLauncherUtil } from '../src/utility/url-launcher-util';
+import { setPicturePicker } from '../src/platform/picture-picker/current-picture-picker';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
 import { backendUrl, clubSiteUrl, setAppUrls, webUrl } from './app-urls';
@@ -34,6 +35,7 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   const settings = validateBuildSettings(buildSettings, origin);
   const container = AppContainer.install(platform);
   UrlLauncherUtil.install(platform.linkOpener);
+  setPicturePicker(platform.picturePicker);
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);

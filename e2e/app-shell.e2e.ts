@@ -96,21 +96,24 @@ test.describe('main screen tabs', () => {
   const instanceOf = (page: Page, tab: string) =>
     page.getByRole('tabpanel', { name: tab, includeHidden: true }).locator('[data-tab-instance]').getAttribute('data-tab-instance');
 
-  test('Account is built anew on every visit while Store keeps its state, and back returns home', async ({ page }) => {
+  test('a dropped tab is built anew on every visit while Store keeps its state, and back returns home', async ({ page }) => {
     await page.goto('/');
     const tab = (name: string) => page.getByRole('button', { name, exact: true });
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
 
-    await tab('Account').click();
-    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
-    const firstAccount = await instanceOf(page, 'Account');
+    // Highlight is dropped when left, like Account and My Pass.
+    await tab('Highlight').click();
+    await expect(page.getByRole('heading', { name: 'Highlight' })).toBeVisible();
+    const firstHighlight = await instanceOf(page, 'Highlight');
     await tab('Store').click();
     await expect(page.getByRole('heading', { name: 'Store' })).toBeVisible();
     const firstStore = await instanceOf(page, 'Store');
-    await tab('Account').click();
-    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
-    expect(await instanceOf(page, 'Account')).not.toBe(firstAccount);
+    await tab('Highlight').click();
+    await expect(page.getByRole('heading', { name: 'Highlight' })).toBeVisible();
+    expect(await instanceOf(page, 'Highlight')).not.toBe(firstHighlight);
 
+    await tab('Account').click();
+    await expect(page.getByRole('tabpanel', { name: 'Account' })).toBeVisible();
     await tab('Store').click();
     await tab('Home').click();
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');

@@ -8,6 +8,7 @@ interface HalvikfcDevHooks {
   };
   signOutOnDevice(): Promise<boolean>;
   isSignedIn(): boolean;
+  openLoginScreen(): Promise<boolean>;
   callBackend(path: string): Promise<string>;
 }
 

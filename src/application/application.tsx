@@ -8,6 +8,8 @@ import '../common/resources/fonts';
 import { AppContainer } from '../di/app-container';
 import { SplashScreen } from '../presentation/screens/splash/splash-screen';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
+// Registers the sign-in screens with the openers every other screen uses.
+import '../presentation/navigation/login-opener';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The dark theme is defined and kept ready, but the app always runs in light mode.

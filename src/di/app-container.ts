@@ -9,6 +9,13 @@ import { AuthService } from '../data/service/auth-service';
 import { UtilityRepositoryImpl } from '../data/repository/utility-repository-impl';
 import { UtilityService } from '../data/service/utility-service';
 import { SplashBloc } from '../presentation/screens/splash/bloc/splash-bloc';
+import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
+import { ProfileService } from '../data/service/profile-service';
+import { AccountBloc } from '../presentation/screens/account/bloc/account-bloc';
+import { ProfileBloc } from '../presentation/screens/profile/bloc/profile-bloc';
+import { LoginBloc } from '../presentation/screens/login/bloc/login-bloc';
+import { ResetPasswordBloc } from '../presentation/screens/reset-password/bloc/reset-password-bloc';
+import { VerificationBloc } from '../presentation/screens/verification/bloc/verification-bloc';
 import type { Platform } from '../platform/platform';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 
@@ -81,7 +88,42 @@ export class AppContainer {
 
   // -- sign-in screens (login, verification, reset): their services, repositories and blocs --
 
+  loginBloc(): LoginBloc {
+    return new LoginBloc(
+      this.authRepository(),
+      () => DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
+      this.platform.signInWithApple,
+    );
+  }
+
+  verificationBloc(): VerificationBloc {
+    return new VerificationBloc(this.authRepository());
+  }
+
+  resetPasswordBloc(): ResetPasswordBloc {
+    return new ResetPasswordBloc(this.authRepository());
+  }
+
+
   // -- profile and account screens: their services, repositories and blocs --
+
+  profileService(): ProfileService {
+    return this.single('profileService', () => new ProfileService(this.apiRequest(), () => AppSharedPreferences.user?.id ?? null));
+  }
+
+  profileRepository(): ProfileRepositoryImpl {
+    return this.single('profileRepository', () => new ProfileRepositoryImpl(this.profileService(), AppSharedPreferences));
+  }
+
+  profileBloc(): ProfileBloc {
+    return new ProfileBloc(this.authRepository(), this.profileRepository(), () =>
+      DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
+    );
+  }
+
+  accountBloc(): AccountBloc {
+    return new AccountBloc(this.profileRepository(), AppSharedPreferences);
+  }
 
   private single<T>(name: string, make: () => T): T {
     if (!this.#singletons.has(name)) this.#singletons.set(name, make());

@@ -26,6 +26,12 @@ import type { TokenStorePort } from './token-store/token-store-port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import { CapacitorLinkOpener } from './link-opener/capacitor-link-opener';
 import type { LinkOpenerPort } from './link-opener/link-opener-port';
+import { BrowserPicturePicker } from './picture-picker/browser-picture-picker';
+import { CapacitorPicturePicker } from './picture-picker/capacitor-picture-picker';
+import type { PicturePickerPort } from './picture-picker/picture-picker-port';
+import { BrowserSignInWithApple } from './sign-in-with-apple/browser-sign-in-with-apple';
+import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in-with-apple';
+import type { SignInWithApplePort } from './sign-in-with-apple/sign-in-with-apple-port';
 
 /** Every outside capability the app uses, one port each. */
 export interface Platform {
@@ -39,6 +45,8 @@ export interface Platform {
   readonly display: DisplayPort;
   readonly backButton: BackButtonPort;
   readonly linkOpener: LinkOpenerPort;
+  readonly picturePicker: PicturePickerPort;
+  readonly signInWithApple: SignInWithApplePort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
@@ -58,6 +66,8 @@ export function createPlatform(built: PackageDetails): Platform {
       display: new CapacitorDisplay(),
       backButton: new CapacitorBackButton(),
       linkOpener: new CapacitorLinkOpener(),
+      picturePicker: new CapacitorPicturePicker(),
+      signInWithApple: new CapacitorSignInWithApple(),
       localeName,
     };
   }
@@ -72,6 +82,8 @@ export function createPlatform(built: PackageDetails): Platform {
     display: new BrowserDisplay(),
     backButton: new BrowserBackButton(),
     linkOpener: new BrowserLinkOpener(),
+    picturePicker: new BrowserPicturePicker(),
+    signInWithApple: new BrowserSignInWithApple(),
     localeName,
   };
 }

@@ -27,7 +27,7 @@ export const demoAvatarPath = '/media/accounts/sokha-chan.svg';
  * built in; the default only opens the demo accounts of a local backend.
  */
 export function demoAccountPassword(env: NodeJS.ProcessEnv = process.env): string {
-  return env.DEMO_ACCOUNT_PASSWORD || 'halvikton-fan-2026';
+  return env.DEMO_ACCOUNT_PASSWORD || 'halvikton2026';
 }
 
 /** Adds the demo fans when there are no accounts yet. */

@@ -4,6 +4,7 @@ import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import SmartDisplayRoundedIcon from '@mui/icons-material/SmartDisplayRounded';
 import StoreRoundedIcon from '@mui/icons-material/StoreRounded';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
+import { AccountScreen } from '../account/account-screen';
 import { TabPlaceholderScreen } from './widget/tab-placeholder-screen';
 
 /** One tab of the main screen. */
@@ -31,7 +32,7 @@ export const MainBottomNavData = {
         screen: <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />,
       },
       { label: '3. Store', name: 'Store', icon: <StoreRoundedIcon />, screen: <TabPlaceholderScreen title="Store" /> },
-      { label: '4. Account', name: 'Account', icon: <PersonRoundedIcon />, screen: <TabPlaceholderScreen title="Account" /> },
+      { label: '4. Account', name: 'Account', icon: <PersonRoundedIcon />, screen: <AccountScreen /> },
     ];
   },
 

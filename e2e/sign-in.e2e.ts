@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { expect, test } from './support/fixtures';
+
+const password = demoAccountPassword();
+
+/**
+ * Starts the app, waits for the main screen and pushes the sign-in screen over it. Its `closed`
+ * settles when the sign-in screen closes: true after a sign-in.
+ */
+async function openLoginScreen(page: Page): Promise<{ closed: Promise<boolean> }> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  const closed = page.evaluate(() => window.__halvikfc!.openLoginScreen());
+  // A journey may end with the screen still open; its pending result is then of no interest.
+  closed.catch(() => undefined);
+  await expect(page.getByRole('heading', { name: 'Welcome to' })).toBeVisible();
+  // Wrapped, or awaiting this function would wait for the screen to close.
+  return { closed };
+}
+
+async function expectClosedSignedIn(page: Page, closed: Promise<boolean>) {
+  expect(await closed).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Welcome to' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  expect(await page.evaluate(() => window.__halvikfc!.isSignedIn())).toBe(true);
+}
+
+async function signInByEmail(page: Page, email: string, secret = password) {
+  await page.getByRole('tab', { name: 'Email Address' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password 8-15 digits').fill(secret);
+  await page.getByRole('tabpanel', { name: 'Email Address' }).getByRole('button', { name: 'Login' }).click();
+}
+
+const bodiesOf = (backend: { requests: { list(): { method: string; path: string; body: unknown }[] } }, path: string) =>
+  backend.requests
+    .list()
+    .filter((request) => request.method === 'POST' && request.path === path)
+    .map((request) => request.body as Record<string, unknown>);
+
+test.describe('phone sign-in', () => {
+  test.use({ backendOverrides: { fixedOneTimeCode: '012345' } });
+
+  test('drops the leading zero, waits 60 s between codes, sends the code as a number and closes signed in', async ({ page, backend }) => {
+    const { closed } = await openLoginScreen(page);
+    const phone = page.getByRole('textbox', { name: 'Phone Number' });
+    const send = page.getByRole('button', { name: /^(Send OTP|Expire \d\d sec)$/ });
+
+    await phone.pressSequentially('0');
+    await expect(phone).toHaveValue('');
+    await phone.pressSequentially('1234567');
+    await expect(send).toBeDisabled();
+    await phone.pressSequentially('8');
+    await expect(phone).toHaveValue('12345678');
+    await expect(send).toBeEnabled();
+
+    await send.click();
+    await expect(send).toHaveText(/^Expire (60|59) sec$/);
+    await expect(send).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: 'OTP 6-digits' })).toBeFocused();
+    expect(bodiesOf(backend, '/api/v1/auth/users/phone')).toMatchObject([{ phoneCode: '855', phoneNumber: '12345678', isRecover: false }]);
+    await page.waitForTimeout(2100);
+    await expect(send).toHaveText(/^Expire 5\d sec$/);
+    await expect(send).toBeDisabled();
+
+    const login = page.getByRole('tabpanel', { name: 'Phone Number' }).getByRole('button', { name: 'Login' });
+    await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('01234');
+    await expect(login).toBeDisabled();
+    await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('012345');
+    await login.click();
+
+    await expectClosedSignedIn(page, closed);
+    expect(bodiesOf(backend, '/api/v1/auth/users/verify')).toMatchObject([{ phoneCode: '855', phoneNumber: '12345678', code: 12345 }]);
+  });
+
+  test('a wrong code ends in the error dialog with the number and the code kept', async ({ page }) => {
+    await openLoginScreen(page);
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('12345678');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('999999');
+    await page.getByRole('tabpanel', { name: 'Phone Number' }).getByRole('button', { name: 'Login' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Something Went Wrong!' });
+    await expect(dialog.getByText('The code is not correct. Please check it and try again.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('12345678');
+    await expect(page.getByRole('textbox', { name: 'OTP 6-digits' })).toHaveValue('999999');
+    expect(await page.evaluate(() => window.__halvikfc!.isSignedIn())).toBe(false);
+  });
+
+  test('a backend that is down ends in the error dialog and the send control still waits', async ({ page, injectFault }) => {
+    await openLoginScreen(page);
+    injectFault({ path: '/api/v1/auth/users/phone', status: 503, body: '<html>Service Unavailable</html>' });
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('12345678');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByRole('dialog', { name: 'Something Went Wrong!' }).getByText('Unknown Error!')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('12345678');
+    await expect(page.getByRole('button', { name: /^Expire 5\d sec$/ })).toBeDisabled();
+  });
+});
+
+test('e-mail sign-in: a wrong password keeps the form, the right one closes signed in', async ({ page, backend }) => {
+  const { closed } = await openLoginScreen(page);
+  await signInByEmail(page, demoAccounts.emailFan.email, 'not-the-password');
+  const dialog = page.getByRole('dialog', { name: 'Something Went Wrong!' });
+  await expect(dialog.getByText('The e-mail address or the password is not correct.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(demoAccounts.emailFan.email);
+  await expect(page.getByLabel('Password 8-15 digits')).toHaveValue('not-the-passwor');
+
+  await page.getByLabel('Password 8-15 digits').fill(password);
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(page.getByRole('textbox', { name: 'Password 8-15 digits' })).toHaveValue(password);
+  await page.getByRole('tabpanel', { name: 'Email Address' }).getByRole('button', { name: 'Login' }).click();
+  await expectClosedSignedIn(page, closed);
+  expect(bodiesOf(backend, '/api/v1/auth/users/email').at(-1)).toMatchObject({ email: demoAccounts.emailFan.email, isRecover: false });
+});
+
+test('a deleted account is offered recovery and signs in after it', async ({ page, backend }) => {
+  const { closed } = await openLoginScreen(page);
+  await signInByEmail(page, demoAccounts.recentlyDeletedFan.email);
+  const dialog = page.getByRole('dialog', { name: 'Recover Account' });
+  await expect(dialog.getByText(/Your account has been deactivated\./)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expectClosedSignedIn(page, closed);
+  expect(bodiesOf(backend, '/api/v1/auth/users/email').map((body) => body.isRecover)).toEqual([false, true]);
+});
+
+test('an unverified account gets the code screen: a wrong code shows the strip for 2 s and clears the boxes', async ({ page, backend }) => {
+  await openLoginScreen(page);
+  await signInByEmail(page, demoAccounts.unverifiedFan.email);
+  await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
+  await expect(page.getByText(demoAccounts.unverifiedFan.email)).toBeVisible();
+  expect(backend.outbox.list(demoAccounts.unverifiedFan.email).map((message) => message.code)).toEqual(['123456']);
+
+  const code = page.getByRole('textbox', { name: 'Enter the code' });
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  const strip = page.getByRole('alert');
+  await expect(code).toBeFocused();
+  await code.pressSequentially('11111');
+  await expect(proceed).toBeDisabled();
+  await code.pressSequentially('1');
+  await expect(proceed).toBeEnabled();
+  await proceed.click();
+
+  await expect(strip).toHaveText('The code is not correct. Please check it and try again.');
+  const shown = Date.now();
+  await expect(code).toHaveValue('');
+  await expect(page.locator('[data-code-box]')).toHaveText(['', '', '', '', '', '']);
+  await expect(proceed).toBeDisabled();
+  await expect(code).toBeFocused();
+  await expect(strip).toHaveText('', { timeout: 4000 });
+  // About 2 s after it appeared (the check itself polls, so allow some slack either side).
+  expect(Date.now() - shown).toBeGreaterThan(1700);
+  expect(Date.now() - shown).toBeLessThan(3000);
+
+  await code.pressSequentially('123456');
+  await proceed.click();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter the code' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__halvikfc!.isSignedIn())).toBe(true);
+});
+
+test('an account without a name is sent to profile completion above the sign-in screen', async ({ page }) => {
+  const { closed } = await openLoginScreen(page);
+  await signInByEmail(page, demoAccounts.incompleteFan.email);
+  await expect(page.getByRole('heading', { name: 'Complete Profile' })).toBeVisible();
+  // The sign-in screen is still below, not closed.
+  expect(await Promise.race([closed, new Promise((resolve) => setTimeout(() => resolve('open'), 300))])).toBe('open');
+});
+
+test('reset password starts from the typed address and hands the address it was sent to back', async ({ page, backend }) => {
+  await openLoginScreen(page);
+  await page.getByRole('tab', { name: 'Email Address' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('sokha.chan@');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Email Address' });
+  const send = page.getByRole('button', { name: 'Send' });
+  await expect(field).toHaveValue('sokha.chan@');
+  await expect(send).toBeDisabled();
+  await field.fill(demoAccounts.emailFan.email);
+  await send.click();
+
+  const dialog = page.getByRole('dialog', { name: 'Email sent' });
+  await expect(dialog.getByText(demoAccounts.emailFan.email)).toBeVisible();
+  expect(backend.outbox.list(demoAccounts.emailFan.email).map((message) => message.subject)).toEqual(['Reset your Halvikton FC password']);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome to' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(demoAccounts.emailFan.email);
+  await page.getByLabel('Password 8-15 digits').fill(password);
+  await expect(page.getByRole('tabpanel', { name: 'Email Address' }).getByRole('button', { name: 'Login' })).toBeEnabled();
+});
+
+test('switching the language redraws the sign-in screen and survives a reload', async ({ page }) => {
+  await openLoginScreen(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('dialog', { name: 'Select Language' }).getByRole('button', { name: 'ភាសាខ្មែរ' }).click();
+  await expect(page.getByRole('button', { name: 'ភាសាខ្មែរ' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome to' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'km-KH');
+  await expect(page.getByRole('button', { name: 'ភាសាខ្មែរ' }).locator('img')).toHaveAttribute('src', /ic_lang_khmer\.png$/);
+
+  await page.reload();
+  await openLoginScreen(page);
+  await expect(page.getByRole('button', { name: 'ភាសាខ្មែរ' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'km-KH');
+});
+
+test('e-mail registration: verification with a wrong then the right code opens the main screen, and the account tab greets the new name', async ({ page, backend }) => {
+  await openLoginScreen(page);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByRole('textbox', { name: 'First Name *' }).fill('Dara');
+  await page.getByRole('textbox', { name: 'Last Name *' }).fill('Keo');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('dara.keo@example.org');
+  // The sign-in screen stays mounted under the form with its own password field.
+  await page.getByLabel('Password 8-15 digits').filter({ visible: true }).fill('goal-2026!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
+  const [registration] = bodiesOf(backend, '/api/v1/auth/users/register-email');
+  expect(registration).toMatchObject({ firstName: 'Dara', lastName: 'Keo', email: 'dara.keo@example.org', password: '[masked]' });
+  expect(backend.outbox.list('dara.keo@example.org').map((message) => message.code)).toEqual(['123456']);
+
+  const code = page.getByRole('textbox', { name: 'Enter the code' });
+  await code.pressSequentially('654321');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('alert')).not.toHaveText('');
+  await expect(code).toHaveValue('');
+  await code.pressSequentially('123456');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Account' }).getByText('Dara Keo')).toBeVisible();
+});

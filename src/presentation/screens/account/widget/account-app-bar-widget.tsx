@@ -1,0 +1,72 @@
+import { Box, Typography } from '@mui/material';
+import { tr } from '../../../../common/localization/localization-service';
+import { AppAssets } from '../../../../common/resources/app-assets';
+import type { BaseBloc } from '../../../../common/base/base-bloc';
+import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
+import { assetUrl } from '../../../widgets/asset-url';
+import { AuthLayoutBuilder } from '../../../widgets/auth-layout-builder';
+import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { userFullName } from '../user-full-name';
+
+const height = 300;
+const avatarDiameter = 54;
+
+/**
+ * The tall header: the title over the player picture, and at its lower left the fan's photo and
+ * name, or the invitation to sign in. A sign-in from here redraws the whole screen (`onAuthenticated`).
+ */
+export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc; onAuthenticated: () => void }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        height: `calc(${height}px + env(safe-area-inset-top))`,
+        pt: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+        bgcolor: '#1E337B',
+        color: '#fff',
+        backgroundImage: `url("${assetUrl(AppAssets.images.playerPlaceholder)}")`,
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'right bottom',
+        backgroundSize: 'auto 85%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 2 }}>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {tr('myProfile')}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          mt: 'auto',
+          maxWidth: '70%',
+          // The sign-in invitation is drawn white on the header, its button outlined in white.
+          '& .MuiTypography-root': { color: '#fff' },
+          '& .MuiButton-outlined': { color: '#fff', borderColor: '#fff' },
+          '& .MuiButton-outlined .MuiSvgIcon-root': { color: '#fff' },
+        }}
+      >
+        <AuthLayoutBuilder bloc={bloc} onAuthenticated={onAuthenticated} builder={() => <SignedInHeader />} />
+      </Box>
+    </Box>
+  );
+}
+
+function SignedInHeader() {
+  const user = AppSharedPreferences.user;
+  const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />;
+  return (
+    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
+      <Box sx={{ width: avatarDiameter, height: avatarDiameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200' }}>
+        <NetworkImageWidget url={user?.avatar} size={avatarDiameter} placeholder={placeholder} alt={userFullName(user)} />
+      </Box>
+      <Typography component="p" sx={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-word' }}>
+        {userFullName(user)}
+      </Typography>
+    </Box>
+  );
+}

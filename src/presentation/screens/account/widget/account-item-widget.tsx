@@ -1,0 +1,44 @@
+import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
+import { ButtonBase, Typography } from '@mui/material';
+import type { CSSProperties } from 'react';
+
+export interface AccountItemWidgetProps {
+  label: string;
+  style?: CSSProperties;
+  /** Space around the entry, in CSS pixels. */
+  margin?: { top?: number; bottom?: number };
+  onTap: () => void;
+  /** Absent: shown only while signed in. True: always. False: never. */
+  visibility?: boolean;
+  isSignedIn: boolean;
+}
+
+/** One entry of the account list: a full-width square card with its label and a chevron. */
+export function AccountItemWidget({ label, style, margin, onTap, visibility, isSignedIn }: AccountItemWidgetProps) {
+  const shown = visibility ?? isSignedIn;
+  if (!shown) return null;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 1,
+        bgcolor: 'background.paper',
+        borderRadius: 0,
+        px: 2,
+        py: 2,
+        mt: `${margin?.top ?? 0}px`,
+        mb: `${margin?.bottom ?? 1}px`,
+        textAlign: 'left',
+      }}
+    >
+      <Typography component="span" sx={{ fontSize: 14, ...style }}>
+        {label}
+      </Typography>
+      <ChevronRightRoundedIcon sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}

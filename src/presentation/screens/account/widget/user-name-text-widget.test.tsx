@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react';
+import { BrowserKeyValueSettings } from '../../../../platform/key-value-settings/browser-key-value-settings';
+import { BrowserTokenStore } from '../../../../platform/token-store/browser-token-store';
+import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
+import { SettingsStore } from '../../../../utility/settings-store';
+import { AccountBloc } from '../bloc/account-bloc';
+import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
+import { UserNameTextWidget } from './user-name-text-widget';
+
+describe('UserNameTextWidget', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+  });
+
+  it('changes every greeting at once when a user is stored, and again on sign-out', async () => {
+    render(
+      <>
+        <UserNameTextWidget />
+        <UserNameTextWidget />
+      </>,
+    );
+    expect(screen.getAllByText('Hello, There!')).toHaveLength(2);
+    await act(() => AppSharedPreferences.setUser(JSON.stringify({ _id: 'u1', firstName: ' Dara', lastName: 'Kim ' })));
+    expect(screen.getAllByText('Hi Dara Kim')).toHaveLength(2);
+    await act(() => AppSharedPreferences.setUser(JSON.stringify({ _id: 'u1', firstName: 'Dara', lastName: null })));
+    expect(screen.getAllByText('Hi Dara')).toHaveLength(2);
+
+    const repository = { logout: async () => {} } as unknown as ProfileRepository;
+    await act(() => new AccountBloc(repository, AppSharedPreferences).logout());
+    expect(screen.getAllByText('Hello, There!')).toHaveLength(2);
+  });
+});

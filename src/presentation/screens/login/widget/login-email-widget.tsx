@@ -1,0 +1,86 @@
+import { Box, Button, IconButton } from '@mui/material';
+import { useRef, useSyncExternalStore } from 'react';
+import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
+import { tr } from '../../../../common/localization/localization-service';
+import { AppAssets } from '../../../../common/resources/app-assets';
+import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
+import { ImageIconWidget } from '../../../widgets/image-icon-widget';
+import type { LoginBloc } from '../bloc/login-bloc';
+import { LoginStateUpdateEmailLoginButton, LoginStateUpdateEmailPasswordTextField } from '../bloc/login-state';
+import { AuthTextFieldWidget } from './auth-text-field-widget';
+import { LoginButtonWidget } from './login-button-widget';
+import { useLatestState } from '../../../base/use-latest-state';
+
+const passwordMaxLength = 15;
+
+const isEmailLoginButtonState = (state: BaseBlocState): state is LoginStateUpdateEmailLoginButton => state instanceof LoginStateUpdateEmailLoginButton;
+const isPasswordFieldState = (state: BaseBlocState): state is LoginStateUpdateEmailPasswordTextField =>
+  state instanceof LoginStateUpdateEmailPasswordTextField;
+
+export interface LoginEmailWidgetProps {
+  bloc: LoginBloc;
+  /** Opens the reset screen with the address typed so far. */
+  onForgotPassword: () => void;
+}
+
+/** The e-mail tab: address, password with show/hide, the way to a reset, and the login button. */
+export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetProps) {
+  const password = useRef<HTMLInputElement>(null);
+  const email = useSyncExternalStore(bloc.emailController.subscribe, bloc.emailController.getSnapshot);
+  const passwordText = useSyncExternalStore(bloc.passwordController.subscribe, bloc.passwordController.getSnapshot);
+  useLatestState(bloc, isPasswordFieldState);
+  const loginEnabled = useLatestState(bloc, isEmailLoginButtonState)?.isEnabled ?? false;
+  const obscured = bloc.isPasswordObscured;
+
+  const login = () => {
+    dismissKeyboard();
+    void bloc.loginEmail();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <AuthTextFieldWidget
+        value={email}
+        onChange={(text) => {
+          bloc.emailController.setText(text);
+          bloc.validateEmailAddress(text);
+        }}
+        hint={tr('emailAddress')}
+        type="email"
+        inputMode="email"
+        enterKeyHint="next"
+        autoComplete="email"
+        prefixIcon={AppAssets.icons.email}
+        onSubmit={() => password.current?.focus()}
+      />
+      <Box sx={{ height: 8 }} />
+      <AuthTextFieldWidget
+        value={passwordText}
+        onChange={(typed) => {
+          const text = typed.slice(0, passwordMaxLength);
+          bloc.passwordController.setText(text);
+          bloc.validatePasswordLength(text);
+        }}
+        hint={tr('password8To15digits')}
+        type={obscured ? 'password' : 'text'}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        maxLength={passwordMaxLength}
+        prefixIcon={AppAssets.icons.key}
+        inputRef={password}
+        onSubmit={login}
+        suffix={
+          <IconButton aria-label={obscured ? 'Show password' : 'Hide password'} onClick={() => bloc.updatePasswordObscureText()}>
+            <ImageIconWidget assetPath={obscured ? AppAssets.icons.visibilityOff : AppAssets.icons.visibilityOn} size={20} color="#9E9E9E" />
+          </IconButton>
+        }
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button variant="text" onClick={onForgotPassword} sx={{ textTransform: 'none', fontSize: 12, py: 0.5 }}>
+          {`${tr('forgotPassword')}?`}
+        </Button>
+      </Box>
+      <LoginButtonWidget text={tr('login')} enable={loginEnabled} onPressed={login} />
+    </Box>
+  );
+}
