@@ -105,6 +105,17 @@ test('a first phone sign-in completes the profile with a cropped photo, cannot g
 });
 
 test.describe('the account tab', () => {
+  test('the header photo opens full screen on black and back closes it', async ({ page, request }) => {
+    await startSignedIn(page, await emailFanSession(request));
+    const account = await openAccountTab(page);
+    await account.getByRole('button', { name: 'Photo' }).click();
+    const preview = page.getByRole('dialog', { name: 'Picture' });
+    await expect(preview.locator('img')).toHaveAttribute('src', /^http/);
+    await expect(preview.locator('[data-current]')).toHaveCount(0);
+    await preview.getByRole('button', { name: 'Back' }).click();
+    await expect(preview).toHaveCount(0);
+  });
+
   test('edit profile: the button works right after loading; a removed photo is sent as null and the header shows the new name', async ({ page, request, backend }) => {
     await startSignedIn(page, await emailFanSession(request));
     const account = await openAccountTab(page);

@@ -1,4 +1,6 @@
-import { Box, Typography } from '@mui/material';
+import { BaseImage } from '../../../../data/model/base-image';
+import { openImagePreviewScreen } from '../../../navigation/image-preview-opener';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
 import type { BaseBloc } from '../../../../common/base/base-bloc';
@@ -61,9 +63,14 @@ function SignedInHeader() {
   const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />;
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
-      <Box sx={{ width: avatarDiameter, height: avatarDiameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200' }}>
+      <ButtonBase
+        aria-label="Photo"
+        disabled={!user?.avatar}
+        onClick={() => void openImagePreviewScreen({ image: user?.avatar ? new BaseImage(user.avatar) : null })}
+        sx={{ width: avatarDiameter, height: avatarDiameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200' }}
+      >
         <NetworkImageWidget url={user?.avatar} size={avatarDiameter} placeholder={placeholder} alt={userFullName(user)} />
-      </Box>
+      </ButtonBase>
       <Typography component="p" sx={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-word' }}>
         {userFullName(user)}
       </Typography>

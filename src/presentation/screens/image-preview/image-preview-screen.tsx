@@ -1,0 +1,56 @@
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import { Box, IconButton } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useRoute } from '../../../common/navigation/route-context';
+import type { BaseImage } from '../../../data/model/base-image';
+import { ZoomableImage } from './zoomable-image';
+
+/** Where a preview opened on a given picture starts: that picture, or the nearest one there is. */
+export function clampedIndex(initialIndex: number, count: number): number {
+  return Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, count - 1));
+}
+
+/** Pictures full screen on black, one per page, swiped sideways and zoomed by pinching. */
+export function ImagePreviewScreen({ images, initialIndex = 0 }: { images: readonly BaseImage[]; initialIndex?: number }) {
+  const route = useRoute();
+  const [current, setCurrent] = useState(() => clampedIndex(initialIndex, images.length));
+  const [zoomed, setZoomed] = useState(false);
+  const gallery = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = gallery.current;
+    if (element) element.scrollLeft = clampedIndex(initialIndex, images.length) * element.clientWidth;
+  }, [initialIndex, images.length]);
+
+  return (
+    <Box sx={{ position: 'relative', height: '100dvh', bgcolor: '#000' }}>
+      <Box
+        ref={gallery}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth > 0) setCurrent(clampedIndex(Math.round(element.scrollLeft / element.clientWidth), images.length));
+        }}
+        sx={{ display: 'flex', height: '100%', overflowX: zoomed ? 'hidden' : 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {images.map((image, index) => (
+          <Box key={index} aria-hidden={index !== current} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}>
+            <ZoomableImage url={image.imageUrl} onZoomChange={setZoomed} />
+          </Box>
+        ))}
+      </Box>
+      <IconButton aria-label="Back" onClick={() => route.close()} sx={{ position: 'absolute', left: 8, top: 56, color: '#fff' }}>
+        <ArrowBackRoundedIcon />
+      </IconButton>
+      {images.length > 1 && (
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', bottom: 28, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: '6px', p: 1, borderRadius: 2, bgcolor: 'rgba(255, 255, 255, 0.2)' }}
+        >
+          {images.map((_image, index) => (
+            <Box key={index} data-current={index === current} sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? '#fff' : 'grey.500' }} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
