@@ -1,8 +1,6 @@
+import { startWithFreshSettings } from '../../test/fresh-settings';
 import { RecordingServer } from '../../test/recording-server';
-import { BrowserKeyValueSettings } from '../../platform/key-value-settings/browser-key-value-settings';
-import { BrowserTokenStore } from '../../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import { SettingsStore } from '../../utility/settings-store';
 import { AuthResponseType } from '../model/auth-response-type';
 import { AuthTypeEmail, AuthTypePhone } from '../model/auth-type';
 import { DeviceInformation } from '../model/device-information';
@@ -29,8 +27,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   server.reset();
-  localStorage.clear();
-  AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+  await startWithFreshSettings();
   const api = new ApiRequest({ baseUrl: () => server.origin, token: () => AppSharedPreferences.token });
   repository = new AuthRepositoryImpl(new AuthService(api, () => AppSharedPreferences.token), AppSharedPreferences, async () => device);
 });

@@ -1,8 +1,6 @@
+import { startWithFreshSettings } from '../../test/fresh-settings';
 import { RecordingServer } from '../../test/recording-server';
-import { BrowserKeyValueSettings } from '../../platform/key-value-settings/browser-key-value-settings';
-import { BrowserTokenStore } from '../../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import { SettingsStore } from '../../utility/settings-store';
 import { setUserNameRefreshListener } from '../../utility/user-name-refresh';
 import { CompleteProfileRequest } from '../model/complete-profile-request';
 import { Gender } from '../model/gender';
@@ -26,8 +24,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   server.reset();
-  localStorage.clear();
-  AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+  await startWithFreshSettings();
   await AppSharedPreferences.setToken('tok-1');
   await AppSharedPreferences.setUser(JSON.stringify(storedUser));
   greetingRefreshes = 0;

@@ -1,19 +1,16 @@
+import { startWithFreshSettings } from '../../test/fresh-settings';
 import { act, render, screen } from '@testing-library/react';
 import { AppBlocStateError, AppBlocStateLoadedDialog, AppBlocStateLoading } from '../../common/base/app-bloc-state';
 import { BaseBloc } from '../../common/base/base-bloc';
 import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
-import { BrowserKeyValueSettings } from '../../platform/key-value-settings/browser-key-value-settings';
-import { BrowserTokenStore } from '../../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import { SettingsStore } from '../../utility/settings-store';
 import { AuthLayoutBuilder } from './auth-layout-builder';
 
 class TabBloc extends BaseBloc {}
 
 describe('AuthLayoutBuilder', () => {
   beforeEach(async () => {
-    localStorage.clear();
-    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+    await startWithFreshSettings();
   });
 
   it('invites a signed-out fan to sign in', () => {

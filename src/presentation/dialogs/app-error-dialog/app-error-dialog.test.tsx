@@ -1,19 +1,16 @@
+import { startWithFreshSettings } from '../../../test/fresh-settings';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
-import { BrowserKeyValueSettings } from '../../../platform/key-value-settings/browser-key-value-settings';
-import { BrowserTokenStore } from '../../../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
-import { SettingsStore } from '../../../utility/settings-store';
 import { setErrorDialogSignOutTarget, showAppErrorDialog } from './show-app-error-dialog';
 
 describe('showAppErrorDialog', () => {
   let offlineCleared: boolean;
   beforeEach(async () => {
-    localStorage.clear();
     offlineCleared = false;
-    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {
+    await startWithFreshSettings(async () => {
       offlineCleared = true;
     });
     await AppSharedPreferences.setToken('tok');

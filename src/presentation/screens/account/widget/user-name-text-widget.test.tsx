@@ -1,16 +1,13 @@
+import { startWithFreshSettings } from '../../../../test/fresh-settings';
 import { act, render, screen } from '@testing-library/react';
-import { BrowserKeyValueSettings } from '../../../../platform/key-value-settings/browser-key-value-settings';
-import { BrowserTokenStore } from '../../../../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
-import { SettingsStore } from '../../../../utility/settings-store';
 import { AccountBloc } from '../bloc/account-bloc';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
 import { UserNameTextWidget } from './user-name-text-widget';
 
 describe('UserNameTextWidget', () => {
   beforeEach(async () => {
-    localStorage.clear();
-    AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+    await startWithFreshSettings();
   });
 
   it('changes every greeting at once when a user is stored, and again on sign-out', async () => {
