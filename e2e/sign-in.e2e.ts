@@ -234,6 +234,8 @@ test('e-mail registration: verification with a wrong then the right code opens t
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  // Main screen, sign-in, the form and the code screen were stacked: the new main screen is alone.
+  await expect(page.locator('.app-page')).toHaveCount(1);
   await page.getByRole('button', { name: 'Account' }).click();
   await expect(page.getByRole('tabpanel', { name: 'Account' }).getByText('Dara Keo')).toBeVisible();
 });
