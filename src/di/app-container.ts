@@ -8,6 +8,8 @@ import { AuthRepositoryImpl } from '../data/repository/auth-repository-impl';
 import { AuthService } from '../data/service/auth-service';
 import { UtilityRepositoryImpl } from '../data/repository/utility-repository-impl';
 import { UtilityService } from '../data/service/utility-service';
+import { PassRepositoryImpl } from '../data/repository/pass-repository-impl';
+import { PassService } from '../data/service/pass-service';
 import { SplashBloc } from '../presentation/screens/splash/bloc/splash-bloc';
 import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
 import { ProfileService } from '../data/service/profile-service';
@@ -16,6 +18,9 @@ import { ProfileBloc } from '../presentation/screens/profile/bloc/profile-bloc';
 import { LoginBloc } from '../presentation/screens/login/bloc/login-bloc';
 import { ResetPasswordBloc } from '../presentation/screens/reset-password/bloc/reset-password-bloc';
 import { VerificationBloc } from '../presentation/screens/verification/bloc/verification-bloc';
+import { CommunityRepositoryImpl } from '../data/repository/community-repository-impl';
+import { CommunityService } from '../data/service/community-service';
+import { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
 import type { Platform } from '../platform/platform';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 
@@ -80,6 +85,14 @@ export class AppContainer {
     return this.single('utilityRepository', () => new UtilityRepositoryImpl(this.utilityService()));
   }
 
+  passService(): PassService {
+    return this.single('passService', () => new PassService(this.apiRequest()));
+  }
+
+  passRepository(): PassRepositoryImpl {
+    return this.single('passRepository', () => new PassRepositoryImpl(this.passService()));
+  }
+
   // Blocs: a new one on every call, owned and closed by the screen that asked.
 
   splashScreenBloc(): SplashBloc {
@@ -123,6 +136,20 @@ export class AppContainer {
 
   accountBloc(): AccountBloc {
     return new AccountBloc(this.profileRepository(), AppSharedPreferences);
+  }
+
+  // -- store screen: its service, repository and bloc --
+
+  communityService(): CommunityService {
+    return this.single('communityService', () => new CommunityService(this.apiRequest()));
+  }
+
+  communityRepository(): CommunityRepositoryImpl {
+    return this.single('communityRepository', () => new CommunityRepositoryImpl(this.communityService()));
+  }
+
+  storeBloc(): StoreBloc {
+    return new StoreBloc(this.communityRepository());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -1,0 +1,17 @@
+import type { CommunityWidget } from './community-widget';
+import { LayoutMetadata } from './layout-metadata';
+
+/** A section of community banners. */
+export class WidgetLayout extends LayoutMetadata<CommunityWidget> {
+  protected readonly defaultImageRatio = 7 / 3;
+  protected readonly defaultWidthDivisor = 1.2;
+
+  get widgets(): readonly CommunityWidget[] {
+    return this.items;
+  }
+
+  /** An item's width to height in carousel and grid sections. */
+  get itemAspectRatio(): number {
+    return 7 / 3;
+  }
+}
