@@ -3,6 +3,7 @@ import type { Platform } from '../src/platform/platform';
 import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { openLoginScreen } from '../src/presentation/navigation/navigator-extension';
+import { openProductDetailScreen } from '../src/presentation/navigation/product-openers';
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */
@@ -11,6 +12,7 @@ export interface DevHooks {
   signOutOnDevice: () => Promise<boolean>;
   isSignedIn: () => boolean;
   openLoginScreen: () => Promise<boolean>;
+  openProductDetailScreen: (id: string) => void;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
 }
@@ -33,6 +35,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
     openLoginScreen: () => openLoginScreen(),
+    openProductDetailScreen: (id) => void openProductDetailScreen(id),
     callBackend: async (path) => {
       try {
         await container.apiRequest().get(path);

@@ -108,6 +108,9 @@ test.describe('main screen tabs', () => {
     await tab('Store').click();
     await expect(page.getByRole('heading', { name: 'Store' })).toBeVisible();
     const firstStore = await instanceOf(page, 'Store');
+    const storeList = page.getByRole('tabpanel', { name: 'Store' }).locator('[data-store-scroll]');
+    await expect(storeList.locator('section').first()).toBeVisible();
+    await storeList.evaluate((list) => list.scrollTo(0, 400));
     await tab('Highlight').click();
     await expect(page.getByRole('heading', { name: 'Highlight' })).toBeVisible();
     expect(await instanceOf(page, 'Highlight')).not.toBe(firstHighlight);
@@ -119,6 +122,7 @@ test.describe('main screen tabs', () => {
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
     await tab('Store').click();
     expect(await instanceOf(page, 'Store')).toBe(firstStore);
+    expect(await storeList.evaluate((list) => list.scrollTop)).toBe(400);
 
     await page.goBack();
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');

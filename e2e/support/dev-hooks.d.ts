@@ -9,6 +9,7 @@ interface HalvikfcDevHooks {
   signOutOnDevice(): Promise<boolean>;
   isSignedIn(): boolean;
   openLoginScreen(): Promise<boolean>;
+  openProductDetailScreen(id: string): void;
   callBackend(path: string): Promise<string>;
 }
 

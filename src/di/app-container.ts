@@ -21,6 +21,7 @@ import { VerificationBloc } from '../presentation/screens/verification/bloc/veri
 import { CommunityRepositoryImpl } from '../data/repository/community-repository-impl';
 import { CommunityService } from '../data/service/community-service';
 import { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
+import { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
 import type { Platform } from '../platform/platform';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 
@@ -150,6 +151,12 @@ export class AppContainer {
 
   storeBloc(): StoreBloc {
     return new StoreBloc(this.communityRepository());
+  }
+
+  // -- product detail screen: its bloc --
+
+  productDetailBloc(): ProductDetailBloc {
+    return new ProductDetailBloc(this.passRepository());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -5,6 +5,7 @@ import SmartDisplayRoundedIcon from '@mui/icons-material/SmartDisplayRounded';
 import StoreRoundedIcon from '@mui/icons-material/StoreRounded';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { AccountScreen } from '../account/account-screen';
+import { StoreScreen } from '../store/store-screen';
 import { TabPlaceholderScreen } from './widget/tab-placeholder-screen';
 
 /** One tab of the main screen. */
@@ -31,7 +32,7 @@ export const MainBottomNavData = {
         icon: <ConfirmationNumberRoundedIcon />,
         screen: <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />,
       },
-      { label: '3. Store', name: 'Store', icon: <StoreRoundedIcon />, screen: <TabPlaceholderScreen title="Store" /> },
+      { label: '3. Store', name: 'Store', icon: <StoreRoundedIcon />, screen: <StoreScreen /> },
       { label: '4. Account', name: 'Account', icon: <PersonRoundedIcon />, screen: <AccountScreen /> },
     ];
   },

@@ -1,0 +1,24 @@
+import { Box, Typography } from '@mui/material';
+import { tr } from '../../../../common/localization/localization-service';
+import type { PassTemplate } from '../../../../data/model/pass-template';
+import { TemplateType } from '../../../../data/model/template-type';
+import { DividerWidget } from '../../../widgets/divider-widget';
+import { ProductDetailDateTimeWidget } from './product-detail-date-time-widget';
+
+/** The item's texts: title, subtitle, for tickets when and where, then the description. */
+export function ProductDetailBodyWidget({ template }: { template: PassTemplate }) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
+        {template.title ?? ''}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{template.subtitle ?? ''}</Typography>
+      {template.type === TemplateType.TICKET && <ProductDetailDateTimeWidget template={template} />}
+      <DividerWidget />
+      <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700 }}>
+        {tr('detail')}
+      </Typography>
+      <Typography sx={{ fontSize: 12, whiteSpace: 'pre-line' }}>{template.description ?? ''}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import AddRoundedIcon from '@mui/icons-material/AddRounded';
+import EastRoundedIcon from '@mui/icons-material/EastRounded';
+import RemoveRoundedIcon from '@mui/icons-material/RemoveRounded';
+import { Box, Typography } from '@mui/material';
+import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
+import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
+import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-button-widget';
+import { checkAuthentication } from '../../../navigation/navigator-extension';
+import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
+import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from '../bloc/product-detail-state';
+import { useLastState } from './use-last-state';
+
+const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
+const isQuantityState = (state: BaseBlocState): state is ProductStateUpdateQuantity => state instanceof ProductStateUpdateQuantity;
+
+/** The price and, for paid items, the stepper; both follow every quantity change. */
+function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
+  useLastState(bloc, isQuantityState);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography data-testid="product-price" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'primary.main' }}>
+        {bloc.getDisplayPrice()}
+      </Typography>
+      {!bloc.isFree && (
+        <>
+          <CircleOutlinedButtonWidget label="Decrease quantity" icon={<RemoveRoundedIcon />} size={14} onPressed={() => bloc.updateQuantity({ increase: false })} />
+          <Typography
+            data-testid="product-quantity"
+            aria-live="polite"
+            sx={{ minWidth: bloc.quantityLabelWidth, px: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
+          >
+            {bloc.quantity}
+          </Typography>
+          <CircleOutlinedButtonWidget label="Increase quantity" icon={<AddRoundedIcon />} size={14} onPressed={() => bloc.updateQuantity()} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
+  const onPressed = () =>
+    checkAuthentication(() => {
+      // The checkout screen takes these lines once it is part of the app; until then nothing opens.
+      bloc.generateCheckoutData();
+    });
+  return <ElevatedButtonWidget text={bloc.getContinueButtonText()} enable={bloc.isActive} trailingIcon={<EastRoundedIcon />} fullWidth onPressed={onPressed} />;
+}
+
+/** Price, quantity and the main button; empty until the item has arrived. */
+export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailBloc }) {
+  const loaded = useLastState(bloc, isLoadedState) !== null;
+  if (!loaded || bloc.passTemplate === null) return null;
+  return (
+    <Box
+      component="footer"
+      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)' }}
+    >
+      {bloc.isActive && (
+        <Box sx={{ mb: 3 }}>
+          <PriceRow bloc={bloc} />
+        </Box>
+      )}
+      <ContinueButton bloc={bloc} />
+    </Box>
+  );
+}

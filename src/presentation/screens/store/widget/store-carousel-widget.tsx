@@ -1,0 +1,61 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
+
+const pageShare = 0.92;
+/** Pages beside the centre one are drawn this much smaller. */
+const enlargeFactor = 0.15;
+
+/**
+ * Pages of 92 % of the width that snap to the centre, the centre one full size and its
+ * neighbours smaller. It starts at the first page and does not wrap around.
+ */
+export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: ReactNode[]; aspectRatio: number; label?: string }) {
+  const [current, setCurrent] = useState(0);
+  const row = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const element = row.current;
+    if (!element || element.clientWidth === 0) return;
+    setCurrent(Math.round(element.scrollLeft / (element.clientWidth * pageShare)));
+  };
+  return (
+    <Box
+      ref={row}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onScroll={onScroll}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        aspectRatio: String(aspectRatio),
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        px: `${((1 - pageShare) / 2) * 100}%`,
+        boxSizing: 'border-box',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {pages.map((page, index) => (
+        <Box
+          key={index}
+          data-carousel-page={index}
+          aria-current={index === current ? 'true' : undefined}
+          sx={{
+            // The row's side padding leaves 92 % of its width for a page.
+            flex: '0 0 100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            scrollSnapAlign: 'center',
+            transform: `scale(${index === current ? 1 : 1 - enlargeFactor})`,
+            transition: 'transform 200ms ease-out',
+          }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Box>
+  );
+}
