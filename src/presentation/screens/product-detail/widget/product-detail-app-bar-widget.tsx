@@ -7,7 +7,7 @@ import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-but
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateTitle } from '../bloc/product-detail-state';
 import { ProductDetailGalleryWidget } from './product-detail-gallery-widget';
-import { useLastState } from './use-last-state';
+import { useLatestState } from '../../../base/use-latest-state';
 
 const isTitleState = (state: BaseBlocState): state is ProductStateUpdateTitle => state instanceof ProductStateUpdateTitle;
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
@@ -15,7 +15,7 @@ const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded 
 /** The pinned 56-point bar; it takes the page colour and the title once the gallery has scrolled away. */
 function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
   const route = useRoute();
-  const showTitle = useLastState(bloc, isTitleState)?.isShow ?? false;
+  const showTitle = useLatestState(bloc, isTitleState)?.isShow ?? false;
   const color = showTitle ? 'primary.main' : '#fff';
   return (
     <Box
@@ -55,7 +55,7 @@ function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
 
 /** The square gallery under the bar; empty (but square) until the item has arrived. */
 function GalleryBackground({ bloc }: { bloc: ProductDetailBloc }) {
-  const loaded = useLastState(bloc, isLoadedState) !== null;
+  const loaded = useLatestState(bloc, isLoadedState) !== null;
   const images = loaded ? PassTemplateExtension.galleryImages(bloc.passTemplate) : [];
   return <ProductDetailGalleryWidget images={images} title={bloc.passTemplate?.title ?? ''} />;
 }

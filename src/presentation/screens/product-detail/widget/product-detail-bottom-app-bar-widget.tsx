@@ -8,14 +8,14 @@ import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-but
 import { checkAuthentication } from '../../../navigation/navigator-extension';
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from '../bloc/product-detail-state';
-import { useLastState } from './use-last-state';
+import { useLatestState } from '../../../base/use-latest-state';
 
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 const isQuantityState = (state: BaseBlocState): state is ProductStateUpdateQuantity => state instanceof ProductStateUpdateQuantity;
 
 /** The price and, for paid items, the stepper; both follow every quantity change. */
 function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
-  useLastState(bloc, isQuantityState);
+  useLatestState(bloc, isQuantityState);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography data-testid="product-price" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'primary.main' }}>
@@ -49,7 +49,7 @@ function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
 
 /** Price, quantity and the main button; empty until the item has arrived. */
 export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailBloc }) {
-  const loaded = useLastState(bloc, isLoadedState) !== null;
+  const loaded = useLatestState(bloc, isLoadedState) !== null;
   if (!loaded || bloc.passTemplate === null) return null;
   return (
     <Box
