@@ -22,6 +22,7 @@ import { CommunityRepositoryImpl } from '../data/repository/community-repository
 import { CommunityService } from '../data/service/community-service';
 import { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
 import { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
+import { ProductSearchBloc } from '../presentation/screens/product-search/bloc/product-search-bloc';
 import type { Platform } from '../platform/platform';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 
@@ -157,6 +158,12 @@ export class AppContainer {
 
   productDetailBloc(): ProductDetailBloc {
     return new ProductDetailBloc(this.passRepository());
+  }
+
+  // -- product search screen: its bloc --
+
+  productSearchBloc(): ProductSearchBloc {
+    return new ProductSearchBloc(this.passRepository());
   }
 
   private single<T>(name: string, make: () => T): T {

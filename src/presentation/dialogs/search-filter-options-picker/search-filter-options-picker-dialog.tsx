@@ -1,0 +1,50 @@
+import CheckCircleRoundedIcon from '@mui/icons-material/CheckCircleRounded';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { tr } from '../../../common/localization/localization-service';
+import { useRoute } from '../../../common/navigation/route-context';
+
+/** The sheet closes first; the choice is handed on once it has gone. */
+const afterCloseMs = 200;
+
+export interface SearchFilterOptionsPickerDialogProps<T> {
+  title: string;
+  options: readonly T[];
+  label: (option: T) => string;
+  selected?: T | null;
+  onSelected: (option: T) => void;
+  onClear: () => void;
+}
+
+/** One search filter's options in a sheet: a header with "clear", then one row per option. */
+export function SearchFilterOptionsPickerDialog<T>({ title, options, label, selected, onSelected, onClear }: SearchFilterOptionsPickerDialogProps<T>) {
+  const route = useRoute();
+  const closeThen = (action: () => void) => {
+    route.close();
+    setTimeout(action, afterCloseMs);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <Button variant="text" onClick={() => closeThen(onClear)}>
+          {tr('clear')}
+        </Button>
+      </Box>
+      {options.map((option, index) => (
+        <Fragment key={label(option)}>
+          {index > 0 && <Divider sx={{ mx: 2 }} />}
+          {/* An option already chosen is handed on again, so the list reloads. */}
+          <ButtonBase onClick={() => closeThen(() => onSelected(option))} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, minHeight: 48 }}>
+            <Typography component="span" sx={{ fontSize: 14 }}>
+              {label(option)}
+            </Typography>
+            {option === selected && <CheckCircleRoundedIcon color="primary" sx={{ fontSize: 20 }} />}
+          </ButtonBase>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
