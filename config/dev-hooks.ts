@@ -4,6 +4,8 @@ import { handleErrorException } from '../src/data/network/handle-error-exception
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { openLoginScreen } from '../src/presentation/navigation/navigator-extension';
 import { openProductDetailScreen } from '../src/presentation/navigation/product-openers';
+import { openImagePreviewScreen } from '../src/presentation/navigation/image-preview-opener';
+import { BaseImage } from '../src/data/model/base-image';
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */
@@ -13,6 +15,7 @@ export interface DevHooks {
   isSignedIn: () => boolean;
   openLoginScreen: () => Promise<boolean>;
   openProductDetailScreen: (id: string) => void;
+  openImagePreview: (urls: string[], initialIndex: number) => void;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
 }
@@ -36,6 +39,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     isSignedIn: () => AppSharedPreferences.isSignedIn,
     openLoginScreen: () => openLoginScreen(),
     openProductDetailScreen: (id) => void openProductDetailScreen(id),
+    openImagePreview: (urls, initialIndex) => void openImagePreviewScreen({ images: urls.map((url) => new BaseImage(url)), initialIndex }),
     callBackend: async (path) => {
       try {
         await container.apiRequest().get(path);

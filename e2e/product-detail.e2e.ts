@@ -119,3 +119,12 @@ test('an unknown id shows the error view and an empty bottom bar', async ({ page
   await expect(footer(page)).toHaveCount(0);
   await page.screenshot({ path: '/tmp/product-detail-error.png' });
 });
+
+test('a price with cents follows the quantity: $25.00 for 2 × 12.5', async ({ page, backend }) => {
+  // No seeded item costs 12.50; this test's own database gets one.
+  backend.db.prepare('UPDATE pass_templates SET price = 12.5 WHERE id = ?').run('prod-scarf-classic');
+  await openDetail(page, 'prod-scarf-classic');
+  await expect(price(page)).toHaveText('$12.50');
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(price(page)).toHaveText('$25.00');
+});

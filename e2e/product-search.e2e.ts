@@ -21,17 +21,78 @@ test('a fan searches the store by title and opens a result', async ({ page, back
   const titles = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
   expect(titles.length).toBeGreaterThan(0);
   expect(titles.every((title) => title.toLowerCase().includes('sc'))).toBe(true);
-  await page.screenshot({ path: '/tmp/product-search.png' });
 
   // The sort picker opens as a sheet; a choice shows in its button and reloads the list.
   await page.getByRole('button', { name: /^Sort By: Newest Items/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort By' });
   await expect(sheet.getByRole('button', { name: 'Lowest Price' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/product-search-sort.png' });
   await sheet.getByRole('button', { name: 'Lowest Price' }).click();
   await expect(page.getByRole('button', { name: /^Sort By: Lowest Price/ })).toBeVisible();
   await expect.poll(() => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).length).toBe(2);
 
   await grid.getByRole('button', { name: /Classic Bar Scarf/ }).click();
   await expect(page.getByRole('heading', { name: 'Classic Bar Scarf' })).toBeVisible();
+});
+
+test('clearing the title, the Kids age group, "clear" in the sort picker and an empty result', async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
+  await page.getByRole('tabpanel', { name: 'Store' }).getByRole('button', { name: 'Search' }).click();
+  const grid = page.getByTestId('product-search-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  const filterQueries = () => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).map((request) => request.query);
+
+  const field = page.getByPlaceholder('Search');
+  await field.pressSequentially('cap', { delay: 30 });
+  await expect.poll(() => filterQueries().at(-1)?.title).toBe('cap');
+  backend.requests.clear();
+  await field.fill('');
+  await expect.poll(() => filterQueries().length).toBe(1);
+  expect(filterQueries()[0]).not.toHaveProperty('title');
+
+  backend.requests.clear();
+  await page.getByRole('button', { name: /^Age/ }).click();
+  await page.getByRole('dialog', { name: 'Age' }).getByRole('button', { name: 'Kids' }).click();
+  await expect.poll(() => filterQueries().at(-1)?.['ageGroups[]']).toBe('2');
+
+  backend.requests.clear();
+  await page.getByRole('button', { name: /^Sort By/ }).click();
+  await page.getByRole('dialog', { name: 'Sort By' }).getByRole('button', { name: 'Highest Price' }).click();
+  await expect(page.getByRole('button', { name: /^Sort By: Highest Price/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Sort By/ }).click();
+  await page.getByRole('dialog', { name: 'Sort By' }).getByRole('button', { name: 'Clear' }).click();
+  await expect(page.getByRole('button', { name: /^Sort By: Newest Items/ })).toBeVisible();
+  await expect.poll(() => filterQueries().at(-1)?.['sortTypes[]']).toBe('5');
+
+  await field.pressSequentially('no such thing at all', { delay: 10 });
+  await expect(page.getByText('No data found!')).toBeVisible();
+});
+
+test('a sort changed while a load runs ends with the results of the new sort', async ({ page, backend, injectFault }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
+  await page.getByRole('tabpanel', { name: 'Store' }).getByRole('button', { name: 'Search' }).click();
+  const grid = page.getByTestId('product-search-grid');
+  await expect(grid.getByRole('button').first()).toBeVisible();
+  const filterQueries = () => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).map((request) => request.query);
+
+  // The next load hangs for a while; the fan changes the sort twice meanwhile.
+  injectFault({ path: '/api/v1/pass-templates/filter', delayMs: 1200 });
+  backend.requests.clear();
+  await page.getByRole('button', { name: /^Sort By/ }).click();
+  await page.getByRole('dialog', { name: 'Sort By' }).getByRole('button', { name: 'Highest Price' }).click();
+  await page.getByRole('button', { name: /^Sort By/ }).click();
+  await page.getByRole('dialog', { name: 'Sort By' }).getByRole('button', { name: 'Lowest Price' }).click();
+  await expect(page.getByRole('button', { name: /^Sort By: Lowest Price/ })).toBeVisible();
+
+  await expect.poll(() => filterQueries().at(-1)?.['sortTypes[]'], { timeout: 5000 }).toBe('2');
+  const prices = async () => {
+    const labels = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    return labels.map((label) => Number(/\$([\d,.]+)/.exec(label)?.[1].replace(',', '') ?? NaN));
+  };
+  const ascending = async () => {
+    const list = await prices();
+    return list.length > 1 && list.every((value, i) => i === 0 || list[i - 1] <= value);
+  };
+  await expect.poll(ascending, { timeout: 5000 }).toBe(true);
 });

@@ -10,6 +10,7 @@ interface HalvikfcDevHooks {
   isSignedIn(): boolean;
   openLoginScreen(): Promise<boolean>;
   openProductDetailScreen(id: string): void;
+  openImagePreview(urls: string[], initialIndex: number): void;
   callBackend(path: string): Promise<string>;
 }
 

@@ -12,7 +12,7 @@ import {
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
 import { ProductsSearchFiltersChangedState } from '../bloc/product-search-state';
 import { ProductSearchFilterButtonWidget } from './product-search-filter-button-widget';
-import { useRebuildOn } from './use-rebuild-on';
+import { useRebuildOn } from '../../../base/use-rebuild-on';
 
 const isFiltersChanged = (state: BaseBlocState) => state instanceof ProductsSearchFiltersChangedState;
 

@@ -5,7 +5,7 @@ import { tr } from '../../../../common/localization/localization-service';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
 import { ProductsSearchTextChangedState } from '../bloc/product-search-state';
-import { useRebuildOn } from './use-rebuild-on';
+import { useRebuildOn } from '../../../base/use-rebuild-on';
 
 const isTextChanged = (state: BaseBlocState) => state instanceof ProductsSearchTextChangedState;
 
