@@ -122,3 +122,19 @@ test('tapping a product tile opens that item', async ({ page, backend }) => {
   await expect.poll(() => backend.requests.list().some((request) => request.path.endsWith(`/${shirt._id}`))).toBe(true);
   await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeHidden();
 });
+
+test('a grid without "column" draws 2 columns and one with 3 draws 3', async ({ page, backend }) => {
+  // The seeded grids all name their columns; this test's own database drops one.
+  backend.db.prepare('UPDATE community_layouts SET column_count = NULL WHERE id = ?').run('layout-fan-zone');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Store', exact: true }).click();
+  const store = page.getByRole('tabpanel', { name: 'Store' });
+  const firstRowOf = async (title: string) => {
+    const items = store.getByRole('region', { name: title }).locator('[data-grid-columns] > [data-item]');
+    await expect(items.first()).toBeVisible();
+    const tops = await items.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
+    return tops.filter((top) => Math.abs(top - tops[0]) < 1).length;
+  };
+  expect(await firstRowOf('Fan Zone')).toBe(2);
+  expect(await firstRowOf('Shop by Category')).toBe(3);
+});
