@@ -1,21 +1,30 @@
+import type { Page } from '@playwright/test';
+import type { Backend } from '../backend/src/app';
 import { expect, test } from './support/fixtures';
 
-test('a fan searches the store by title and opens a result', async ({ page, backend }) => {
+/** From the start of the app to the search screen's first results, through the Store tab. */
+async function openSearch(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Store', exact: true }).click();
   const store = page.getByRole('tabpanel', { name: 'Store' });
   await expect(store.locator('section').first()).toBeVisible();
   await store.getByRole('button', { name: 'Search' }).click();
-
   const grid = page.getByTestId('product-search-grid');
   await expect(grid.getByRole('button').first()).toBeVisible();
+  return grid;
+}
+
+const filterRequestsOf = (backend: Backend) => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter'));
+
+test('a fan searches the store by title and opens a result', async ({ page, backend }) => {
+  const grid = await openSearch(page);
   backend.requests.clear();
 
   const field = page.getByPlaceholder('Search');
   await field.pressSequentially('sc', { delay: 50 });
   await expect(grid.getByRole('button', { name: /Classic Bar Scarf/ })).toBeVisible();
 
-  const filters = backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter'));
+  const filters = filterRequestsOf(backend);
   expect(filters).toHaveLength(1);
   expect(filters[0].query).toMatchObject({ title: 'sc', type: '5', limit: '24', offset: '0' });
   const titles = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
@@ -28,19 +37,15 @@ test('a fan searches the store by title and opens a result', async ({ page, back
   await expect(sheet.getByRole('button', { name: 'Lowest Price' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Lowest Price' }).click();
   await expect(page.getByRole('button', { name: /^Sort By: Lowest Price/ })).toBeVisible();
-  await expect.poll(() => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).length).toBe(2);
+  await expect.poll(() => filterRequestsOf(backend).length).toBe(2);
 
   await grid.getByRole('button', { name: /Classic Bar Scarf/ }).click();
   await expect(page.getByRole('heading', { name: 'Classic Bar Scarf' })).toBeVisible();
 });
 
 test('clearing the title, the Kids age group, "clear" in the sort picker and an empty result', async ({ page, backend }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Store', exact: true }).click();
-  await page.getByRole('tabpanel', { name: 'Store' }).getByRole('button', { name: 'Search' }).click();
-  const grid = page.getByTestId('product-search-grid');
-  await expect(grid.getByRole('button').first()).toBeVisible();
-  const filterQueries = () => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).map((request) => request.query);
+  await openSearch(page);
+  const filterQueries = () => filterRequestsOf(backend).map((request) => request.query);
 
   const field = page.getByPlaceholder('Search');
   await field.pressSequentially('cap', { delay: 30 });
@@ -69,12 +74,8 @@ test('clearing the title, the Kids age group, "clear" in the sort picker and an 
 });
 
 test('a sort changed while a load runs ends with the results of the new sort', async ({ page, backend, injectFault }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Store', exact: true }).click();
-  await page.getByRole('tabpanel', { name: 'Store' }).getByRole('button', { name: 'Search' }).click();
-  const grid = page.getByTestId('product-search-grid');
-  await expect(grid.getByRole('button').first()).toBeVisible();
-  const filterQueries = () => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter')).map((request) => request.query);
+  const grid = await openSearch(page);
+  const filterQueries = () => filterRequestsOf(backend).map((request) => request.query);
 
   // The next load hangs for a while; the fan changes the sort twice meanwhile.
   injectFault({ path: '/api/v1/pass-templates/filter', delayMs: 1200 });
