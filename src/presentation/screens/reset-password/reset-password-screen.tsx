@@ -1,16 +1,14 @@
 import ForwardToInboxOutlinedIcon from '@mui/icons-material/ForwardToInboxOutlined';
 import { Box, Typography } from '@mui/material';
-import { useSyncExternalStore } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr, trArgs } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
-import { AppAssets } from '../../../common/resources/app-assets';
 import { AppContainer } from '../../../di/app-container';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { AuthTextFieldWidget } from '../login/widget/auth-text-field-widget';
+import { AuthEmailTextFieldWidget } from '../login/widget/auth-email-text-field-widget';
 import { LoginButtonWidget } from '../login/widget/login-button-widget';
 import { useLatestState } from '../../base/use-latest-state';
 import type { ResetPasswordBloc } from './bloc/reset-password-bloc';
@@ -47,7 +45,6 @@ export function ResetPasswordScreen({ email }: { email: string }) {
     },
   );
   useLatestState(bloc, isUpdateButtonState);
-  const text = useSyncExternalStore(bloc.emailController.subscribe, bloc.emailController.getSnapshot);
 
   return (
     <>
@@ -64,18 +61,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
         <Box sx={{ height: 24 }} />
         <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'center' }}>{tr('resetPasswordInfo')}</Typography>
         <Box sx={{ height: 24 }} />
-        <AuthTextFieldWidget
-          value={text}
-          onChange={(typed) => {
-            bloc.emailController.setText(typed);
-            bloc.validateEmailAddress(typed);
-          }}
-          hint={tr('emailAddress')}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          prefixIcon={AppAssets.icons.email}
-        />
+        <AuthEmailTextFieldWidget controller={bloc.emailController} validate={(typed) => bloc.validateEmailAddress(typed)} />
         <Box sx={{ height: 24 }} />
         <LoginButtonWidget
           text={tr('send')}

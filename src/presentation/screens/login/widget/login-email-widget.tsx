@@ -7,6 +7,7 @@ import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdateEmailLoginButton, LoginStateUpdateEmailPasswordTextField } from '../bloc/login-state';
+import { AuthEmailTextFieldWidget } from './auth-email-text-field-widget';
 import { AuthTextFieldWidget } from './auth-text-field-widget';
 import { LoginButtonWidget } from './login-button-widget';
 import { useLatestState } from '../../../base/use-latest-state';
@@ -26,7 +27,6 @@ export interface LoginEmailWidgetProps {
 /** The e-mail tab: address, password with show/hide, the way to a reset, and the login button. */
 export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetProps) {
   const password = useRef<HTMLInputElement>(null);
-  const email = useSyncExternalStore(bloc.emailController.subscribe, bloc.emailController.getSnapshot);
   const passwordText = useSyncExternalStore(bloc.passwordController.subscribe, bloc.passwordController.getSnapshot);
   useLatestState(bloc, isPasswordFieldState);
   const loginEnabled = useLatestState(bloc, isEmailLoginButtonState)?.isEnabled ?? false;
@@ -39,18 +39,9 @@ export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetPro
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <AuthTextFieldWidget
-        value={email}
-        onChange={(text) => {
-          bloc.emailController.setText(text);
-          bloc.validateEmailAddress(text);
-        }}
-        hint={tr('emailAddress')}
-        type="email"
-        inputMode="email"
-        enterKeyHint="next"
-        autoComplete="email"
-        prefixIcon={AppAssets.icons.email}
+      <AuthEmailTextFieldWidget
+        controller={bloc.emailController}
+        validate={(text) => bloc.validateEmailAddress(text)}
         onSubmit={() => password.current?.focus()}
       />
       <Box sx={{ height: 8 }} />
