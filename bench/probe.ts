@@ -1,0 +1,161 @@
+/**
+ * The part of the benchmark that runs inside the page. Times are taken there, on the page's own
+ * clock (milliseconds since navigation start), so the round trips of the driver never count.
+ */
+
+/** Something the fan sees, found the way the journeys find it: by role and accessible name. */
+export type Sight =
+  /** The bottom tab "Home" and the Home tab panel. */
+  | { kind: 'main' }
+  /** A section inside the named tab panel. */
+  | { kind: 'section'; panel: string }
+  | { kind: 'button'; name: string }
+  | { kind: 'heading'; name: string };
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface BenchProbe {
+  /** When each watched sight was first painted. */
+  marks: Record<string, number>;
+  /** When the tap that a watch waited for reached the page. */
+  taps: Record<string, number>;
+  longTasks: LongTask[];
+  /**
+   * Records `mark` at the next animation frame after `sight` is on screen. With `afterTap`, only
+   * what appears after the next tap counts, and the tap's time is kept under the same name.
+   */
+  watch(mark: string, sight: Sight, afterTap: boolean): void;
+  /** Resolves with the mark once it is taken. */
+  when(mark: string): Promise<number>;
+  /** Resolves with the first contentful paint once the browser has reported it. */
+  firstContentfulPaint(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchProbe;
+  }
+}
+
+/**
+ * Installed before any script of the page runs. It is turned into source text, so it must not
+ * reach anything outside itself.
+ */
+function installProbe() {
+  const marks: Record<string, number> = {};
+  const taps: Record<string, number> = {};
+  const waiting = new Map<string, ((at: number) => void)[]>();
+  const longTasks: LongTask[] = [];
+
+  // Long tasks are reported after they end; buffered catches any from before the observer.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const nameOf = (element: Element): string => {
+    const label = element.getAttribute('aria-label');
+    if (label) return label.replace(/\s+/g, ' ').trim();
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const text = labelledBy
+      ? labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+      : (element.textContent ?? '');
+    return text.replace(/\s+/g, ' ').trim();
+  };
+  // What Playwright calls visible: a box of some size that is not hidden by style.
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const find = (selector: string, name: string) => [...document.querySelectorAll(selector)].filter((element) => nameOf(element) === name && shown(element));
+  const buttons = 'button, [role="button"]';
+  const panels = '[role="tabpanel"]';
+
+  const seen = (sight: Sight): boolean => {
+    switch (sight.kind) {
+      case 'main':
+        return find(buttons, 'Home').length > 0 && find(panels, 'Home').length > 0;
+      case 'section':
+        return find(panels, sight.panel).some((panel) => [...panel.querySelectorAll('section')].some(shown));
+      case 'button':
+        return find(buttons, sight.name).length > 0;
+      case 'heading':
+        return find('h1, h2, h3, h4, h5, h6, [role="heading"]', sight.name).length > 0;
+    }
+  };
+
+  const record = (mark: string, at: number) => {
+    marks[mark] = at;
+    for (const resolve of waiting.get(mark) ?? []) resolve(at);
+    waiting.delete(mark);
+  };
+
+  const watch = (mark: string, sight: Sight, afterTap: boolean) => {
+    delete marks[mark];
+    delete taps[mark];
+    let tapped = !afterTap;
+    let done = false;
+    let frameAsked = false;
+    // A check runs in an animation frame: when the sight is there, this very frame paints it.
+    const check = () => {
+      frameAsked = false;
+      if (done || !tapped || !seen(sight)) return;
+      done = true;
+      observer.disconnect();
+      clearInterval(fallback);
+      record(mark, performance.now());
+    };
+    const askFrame = () => {
+      if (frameAsked || done) return;
+      frameAsked = true;
+      requestAnimationFrame(check);
+    };
+    const observer = new MutationObserver(askFrame);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // A sight can also appear without a change to the page (a picture that gets its size).
+    const fallback = setInterval(askFrame, 100);
+    if (afterTap) {
+      const onTap = (event: Event) => {
+        if (tapped) return;
+        tapped = true;
+        // The event's own time is when the finger reached the page, not when a busy page got to it.
+        taps[mark] = event.timeStamp;
+        askFrame();
+      };
+      for (const type of ['pointerdown', 'touchstart']) window.addEventListener(type, onTap, { capture: true, once: true });
+    }
+    askFrame();
+  };
+
+  const when = (mark: string) =>
+    new Promise<number>((resolve) => {
+      if (mark in marks) resolve(marks[mark]);
+      else waiting.set(mark, [...(waiting.get(mark) ?? []), resolve]);
+    });
+
+  const firstContentfulPaint = () =>
+    new Promise<number>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+
+  window.__bench = { marks, taps, longTasks, watch, when, firstContentfulPaint };
+  watch('main', { kind: 'main' }, false);
+}
+
+/**
+ * The probe as a script for `page.addInitScript`. The TypeScript loader wraps named functions
+ * in a `__name` helper that the page does not have, so the script brings a harmless one along.
+ */
+export function probeScript(): string {
+  return `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
+}
