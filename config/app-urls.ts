@@ -1,13 +1,9 @@
 /**
- * The three base addresses, set once during start-up. The API client, the payment page and
- * the news client read these rather than the view tree, because they run outside any view.
+ * The three base addresses the app talks to, checked at start-up and handed to the container,
+ * which gives them to the API client, the payment page and the news client.
  */
-export let backendUrl = '';
-export let webUrl = '';
-export let clubSiteUrl = '';
-
-export function setAppUrls(urls: { backendUrl: string; webUrl: string; clubSiteUrl: string }): void {
-  backendUrl = urls.backendUrl;
-  webUrl = urls.webUrl;
-  clubSiteUrl = urls.clubSiteUrl;
+export interface AppUrls {
+  readonly backendUrl: string;
+  readonly webUrl: string;
+  readonly clubSiteUrl: string;
 }

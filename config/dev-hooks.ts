@@ -2,9 +2,6 @@ import type { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
-import { openLoginScreen } from '../src/presentation/navigation/navigator-extension';
-import { openProductDetailScreen } from '../src/presentation/navigation/product-openers';
-import { openImagePreviewScreen } from '../src/presentation/navigation/image-preview-opener';
 import { BaseImage } from '../src/data/model/base-image';
 
 export interface DevHooks {
@@ -37,9 +34,9 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     passLocalService: container.passLocalService(),
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
-    openLoginScreen: () => openLoginScreen(),
-    openProductDetailScreen: (id) => void openProductDetailScreen(id),
-    openImagePreview: (urls, initialIndex) => void openImagePreviewScreen({ images: urls.map((url) => new BaseImage(url)), initialIndex }),
+    openLoginScreen: () => container.routes().openLoginScreen(),
+    openProductDetailScreen: (id) => void container.routes().openProductDetailScreen(id),
+    openImagePreview: (urls, initialIndex) => void container.routes().openImagePreviewScreen({ images: urls.map((url) => new BaseImage(url)), initialIndex }),
     callBackend: async (path) => {
       try {
         await container.apiRequest().get(path);

@@ -10,7 +10,6 @@ import { BrowserTokenStore } from '../src/platform/token-store/browser-token-sto
 import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
-import { backendUrl, clubSiteUrl, webUrl } from './app-urls';
 import type { BuildSettings } from './build-settings';
 import { initMain } from './init-main';
 
@@ -72,11 +71,11 @@ describe('initMain', () => {
     await vi.waitFor(() => expect(log).toContain('settings opened'));
     expect(log).toEqual(['status bar transparent', 'settings opened']);
     release();
-    const root = await started;
+    const { root, container } = await started;
 
     expect(log).toEqual(['status bar transparent', 'settings opened', 'settings loaded', 'portrait locked']);
     expect(PhoneNumberLibrary.exampleMobileNumber('KH')).toMatch(/^\d+$/);
-    expect([backendUrl, webUrl, clubSiteUrl]).toEqual(['https://api.halvikfc.example', 'http://localhost:8080', 'https://news.halvikfc.example']);
+    expect(container.urls).toEqual({ backendUrl: 'https://api.halvikfc.example', webUrl: 'http://localhost:8080', clubSiteUrl: 'https://news.halvikfc.example' });
     expect(localization.currentLocale.languageCode).toBe('km');
     expect(AppSharedPreferences.isSignedIn).toBe(false);
     expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
@@ -92,7 +91,7 @@ describe('initMain', () => {
   });
 
   it('keeps the chosen language in its saved form and redraws the root', async () => {
-    const root = await initMain({ platform: fakePlatform([]), buildSettings, origin: 'http://localhost', rootElement });
+    const { root } = await initMain({ platform: fakePlatform([]), buildSettings, origin: 'http://localhost', rootElement });
     await screen.findByRole('img', { name: 'Halvikton FC' });
     await act(() => localization.changeLanguage('en'));
     expect(document.documentElement.lang).toBe('en-US');

@@ -7,11 +7,8 @@ import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import { SettingsStore } from '../src/utility/settings-store';
-import { UrlLauncherUtil } from '../src/utility/url-launcher-util';
-import { setPicturePicker } from '../src/platform/picture-picker/current-picture-picker';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
-import { backendUrl, clubSiteUrl, setAppUrls, webUrl } from './app-urls';
 import type { BuildSettings } from './build-settings';
 import { validateBuildSettings } from './build-settings';
 import { installCrashHandlers, recordCrash } from './crash-handlers';
@@ -30,16 +27,20 @@ export interface InitMainOptions {
  * what the earlier ones prepared (the language needs the settings, the requests need the URLs).
  * A failing step stops the start before the root is shown.
  */
-export async function initMain({ platform, buildSettings, origin, rootElement }: InitMainOptions): Promise<Root> {
+/** What a start made: the root view and the container every screen takes its objects from. */
+export interface StartedApp {
+  root: Root;
+  container: AppContainer;
+}
+
+export async function initMain({ platform, buildSettings, origin, rootElement }: InitMainOptions): Promise<StartedApp> {
   // A bad address must fail here, loudly, not on the first request at the stadium gate.
   const settings = validateBuildSettings(buildSettings, origin);
-  const container = AppContainer.install(platform);
-  UrlLauncherUtil.install(platform.linkOpener);
-  setPicturePicker(platform.picturePicker);
+  const urls = { backendUrl: settings.backendUrl, webUrl: settings.webUrl, clubSiteUrl: settings.clubSiteUrl };
+  const container = new AppContainer(platform, urls);
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);
-  setAppUrls(settings);
   if (settings.devHooks && !platform.isNative) installDevHooks(platform, container);
 
   const root = createRoot(rootElement, {
@@ -49,12 +50,12 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   });
   root.render(
     <StrictMode>
-      <AppConfiguration environment={AppEnvironment.PROD} backendUrl={backendUrl} webUrl={webUrl} clubSiteUrl={clubSiteUrl}>
-        <Application />
+      <AppConfiguration environment={AppEnvironment.PROD} {...urls}>
+        <Application container={container} />
       </AppConfiguration>
     </StrictMode>,
   );
-  return root;
+  return { root, container };
 }
 
 async function initGeneralApplication(platform: Platform, container: AppContainer): Promise<void> {

@@ -111,7 +111,7 @@ test.describe('the account tab', () => {
     await account.getByRole('button', { name: 'Photo' }).click();
     const preview = page.getByRole('dialog', { name: 'Picture' });
     await expect(preview.locator('img')).toHaveAttribute('src', /^http/);
-    await expect(preview.locator('[data-current]')).toHaveCount(0);
+    await expect(preview.getByRole('img', { name: /^\d+ \/ \d+$/ })).toHaveCount(0);
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(preview).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { ElementHandle, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { storeList as storeListOf } from './support/store-list';
 
 // The installed build is version 1.0.0 (package.json).
 
@@ -93,10 +94,11 @@ test('an injected 500 with an HTML body reaches the app as "Unknown Error!"', as
 });
 
 test.describe('main screen tabs', () => {
-  const instanceOf = (page: Page, tab: string) =>
-    page.getByRole('tabpanel', { name: tab, includeHidden: true }).locator('[data-tab-instance]').getAttribute('data-tab-instance');
+  const homescreenPath = '/api/v1/communities/homescreen';
+  const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab, includeHidden: true });
+  const inThePage = (element: ElementHandle) => element.evaluate((node) => node.isConnected);
 
-  test('a dropped tab is built anew on every visit while Store keeps its state, and back returns home', async ({ page }) => {
+  test('a dropped tab is built anew on every visit while Store keeps its state, and back returns home', async ({ page, backend }) => {
     await page.goto('/');
     const tab = (name: string) => page.getByRole('button', { name, exact: true });
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
@@ -104,16 +106,17 @@ test.describe('main screen tabs', () => {
     // Highlight is dropped when left, like Account and My Pass.
     await tab('Highlight').click();
     await expect(page.getByRole('heading', { name: 'Highlight' })).toBeVisible();
-    const firstHighlight = await instanceOf(page, 'Highlight');
+    const firstHighlight = await panel(page, 'Highlight').getByRole('heading').elementHandle();
     await tab('Store').click();
     await expect(page.getByRole('heading', { name: 'Store' })).toBeVisible();
-    const firstStore = await instanceOf(page, 'Store');
-    const storeList = page.getByRole('tabpanel', { name: 'Store' }).locator('[data-store-scroll]');
-    await expect(storeList.locator('section').first()).toBeVisible();
+    await expect(panel(page, 'Highlight').getByRole('heading', { includeHidden: true })).toHaveCount(0);
+    const store = page.getByRole('tabpanel', { name: 'Store' });
+    await expect(store.locator('section').first()).toBeVisible();
+    const storeList = await storeListOf(store);
     await storeList.evaluate((list) => list.scrollTo(0, 400));
     await tab('Highlight').click();
     await expect(page.getByRole('heading', { name: 'Highlight' })).toBeVisible();
-    expect(await instanceOf(page, 'Highlight')).not.toBe(firstHighlight);
+    expect(await inThePage(firstHighlight)).toBe(false);
 
     await tab('Account').click();
     await expect(page.getByRole('tabpanel', { name: 'Account' })).toBeVisible();
@@ -121,8 +124,11 @@ test.describe('main screen tabs', () => {
     await tab('Home').click();
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
     await tab('Store').click();
-    expect(await instanceOf(page, 'Store')).toBe(firstStore);
+    await expect(store.locator('section').first()).toBeVisible();
+    // The same list, where the fan left it, and the layout was asked for only once.
+    expect(await inThePage(storeList)).toBe(true);
     expect(await storeList.evaluate((list) => list.scrollTop)).toBe(400);
+    expect(backend.requests.list().filter((request) => request.path === homescreenPath)).toHaveLength(1);
 
     await page.goBack();
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');

@@ -7,17 +7,18 @@ test('a preview opened on the third of five pictures starts there, and swiping t
   await page.evaluate((urls) => window.__halvikfc!.openImagePreview(urls, 2), pictures);
 
   const preview = page.getByRole('dialog', { name: 'Picture' });
-  const dots = preview.locator('[data-current]');
+  const dots = preview.getByRole('img', { name: /^\d+ \/ 5$/ });
+  const dot = (n: number) => preview.getByRole('img', { name: `${n} / 5`, exact: true });
   await expect(dots).toHaveCount(5);
-  await expect(dots.nth(2)).toHaveAttribute('data-current', 'true');
+  await expect(dot(3)).toHaveAttribute('aria-current', 'true');
   await expect(preview.locator('[aria-hidden="false"] img')).toHaveAttribute('src', pictures[2]);
 
   await preview.locator('[aria-hidden="false"]').first().evaluate((slide) => {
     const gallery = slide.parentElement!;
     gallery.scrollTo({ left: gallery.clientWidth * 4, behavior: 'instant' });
   });
-  await expect(dots.nth(4)).toHaveAttribute('data-current', 'true');
-  await expect(dots.nth(2)).toHaveAttribute('data-current', 'false');
+  await expect(dot(5)).toHaveAttribute('aria-current', 'true');
+  await expect(dot(3)).not.toHaveAttribute('aria-current');
 
   await preview.getByRole('button', { name: 'Back' }).click();
   await expect(preview).toHaveCount(0);

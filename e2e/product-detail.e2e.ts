@@ -28,7 +28,6 @@ test('a paid product: the stepper never goes below 1 and the price follows it', 
   await expect(continueButton(page, 'Buy now')).toBeEnabled();
   // A product has no date or place block.
   await expect(page.getByRole('button', { name: 'View on Map' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/product-detail-paid.png' });
 
   // Two pictures: two dots, and a dot turns the gallery.
   const dots = page.getByRole('button', { name: /^\d+ \/ 2$/ });
@@ -57,7 +56,6 @@ test('a ticket shows its day, 12-hour time and place with View on Map', async ({
   await openDetail(page, 'tpl-ticket-01-north');
   await expect(page.getByRole('button', { name: 'View on Map' })).toBeVisible();
   await expect(page.getByText(/^\w{3} \d{2} \w{3} {2}· {2}\d{2}:\d{2} (AM|PM)$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/product-detail-ticket.png' });
 });
 
 test('a free item shows "Free", no stepper, and "Redeem"', async ({ page }) => {
@@ -73,7 +71,6 @@ test('a sold-out ticket shows only the disabled "Sold Out" button', async ({ pag
   await expect(continueButton(page, 'Sold Out')).toBeDisabled();
   await expect(price(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Increase quantity' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/product-detail-sold-out.png' });
 });
 
 test('a ticket that does not sell yet shows its own label, disabled', async ({ page }) => {
@@ -102,7 +99,6 @@ test('the title shows in the bar after scrolling past 70 % of the width, and hid
   const scroller = page.getByTestId('product-detail-page');
   await scroller.evaluate((element) => element.scrollTo({ top: 0.7 * element.clientWidth + 20 }));
   await expect(bar).toHaveText('Home Shirt 2025/26');
-  await page.screenshot({ path: '/tmp/product-detail-collapsed.png' });
   await scroller.evaluate((element) => element.scrollTo({ top: 0.7 * element.clientWidth - 20 }));
   await expect(bar).toHaveCount(0);
 });
@@ -117,7 +113,6 @@ test('an unknown id shows the error view and an empty bottom bar', async ({ page
   await openDetail(page, 'prod-does-not-exist');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(footer(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/product-detail-error.png' });
 });
 
 test('a price with cents follows the quantity: $25.00 for 2 × 12.5', async ({ page, backend }) => {

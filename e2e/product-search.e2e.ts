@@ -20,7 +20,7 @@ test('a fan searches the store by title and opens a result', async ({ page, back
   const grid = await openSearch(page);
   backend.requests.clear();
 
-  const field = page.getByPlaceholder('Search');
+  const field = page.getByRole('searchbox', { name: 'Search' });
   await field.pressSequentially('sc', { delay: 50 });
   await expect(grid.getByRole('button', { name: /Classic Bar Scarf/ })).toBeVisible();
 
@@ -47,7 +47,7 @@ test('clearing the title, the Kids age group, "clear" in the sort picker and an 
   await openSearch(page);
   const filterQueries = () => filterRequestsOf(backend).map((request) => request.query);
 
-  const field = page.getByPlaceholder('Search');
+  const field = page.getByRole('searchbox', { name: 'Search' });
   await field.pressSequentially('cap', { delay: 30 });
   await expect.poll(() => filterQueries().at(-1)?.title).toBe('cap');
   backend.requests.clear();

@@ -142,12 +142,15 @@ test('an unverified account gets the code screen: a wrong code shows the strip f
   await expect(proceed).toBeDisabled();
   await code.pressSequentially('1');
   await expect(proceed).toBeEnabled();
+  // The input's text is hidden: the boxes drawn around it show the digits.
+  const boxes = code.locator('..');
+  await expect(boxes).toHaveText('111111');
   await proceed.click();
 
   await expect(strip).toHaveText('The code is not correct. Please check it and try again.');
   const shown = Date.now();
   await expect(code).toHaveValue('');
-  await expect(page.locator('[data-code-box]')).toHaveText(['', '', '', '', '', '']);
+  await expect(boxes).toHaveText('');
   await expect(proceed).toBeDisabled();
   await expect(code).toBeFocused();
   await expect(strip).toHaveText('', { timeout: 4000 });

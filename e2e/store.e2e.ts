@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { storeList } from './support/store-list';
 
 const homescreenPath = '/api/v1/communities/homescreen';
 const layoutTypes = ['CAROUSEL', 'SLIDER', 'SINGLE', 'GRID'];
@@ -8,7 +9,41 @@ const metadataTypes = ['IMAGE', 'WIDGET', 'PASS_TEMPLATE', 'ACTION', 'STORY', 'C
 interface SectionJson {
   type: number;
   title: string | null;
-  metadata: { type: number };
+  metadata: {
+    type: number;
+    images?: { imageUrl: string }[];
+    widgets?: { backgroundImage: string }[];
+    passTemplates?: { image: { imageUrl: string } | null }[];
+    actions?: { image: { imageUrl: string } }[];
+    stories?: { icon: { url: string } }[];
+    categories?: { backgroundImage: string }[];
+  };
+}
+
+/** The pictures a section's items show, read from the list its kind of items names. */
+function picturesOf({ metadata }: SectionJson): (string | undefined)[] {
+  switch (metadataTypes[metadata.type]) {
+    case 'IMAGE':
+      return (metadata.images ?? []).map((image) => image.imageUrl);
+    case 'WIDGET':
+      return (metadata.widgets ?? []).map((widget) => widget.backgroundImage);
+    case 'PASS_TEMPLATE':
+      return (metadata.passTemplates ?? []).map((template) => template.image?.imageUrl);
+    case 'ACTION':
+      return (metadata.actions ?? []).map((action) => action.image.imageUrl);
+    case 'STORY':
+      return (metadata.stories ?? []).map((story) => story.icon.url);
+    default:
+      return (metadata.categories ?? []).map((category) => category.backgroundImage);
+  }
+}
+
+/** A section as the fan should see it: its arrangement and its pictures (one item alone shows only the first). */
+function expectedSection(layout: SectionJson): string {
+  const arrangement = layoutTypes[layout.type];
+  const pictures = picturesOf(layout).slice(0, arrangement === 'SINGLE' ? 1 : undefined);
+  // The backend names its own host in picture addresses; the path is what tells them apart.
+  return [arrangement, ...pictures.map((url) => new URL(url ?? '', 'http://any').pathname)].join(' ');
 }
 
 async function openStore(page: Page) {
@@ -19,17 +54,34 @@ async function openStore(page: Page) {
   return store;
 }
 
-/** The sections as drawn: arrangement and kind of items, top to bottom. */
+/**
+ * The sections as drawn, top to bottom: a carousel, a list whose row runs off the side (slider),
+ * a list whose items fit the width (grid) or one item alone, then the pictures its items show.
+ */
 async function drawnSections(page: Page) {
   return page
     .getByRole('tabpanel', { name: 'Store' })
     .locator('section')
-    .evaluateAll((sections) => sections.map((section) => `${section.getAttribute('data-layout-type')} ${section.getAttribute('data-metadata-type')}`));
+    .evaluateAll((sections) =>
+      sections.map((section) => {
+        const list = section.querySelector('[role="list"]');
+        let arrangement = 'SINGLE';
+        if (section.querySelector('[aria-roledescription="carousel"]')) arrangement = 'CAROUSEL';
+        else if (list) {
+          const edge = list.getBoundingClientRect().right;
+          const items = Array.from(list.querySelectorAll(':scope > [role="listitem"]'));
+          arrangement = items.some((item) => item.getBoundingClientRect().right > edge + 1) ? 'SLIDER' : 'GRID';
+        }
+        const pictures = Array.from(section.querySelectorAll('img'), (image) => new URL(image.src).pathname);
+        return [arrangement, ...pictures].join(' ');
+      }),
+    );
 }
 
 /** Pulls the store's list down from its top with a finger. */
 async function pullDown(page: Page) {
-  await page.locator('[data-store-scroll]').evaluate((scroller) => {
+  const list = await storeList(page.getByRole('tabpanel', { name: 'Store' }));
+  await list.evaluate((scroller) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
     scroller.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touch(150)] }));
     for (const y of [200, 260, 320, 380]) scroller.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [touch(y)] }));
@@ -40,23 +92,23 @@ async function pullDown(page: Page) {
 test('the Store tab draws every section of the homescreen in the backend\'s order', async ({ page, backend }) => {
   const answer = await backend.app.inject({ method: 'GET', url: homescreenPath });
   const layouts = (answer.json() as { data: { layouts: SectionJson[] } }).data.layouts;
-  const expected = layouts.map((layout) => `${layoutTypes[layout.type]} ${metadataTypes[layout.metadata.type]}`);
   // The seeded store shows every arrangement and every kind of item.
-  for (const type of layoutTypes) expect(expected.some((section) => section.startsWith(`${type} `))).toBe(true);
-  for (const kind of metadataTypes) expect(expected.some((section) => section.endsWith(` ${kind}`))).toBe(true);
+  for (const type of layoutTypes) expect(layouts.some((layout) => layoutTypes[layout.type] === type)).toBe(true);
+  for (const kind of metadataTypes) expect(layouts.some((layout) => metadataTypes[layout.metadata.type] === kind)).toBe(true);
+  const expected = layouts.map(expectedSection);
 
   const store = await openStore(page);
   await expect.poll(() => drawnSections(page)).toEqual(expected);
   for (const layout of layouts.filter((section) => section.title)) {
     await expect(store.getByRole('heading', { name: layout.title!, exact: true })).toBeAttached();
   }
-  await page.screenshot({ path: '/tmp/store-top.png' });
-  await store.locator('[data-store-scroll]').evaluate((scroller) => scroller.scrollTo(0, 900));
-  await page.screenshot({ path: '/tmp/store-middle.png' });
-  await store.locator('[data-store-scroll]').evaluate((scroller) => scroller.scrollTo(0, 1500));
-  await page.screenshot({ path: '/tmp/store-lower.png' });
-  await store.locator('[data-store-scroll]').evaluate((scroller) => scroller.scrollTo(0, 2600));
-  await page.screenshot({ path: '/tmp/store-bottom.png' });
+
+  // The fan scrolls down to the last section with the wheel, and the first one leaves the screen.
+  await expect(store.locator('section').last()).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 600);
+  await expect(store.locator('section').last()).toBeInViewport();
+  await expect(store.locator('section').first()).not.toBeInViewport();
 });
 
 test('pulling the list down replaces the sections with the new answer, without the loading view', async ({ page, backend, injectFault }) => {
@@ -64,27 +116,33 @@ test('pulling the list down replaces the sections with the new answer, without t
   const before = await drawnSections(page);
   const homescreenRequests = () => backend.requests.list().filter((request) => request.path === homescreenPath).length;
   expect(homescreenRequests()).toBe(1);
+  const refreshing = store.getByRole('progressbar', { name: 'Refreshing', includeHidden: true });
 
-  // The next answer is slow and holds only the last two sections, in swapped order.
-  const answer = (await backend.app.inject({ method: 'GET', url: homescreenPath })).json() as { data: { layouts: SectionJson[] } };
+  // The next answer is slow and holds only the last two sections, in swapped order. It is asked
+  // for under the page's own host, so its picture addresses load in the page.
+  const host = new URL(page.url()).host;
+  const answer = (await backend.app.inject({ method: 'GET', url: homescreenPath, headers: { host } })).json() as { data: { layouts: SectionJson[] } };
   const layouts = answer.data.layouts.slice(-2).reverse();
   injectFault({ path: homescreenPath, delayMs: 800, status: 200, body: { ...answer, data: { ...answer.data, layouts } } });
   await pullDown(page);
-  await expect(store.locator('[data-refresh-indicator]')).toBeVisible();
+  await expect(store.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   // While the answer is on its way the old sections stay and no loading view is shown.
   await expect(store.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   expect(await drawnSections(page)).toEqual(before);
   await expect.poll(homescreenRequests).toBe(2);
-  await expect(store.locator('[data-refresh-indicator]')).toHaveCount(0);
-  await expect.poll(() => drawnSections(page)).toEqual(layouts.map((layout) => `${layoutTypes[layout.type]} ${metadataTypes[layout.metadata.type]}`));
+  await expect(refreshing).toHaveCount(0);
+  await expect.poll(() => drawnSections(page)).toEqual(layouts.map(expectedSection));
   await expect(store.getByRole('heading', { name: layouts[0].title!, exact: true })).toBeVisible();
 });
 
-test('tapping a category, story, action, banner or picture opens nothing', async ({ page }) => {
+test('tapping a category, story, action, banner or picture opens nothing', async ({ page, backend }) => {
+  const answer = await backend.app.inject({ method: 'GET', url: homescreenPath });
+  const layouts = (answer.json() as { data: { layouts: SectionJson[] } }).data.layouts;
   const store = await openStore(page);
   const heading = page.getByRole('heading', { name: 'Store', level: 1 });
   for (const kind of ['CATEGORY', 'STORY', 'ACTION', 'WIDGET', 'IMAGE']) {
-    const section = store.locator(`section[data-metadata-type="${kind}"]`).first();
+    // The sections are drawn in the backend's order, so the first of a kind is found by its place.
+    const section = store.locator('section').nth(layouts.findIndex((layout) => metadataTypes[layout.metadata.type] === kind));
     await section.scrollIntoViewIfNeeded();
     const url = page.url();
     await section.locator('img').first().click({ force: true });
@@ -97,16 +155,17 @@ test('tapping a category, story, action, banner or picture opens nothing', async
 
 test('the carousel and slider keep their place while the list scrolls past them', async ({ page }) => {
   const store = await openStore(page);
-  const slider = store.locator('section[data-layout-type="SLIDER"] [data-slider]').first();
+  const slider = store.getByRole('region', { name: 'New Season Kits' }).getByRole('list');
   await slider.evaluate((row) => row.scrollTo(180, 0));
-  const carousel = store.getByRole('group').first();
+  const carousel = store.locator('[aria-roledescription="carousel"]').first();
   await carousel.evaluate((row) => row.scrollTo(row.clientWidth * 0.92, 0));
-  await expect(carousel.locator('[data-carousel-page="1"]')).toHaveAttribute('aria-current', 'true');
-  const scroller = store.locator('[data-store-scroll]');
+  const secondSlide = carousel.getByRole('group', { name: '2 of 3', exact: true });
+  await expect(secondSlide).toHaveAttribute('aria-current', 'true');
+  const scroller = await storeList(store);
   await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await scroller.evaluate((list) => list.scrollTo(0, 0));
   expect(await slider.evaluate((row) => row.scrollLeft)).toBeGreaterThan(170);
-  await expect(carousel.locator('[data-carousel-page="1"]')).toHaveAttribute('aria-current', 'true');
+  await expect(secondSlide).toHaveAttribute('aria-current', 'true');
 });
 
 test('tapping a product tile opens that item', async ({ page, backend }) => {
@@ -130,7 +189,7 @@ test('a grid without "column" draws 2 columns and one with 3 draws 3', async ({ 
   await page.getByRole('button', { name: 'Store', exact: true }).click();
   const store = page.getByRole('tabpanel', { name: 'Store' });
   const firstRowOf = async (title: string) => {
-    const items = store.getByRole('region', { name: title }).locator('[data-grid-columns] > [data-item]');
+    const items = store.getByRole('region', { name: title }).getByRole('listitem');
     await expect(items.first()).toBeVisible();
     const tops = await items.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
     return tops.filter((top) => Math.abs(top - tops[0]) < 1).length;

@@ -5,11 +5,9 @@ import { appNavigator } from '../common/navigation/app-navigator';
 import { NavigatorHost } from '../common/navigation/navigator-host';
 import { appDarkTheme, appLightTheme } from '../common/resources/app-themes';
 import '../common/resources/fonts';
-import { AppContainer } from '../di/app-container';
-import { SplashScreen } from '../presentation/screens/splash/splash-screen';
+import type { AppContainer } from '../di/app-container';
+import { AppContainerProvider } from '../di/app-container-context';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
-// Registers the sign-in screens with the openers every other screen uses.
-import '../presentation/navigation/login-opener';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The dark theme is defined and kept ready, but the app always runs in light mode.
@@ -19,7 +17,7 @@ void appDarkTheme;
  * The root view: owns the theme, the current language and the navigator. A change of language
  * re-renders from here, so every visible text is drawn again at once.
  */
-export function Application() {
+export function Application({ container }: { container: AppContainer }) {
   const languageVersion = useSyncExternalStore(localization.subscribe, () => localization.version);
   const { languageCode, countryCode } = localization.currentLocale;
 
@@ -28,18 +26,20 @@ export function Application() {
   }, [languageCode, countryCode]);
 
   useEffect(() => {
-    if (appNavigator.routes.length === 0) void appNavigator.push(<SplashScreen />);
-  }, []);
+    if (appNavigator.routes.length === 0) void container.routes().openSplashScreen();
+  }, [container]);
 
-  useEffect(() => AppContainer.instance.platform.backButton.listen(() => appNavigator.back()), []);
+  useEffect(() => container.platform.backButton.listen(() => appNavigator.back()), [container]);
 
   return (
-    <ThemeProvider theme={appLightTheme}>
-      <CssBaseline />
-      <RootErrorBoundary>
-        <NavigatorHost key={languageVersion} navigator={appNavigator} />
-        <SnackBarHost />
-      </RootErrorBoundary>
-    </ThemeProvider>
+    <AppContainerProvider container={container}>
+      <ThemeProvider theme={appLightTheme}>
+        <CssBaseline />
+        <RootErrorBoundary>
+          <NavigatorHost key={languageVersion} navigator={appNavigator} />
+          <SnackBarHost />
+        </RootErrorBoundary>
+      </ThemeProvider>
+    </AppContainerProvider>
   );
 }

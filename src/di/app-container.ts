@@ -1,5 +1,6 @@
-import { backendUrl } from '../../config/app-urls';
-import { BaseBloc } from '../common/base/base-bloc';
+import type { AppUrls } from '../../config/app-urls';
+import type { BlocSession } from '../common/base/bloc-session';
+import { systemPreciseClock } from '../common/extensions/date-time-extenaion';
 import { DeviceInformation } from '../data/model/device-information';
 import { LocalDatabase } from '../data/database/local-database';
 import { PassLocalService } from '../data/database/pass-local-service';
@@ -24,37 +25,58 @@ import { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
 import { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
 import { ProductSearchBloc } from '../presentation/screens/product-search/bloc/product-search-bloc';
 import type { Platform } from '../platform/platform';
+import { AppRoutes } from '../presentation/navigation/app-routes';
+import { appNavigator } from '../common/navigation/app-navigator';
+import { UserNameTextBloc } from '../presentation/screens/account/bloc/user-name-text-bloc';
+import { MainBottomNavScreens } from '../presentation/screens/main/main-bottom-nav-data';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
+import { UrlLauncherUtil } from '../utility/url-launcher-util';
 
 /**
- * The one place where objects are wired. Clients, services and repositories are one instance
- * each for the whole process, so state they keep survives from screen to screen; blocs are new
- * on every call and belong to the screen that asked.
+ * The one place where objects are wired: start-up makes one with the chosen platform ports and
+ * the checked addresses, and the root view hands it to every screen. Clients, services,
+ * repositories, the routes and the link opener are one instance each for the whole process, so
+ * state they keep survives from screen to screen; blocs are new on every call and belong to the
+ * screen that asked. Tests make their own with fakes.
  */
 export class AppContainer {
-  static #instance: AppContainer | null = null;
-
   readonly #singletons = new Map<string, unknown>();
 
-  private constructor(readonly platform: Platform) {}
+  constructor(
+    readonly platform: Platform,
+    readonly urls: AppUrls,
+  ) {}
 
-  /** Made once at start-up, when the platform ports are chosen. */
-  static install(platform: Platform): AppContainer {
-    const container = new AppContainer(platform);
-    AppContainer.#instance = container;
-    // A 401 asks for the sign-in repository at the moment of the refresh.
-    BaseBloc.refreshToken = () => AppContainer.instance.authRepository().refreshToken();
-    return container;
+  /** Every screen and sheet the app opens, and the openers that push them. */
+  routes(): AppRoutes {
+    return this.single('routes', () => new AppRoutes(appNavigator));
   }
 
-  static get instance(): AppContainer {
-    const container = AppContainer.#instance;
-    if (!container) throw new Error('The container is used before start-up made it');
-    return container;
+  /** The screen kept for each tab of the main screen, for the whole process. */
+  mainBottomNavScreens(): MainBottomNavScreens {
+    return this.single('mainBottomNavScreens', () => new MainBottomNavScreens((index, myPassTabIndex) => this.routes().mainTabScreen(index, myPassTabIndex)));
+  }
+
+  /** Opens links outside the app, only for the schemes the app allows. */
+  urlLauncherUtil(): UrlLauncherUtil {
+    return this.single('urlLauncherUtil', () => new UrlLauncherUtil(this.platform.linkOpener));
+  }
+
+  /**
+   * How every bloc answers a 401: one refresh through the sign-in repository, asked at the
+   * moment of the refresh, and the sign-out on this device when the session is over.
+   */
+  blocSession(): BlocSession {
+    return this.single<BlocSession>('blocSession', () => ({
+      refreshToken: () => this.authRepository().refreshToken(),
+      clearSession: async () => {
+        await AppSharedPreferences.clear();
+      },
+    }));
   }
 
   apiRequest(): ApiRequest {
-    return this.single('apiRequest', () => new ApiRequest({ baseUrl: () => backendUrl, token: () => AppSharedPreferences.token }));
+    return this.single('apiRequest', () => new ApiRequest({ baseUrl: () => this.urls.backendUrl, token: () => AppSharedPreferences.token }));
   }
 
   localDatabase(): LocalDatabase {
@@ -98,7 +120,7 @@ export class AppContainer {
   // Blocs: a new one on every call, owned and closed by the screen that asked.
 
   splashScreenBloc(): SplashBloc {
-    return new SplashBloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version);
+    return new SplashBloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version, this.blocSession());
   }
 
   // -- sign-in screens (login, verification, reset): their services, repositories and blocs --
@@ -108,15 +130,16 @@ export class AppContainer {
       this.authRepository(),
       () => DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
       this.platform.signInWithApple,
+      this.blocSession(),
     );
   }
 
   verificationBloc(): VerificationBloc {
-    return new VerificationBloc(this.authRepository());
+    return new VerificationBloc(this.authRepository(), this.blocSession());
   }
 
   resetPasswordBloc(): ResetPasswordBloc {
-    return new ResetPasswordBloc(this.authRepository());
+    return new ResetPasswordBloc(this.authRepository(), this.blocSession());
   }
 
 
@@ -131,13 +154,29 @@ export class AppContainer {
   }
 
   profileBloc(): ProfileBloc {
-    return new ProfileBloc(this.authRepository(), this.profileRepository(), () =>
-      DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
+    return new ProfileBloc(
+      this.authRepository(),
+      this.profileRepository(),
+      () => DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
+      systemPreciseClock,
+      this.blocSession(),
     );
   }
 
+  /**
+   * The greeting's one state holder for the whole process: every stored or forgotten user
+   * redraws every greeting on screen, the kept Home tab's included.
+   */
+  userNameTextBloc(): UserNameTextBloc {
+    return this.single('userNameTextBloc', () => {
+      const bloc = new UserNameTextBloc();
+      AppSharedPreferences.subscribeUser(() => bloc.update());
+      return bloc;
+    });
+  }
+
   accountBloc(): AccountBloc {
-    return new AccountBloc(this.profileRepository(), AppSharedPreferences);
+    return new AccountBloc(this.profileRepository(), AppSharedPreferences, this.blocSession());
   }
 
   // -- store screen: its service, repository and bloc --
@@ -151,19 +190,19 @@ export class AppContainer {
   }
 
   storeBloc(): StoreBloc {
-    return new StoreBloc(this.communityRepository());
+    return new StoreBloc(this.communityRepository(), this.blocSession());
   }
 
   // -- product detail screen: its bloc --
 
   productDetailBloc(): ProductDetailBloc {
-    return new ProductDetailBloc(this.passRepository());
+    return new ProductDetailBloc(this.passRepository(), this.blocSession());
   }
 
   // -- product search screen: its bloc --
 
   productSearchBloc(): ProductSearchBloc {
-    return new ProductSearchBloc(this.passRepository());
+    return new ProductSearchBloc(this.passRepository(), this.blocSession());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -3,7 +3,6 @@ import type { KeyValueSettingsPort } from '../platform/key-value-settings/key-va
 import { BrowserTokenStore } from '../platform/token-store/browser-token-store';
 import { AppSharedPreferences } from './app-shared-preferences';
 import { SettingsStore } from './settings-store';
-import { setUserNameRefreshListener } from './user-name-refresh';
 
 const userJson = JSON.stringify({ _id: 'u1', firstName: 'Sokha', lastName: 'Chan', gender: 1 });
 
@@ -74,9 +73,10 @@ describe('AppSharedPreferences', () => {
   it('tells the greeting about a new user once the memory copy holds it', async () => {
     await start();
     const seen: (string | null | undefined)[] = [];
-    setUserNameRefreshListener(() => seen.push(AppSharedPreferences.user?.firstName));
+    const stop = AppSharedPreferences.subscribeUser(() => seen.push(AppSharedPreferences.user?.firstName));
     await AppSharedPreferences.setUser(userJson);
-    setUserNameRefreshListener(null);
+    stop();
+    await AppSharedPreferences.setUser(userJson);
     expect(seen).toEqual(['Sokha']);
   });
 

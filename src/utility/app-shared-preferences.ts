@@ -1,7 +1,6 @@
 import { UserSerializer } from '../data/serializer/user-serializer';
 import type { User } from '../data/model/user';
 import { secureTokenKey, SettingsStore } from './settings-store';
-import { notifyUserNameChanged } from './user-name-refresh';
 
 const tokenKey = secureTokenKey;
 const userKey = 'userKey';
@@ -14,11 +13,24 @@ const pushTokenKey = 'pushToken';
 export class AppSharedPreferences {
   static #store: SettingsStore | null = null;
   static #clearOfflineStore: () => Promise<void> = async () => {};
+  static readonly #userListeners = new Set<() => void>();
 
   /** Opens the settings; `clearOfflineStore` deletes the offline pass copy on sign-out. */
   static initialize(store: SettingsStore, clearOfflineStore: () => Promise<void>): void {
     AppSharedPreferences.#store = store;
     AppSharedPreferences.#clearOfflineStore = clearOfflineStore;
+  }
+
+  /** Told after every stored or forgotten user; the returned function stops it. */
+  static subscribeUser(listener: () => void): () => void {
+    const entry = () => listener();
+    AppSharedPreferences.#userListeners.add(entry);
+    return () => AppSharedPreferences.#userListeners.delete(entry);
+  }
+
+  /** Tells the user's listeners now (a sign-out that forgot the user). */
+  static notifyUserChanged(): void {
+    for (const listener of [...AppSharedPreferences.#userListeners]) listener();
   }
 
   /** The settings store itself, for the few parts that keep their own keys (the language). */
@@ -48,7 +60,7 @@ export class AppSharedPreferences {
     if (!userJson) return false;
     const written = AppSharedPreferences.store.setString(userKey, userJson);
     // The memory copy already holds the new user, so the greeting can read it before the disk write ends.
-    notifyUserNameChanged();
+    AppSharedPreferences.notifyUserChanged();
     return written;
   }
 

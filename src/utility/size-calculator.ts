@@ -1,3 +1,5 @@
+import { AppFontSize } from '../common/resources/app-font-size';
+
 export interface TextStyle {
   /** In points before the device's text scale. */
   readonly fontSize: number;
@@ -55,8 +57,8 @@ export function createCanvasTextMeasurer(createContext: () => MeasuringContext |
 export const canvasTextMeasurer: TextMeasurer = createCanvasTextMeasurer();
 
 const pictureToTextGap = 52;
-const titleStyle: TextStyle = { fontSize: 12, fontWeight: 'bold' };
-const detailStyle: TextStyle = { fontSize: 12, fontWeight: 'normal' };
+const titleStyle: TextStyle = { fontSize: AppFontSize.detail, fontWeight: 'bold' };
+const detailStyle: TextStyle = { fontSize: AppFontSize.detail, fontWeight: 'normal' };
 
 /**
  * One product card of a grid: the columns share what the side margins and gaps leave (a

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/platform';
-import { UrlLauncherUtil } from './url-launcher-util';
+import type { UrlLauncherUtil } from './url-launcher-util';
 
 const appId = 'com.halviktonfc.fanapp';
 
@@ -9,9 +9,9 @@ export function storePageUrl(isNative: boolean): string {
 }
 
 /** A forced update: send the fan to the store, then close the app, even when the store does not open. */
-export async function openStorePageAndExit(platform: Platform): Promise<void> {
+export async function openStorePageAndExit(platform: Platform, urlLauncherUtil: UrlLauncherUtil): Promise<void> {
   try {
-    await UrlLauncherUtil.open(storePageUrl(platform.isNative));
+    await urlLauncherUtil.open(storePageUrl(platform.isNative));
   } finally {
     platform.backButton.exitApp();
   }

@@ -13,12 +13,10 @@ class RecordingOpener implements LinkOpenerPort {
 
 describe('UrlLauncherUtil', () => {
   let opener: RecordingOpener;
+  let launcher: UrlLauncherUtil;
   beforeEach(() => {
     opener = new RecordingOpener();
-    UrlLauncherUtil.install(opener);
-  });
-  afterEach(() => {
-    UrlLauncherUtil.install(undefined);
+    launcher = new UrlLauncherUtil(opener);
   });
 
   it.each<[string, boolean]>([
@@ -43,7 +41,7 @@ describe('UrlLauncherUtil', () => {
     ['example.app', false],
     ['', false],
   ])('open(%j) opens: %s', async (url, allowed) => {
-    await expect(UrlLauncherUtil.open(url)).resolves.toBe(allowed);
+    await expect(launcher.open(url)).resolves.toBe(allowed);
     expect(opener.opened).toEqual(allowed ? [url] : []);
   });
 
@@ -52,21 +50,20 @@ describe('UrlLauncherUtil', () => {
     ['the platform answers false', async () => false],
   ])('gives false when %s', async (_case, outcome) => {
     opener.outcome = outcome;
-    await expect(UrlLauncherUtil.open('https://halvikton.example')).resolves.toBe(false);
-    await expect(UrlLauncherUtil.openMailTo('fans@halvikton.example')).resolves.toBe(false);
-    await expect(UrlLauncherUtil.openPhoneCall('012345678')).resolves.toBe(false);
-    await expect(UrlLauncherUtil.openExternalLink('https://halvikton.example')).resolves.toBeUndefined();
-    await expect(UrlLauncherUtil.openGoogleMap(11.5, 104.9)).resolves.toBeUndefined();
+    await expect(launcher.open('https://halvikton.example')).resolves.toBe(false);
+    await expect(launcher.openMailTo('fans@halvikton.example')).resolves.toBe(false);
+    await expect(launcher.openPhoneCall('012345678')).resolves.toBe(false);
+    await expect(launcher.openExternalLink('https://halvikton.example')).resolves.toBeUndefined();
+    await expect(launcher.openGoogleMap(11.5, 104.9)).resolves.toBeUndefined();
   });
 
-  it('gives false before an opener is installed', async () => {
-    UrlLauncherUtil.install(undefined);
-    await expect(UrlLauncherUtil.open('https://halvikton.example')).resolves.toBe(false);
+  it('gives false without an opener', async () => {
+    await expect(new UrlLauncherUtil(undefined).open('https://halvikton.example')).resolves.toBe(false);
   });
 
   it('writes mail and phone links as the apps expect them', async () => {
-    await expect(UrlLauncherUtil.openMailTo('fans@halvikton.example')).resolves.toBe(true);
-    await expect(UrlLauncherUtil.openPhoneCall('+85512345678')).resolves.toBe(true);
+    await expect(launcher.openMailTo('fans@halvikton.example')).resolves.toBe(true);
+    await expect(launcher.openPhoneCall('+85512345678')).resolves.toBe(true);
     expect(opener.opened).toEqual(['mailto:fans@halvikton.example', 'tel://+85512345678']);
   });
 
@@ -77,7 +74,7 @@ describe('UrlLauncherUtil', () => {
     [undefined, []],
     ['javascript:alert(1)', []],
   ])('openExternalLink(%j)', async (url, opened) => {
-    await UrlLauncherUtil.openExternalLink(url);
+    await launcher.openExternalLink(url);
     expect(opener.opened).toEqual(opened);
   });
 
@@ -89,7 +86,7 @@ describe('UrlLauncherUtil', () => {
     [11.5564, null, []],
     [Number.NaN, 104.9282, []],
   ])('openGoogleMap(%s, %s)', async (latitude, longitude, opened) => {
-    await UrlLauncherUtil.openGoogleMap(latitude, longitude);
+    await launcher.openGoogleMap(latitude, longitude);
     expect(opener.opened).toEqual(opened);
     if (opened.length > 0) {
       const address = new URL(opened[0]);
@@ -109,7 +106,7 @@ describe('UrlLauncherUtil', () => {
     ['an empty list', { coordinates: [] }, []],
     ['a single value', { coordinates: [104.9282] }, []],
   ])('openGoogleMapByLocation with %s', async (_case, location, opened) => {
-    await UrlLauncherUtil.openGoogleMapByLocation(location);
+    await launcher.openGoogleMapByLocation(location);
     expect(opener.opened).toEqual(opened);
   });
 });

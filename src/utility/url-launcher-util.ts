@@ -13,13 +13,9 @@ export interface MapLocation {
   readonly coordinates?: readonly number[] | null;
 }
 
-/** Opens links outside the app through the platform's opener, installed at start-up. */
+/** Opens links outside the app through the platform's opener; the container keeps one. */
 export class UrlLauncherUtil {
-  private static port: LinkOpenerPort | undefined;
-
-  static install(port: LinkOpenerPort | undefined): void {
-    UrlLauncherUtil.port = port;
-  }
+  constructor(private readonly port: LinkOpenerPort | undefined) {}
 
   static isAllowed(url: string): boolean {
     const scheme = schemeOf.exec(url)?.[1];
@@ -27,8 +23,8 @@ export class UrlLauncherUtil {
   }
 
   /** Whether the link was opened; a refused scheme, a missing opener or a failure give false. */
-  static async open(url: string): Promise<boolean> {
-    const port = UrlLauncherUtil.port;
+  async open(url: string): Promise<boolean> {
+    const port = this.port;
     if (port === undefined || !UrlLauncherUtil.isAllowed(url)) return false;
     try {
       return await port.open(url);
@@ -37,28 +33,28 @@ export class UrlLauncherUtil {
     }
   }
 
-  static async openExternalLink(url: string | null | undefined): Promise<void> {
+  async openExternalLink(url: string | null | undefined): Promise<void> {
     if (!url) return;
-    await UrlLauncherUtil.open(url);
+    await this.open(url);
   }
 
-  static async openGoogleMap(latitude: number | null | undefined, longitude: number | null | undefined): Promise<void> {
+  async openGoogleMap(latitude: number | null | undefined, longitude: number | null | undefined): Promise<void> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    await UrlLauncherUtil.open(`${mapsAddress}?q=${latitude},${longitude}`);
+    await this.open(`${mapsAddress}?q=${latitude},${longitude}`);
   }
 
   /** Nothing without a location or without both of its coordinates. */
-  static async openGoogleMapByLocation(location: MapLocation | null | undefined): Promise<void> {
+  async openGoogleMapByLocation(location: MapLocation | null | undefined): Promise<void> {
     const coordinates = location?.coordinates;
     if (!coordinates || coordinates.length < 2) return;
-    await UrlLauncherUtil.openGoogleMap(coordinates[coordinates.length - 1], coordinates[0]);
+    await this.openGoogleMap(coordinates[coordinates.length - 1], coordinates[0]);
   }
 
-  static openMailTo(address: string): Promise<boolean> {
-    return UrlLauncherUtil.open(`mailto:${address}`);
+  openMailTo(address: string): Promise<boolean> {
+    return this.open(`mailto:${address}`);
   }
 
-  static openPhoneCall(number: string): Promise<boolean> {
-    return UrlLauncherUtil.open(`tel://${number}`);
+  openPhoneCall(number: string): Promise<boolean> {
+    return this.open(`tel://${number}`);
   }
 }

@@ -10,11 +10,24 @@ import { SettingsStore } from '../../utility/settings-store';
 import { AppBlocStateError, AppBlocStateErrorDialog } from './app-bloc-state';
 import { BaseBloc } from './base-bloc';
 import { BaseBlocState } from './base-bloc-state';
+import type { BlocSession } from './bloc-session';
 
 class ThingStateLoaded extends BaseBlocState {}
 
+/** The session the container would hand over: the refresh each test sets, the real sign-out on the device. */
+const testSession: BlocSession = {
+  refreshToken: () => refreshToken(),
+  clearSession: async () => {
+    await AppSharedPreferences.clear();
+  },
+};
+
 /** The smallest real bloc: one operation that loads, awaits the backend and shows the result. */
 class ThingBloc extends BaseBloc {
+  constructor(session: BlocSession = testSession) {
+    super(session);
+  }
+
   load(backend: () => Promise<void>, options: { asDialog?: boolean; onError?: (model: BlocExceptionModel) => void } = {}) {
     return this.execute(
       async () => {
@@ -53,21 +66,17 @@ function record(bloc: BaseBloc) {
   return { states, names: () => states.map((state) => state.constructor.name) };
 }
 
-const originalRefresh = BaseBloc.refreshToken;
 let refreshCalls: number;
 let refreshFailure: unknown;
+let refreshToken: () => Promise<void>;
 
 beforeEach(() => {
   refreshCalls = 0;
   refreshFailure = undefined;
-  BaseBloc.refreshToken = async () => {
+  refreshToken = async () => {
     refreshCalls++;
     if (refreshFailure !== undefined) throw refreshFailure;
   };
-});
-
-afterEach(() => {
-  BaseBloc.refreshToken = originalRefresh;
 });
 
 describe('BaseBloc stream', () => {
@@ -197,7 +206,7 @@ describe('BaseBloc.execute', () => {
     const bloc = new ThingBloc();
     const { names } = record(bloc);
     const order: string[] = [];
-    BaseBloc.refreshToken = async () => {
+    refreshToken = async () => {
       order.push('refresh');
     };
     const { backend, calls } = backendFailing(httpError(401));
@@ -304,11 +313,11 @@ describe('BaseBloc.execute', () => {
     },
   );
 
-  it('installs a refresh that asks the container for the repository at the moment of the refresh', async () => {
-    AppContainer.install({} as never);
-    const bloc = new ThingBloc();
+  it("gets from the container a refresh that asks for the sign-in repository at the moment of the refresh", async () => {
+    const container = new AppContainer({} as never, { backendUrl: '', webUrl: '', clubSiteUrl: '' });
+    const bloc = new ThingBloc(container.blocSession());
     const refreshToken = vi.fn(async () => {});
-    vi.spyOn(AppContainer, 'instance', 'get').mockReturnValue({ authRepository: () => ({ refreshToken }) } as unknown as AppContainer);
+    vi.spyOn(container, 'authRepository').mockReturnValue({ refreshToken } as unknown as ReturnType<AppContainer['authRepository']>);
     await bloc.load(backendFailing(httpError(401)).backend);
     expect(refreshToken).toHaveBeenCalledTimes(1);
     expect(bloc.state).toBeInstanceOf(ThingStateLoaded);

@@ -1,6 +1,5 @@
 import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
 import { handleErrorException } from '../../data/network/handle-error-exception';
-import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import {
   type AppBlocState,
   AppBlocStateEmpty,
@@ -13,6 +12,7 @@ import {
   AppBlocStateLoadingDialog,
 } from './app-bloc-state';
 import type { BaseBlocState } from './base-bloc-state';
+import { type BlocSession, noRefreshBlocSession } from './bloc-session';
 
 export type BlocStateListener<S> = (state: S) => void;
 
@@ -27,21 +27,19 @@ export interface ExecuteOptions {
  * on a 401 refreshes the token once and tries the call again before it gives up.
  */
 export class BaseBloc<S extends BaseBlocState = BaseBlocState> {
-  /**
-   * How a 401 is answered. The container installs its own at start-up, asking for the sign-in
-   * repository at the moment of the refresh; tests put a fake in its place. (The container
-   * makes the blocs, so the base cannot import it without a cycle.)
-   */
-  static refreshToken: () => Promise<void> = async () => {
-    throw new Error('No token refresh is installed');
-  };
-
   #state: S | AppBlocState = new AppBlocStateInit();
   // Kept as listeners of any state so that a bloc of narrower states still passes as a BaseBloc.
   readonly #listeners = new Set<BlocStateListener<BaseBlocState>>();
   #closed = false;
   #isLoading = false;
   #asDialog = false;
+
+  /** How a 401 is answered: the container hands every bloc it makes the app's session. */
+  readonly #session: BlocSession;
+
+  constructor(session: BlocSession = noRefreshBlocSession) {
+    this.#session = session;
+  }
 
   /** The latest state emitted, or `AppBlocStateInit` before the first. */
   get state(): S | AppBlocState {
@@ -119,7 +117,7 @@ export class BaseBloc<S extends BaseBlocState = BaseBlocState> {
       }
     }
     try {
-      await BaseBloc.refreshToken();
+      await this.#session.refreshToken();
       // The action's own emitLoading does nothing here: the first run's loading is still on.
       await action();
     } catch (failure) {
@@ -167,7 +165,7 @@ export class BaseBloc<S extends BaseBlocState = BaseBlocState> {
       // offline passes are gone by the time the error dialog is seen; the dialog clears again,
       // which is harmless. A failed clear must not swallow the dialog.
       try {
-        await AppSharedPreferences.clear();
+        await this.#session.clearSession();
       } catch {
         // The dialog still tells the fan to sign in again.
       }

@@ -1,4 +1,5 @@
 import { PaginationItem, PaginationLoading } from './pagination-item';
+import { ListenerSet } from '../base/listener-set';
 
 /** What the end-of-list rule reads from the list: the scroll offset and the largest offset. */
 export interface ScrollPosition {
@@ -22,7 +23,7 @@ export class PaginationScrollController<T extends PaginationItem = PaginationIte
   #element: HTMLElement | null = null;
   #frame: number | null = null;
   #version = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   get items(): readonly (T | PaginationLoading)[] {
     return this.#items;
@@ -41,12 +42,7 @@ export class PaginationScrollController<T extends PaginationItem = PaginationIte
     return this.#items.filter((item): item is T => !(item instanceof PaginationLoading));
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   /** Grows by one whenever `items` changes; a list view re-renders when it moves (useSyncExternalStore). */
   getVersion = (): number => this.#version;
@@ -148,6 +144,6 @@ export class PaginationScrollController<T extends PaginationItem = PaginationIte
 
   private notify(): void {
     this.#version++;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

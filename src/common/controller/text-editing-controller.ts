@@ -1,3 +1,5 @@
+import { ListenerSet } from '../base/listener-set';
+
 /**
  * The text of one field, owned by the bloc: the bloc reads it when it sends a request and can
  * fill it (a loaded profile, an e-mail handed back); the field shows every change at once and
@@ -5,7 +7,7 @@
  */
 export class TextEditingController {
   #text: string;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
   #disposed = false;
 
   constructor(text = '') {
@@ -23,15 +25,12 @@ export class TextEditingController {
   setText(value: string): void {
     if (this.#disposed || value === this.#text) return;
     this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => {
     if (this.#disposed) return () => {};
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   };
 
   getSnapshot = (): string => this.#text;

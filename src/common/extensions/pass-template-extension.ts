@@ -4,12 +4,11 @@ import { TemplateStatus } from '../../data/model/template-status';
 import { TemplateType } from '../../data/model/template-type';
 import { tr } from '../localization/localization-service';
 import { EEddMMM, hour24Format } from './date-time-extenaion';
+import { dollarText } from './dollar-text';
 import { toDate as dateFromMilliseconds } from './int-extension';
 import { toDate as dateFromText } from './string-extension';
 
 type MaybeTemplate = PassTemplate | null | undefined;
-
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The item's day and start time in one line ("Sat 20 Dec  ·  19:30"); either part may be missing. */
 export function displayDateTime(template: PassTemplate): string {
@@ -43,7 +42,7 @@ export function getContinueButtonText(template: MaybeTemplate): string {
 /** The price of `quantity` units in US dollars ("$25.00"); a missing price counts as nothing. */
 export function getDisplayPrice(template: MaybeTemplate, quantity: number): string {
   if (template?.isFree === true) return tr('free');
-  return dollars.format((template?.price ?? 0) * quantity);
+  return dollarText((template?.price ?? 0) * quantity);
 }
 
 export const PassTemplateExtension = Object.freeze({

@@ -8,6 +8,7 @@ import {
 import { canonicalLanguageCode } from './deprecated-language-codes';
 import type { LocaleSettingsStore } from './locale-settings-store';
 import { isTranslationKey, translationTable } from './translation-table';
+import { ListenerSet } from '../base/listener-set';
 
 /** Settings-store key of the chosen locale; it outlives a sign-out. */
 export const localeSettingsKey = 'translator_locale_key';
@@ -27,7 +28,7 @@ export class LocalizationService {
   #store: LocaleSettingsStore | undefined;
   #locale: AppLocale = supportedLocales[0];
   #version = 0;
-  readonly #listeners = new Set<{ readonly listener: () => void }>();
+  readonly #listeners = new ListenerSet();
 
   /** Restores the saved locale, or takes the platform's when nothing usable was saved. */
   initialize(store: LocaleSettingsStore, platformLocaleName: string): void {
@@ -98,18 +99,12 @@ export class LocalizationService {
   }
 
   /** Registers a listener for locale changes; the returned function removes it again. */
-  subscribe = (listener: () => void): (() => void) => {
-    const entry = { listener };
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   #apply(locale: AppLocale): void {
     this.#locale = Object.freeze({ ...locale });
     this.#version += 1;
-    for (const entry of [...this.#listeners]) entry.listener();
+    this.#listeners.notify();
   }
 }
 

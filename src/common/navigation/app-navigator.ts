@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../base/listener-set';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loading';
 
@@ -39,16 +40,13 @@ export interface RouteEntry {
 export class AppNavigator {
   #routes: readonly RouteEntry[] = [];
   #nextId = 1;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   get routes(): readonly RouteEntry[] {
     return this.#routes;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): readonly RouteEntry[] => this.#routes;
 
@@ -144,7 +142,7 @@ export class AppNavigator {
         ...extra,
       };
       this.#routes = [...this.#routes, entry];
-      this.notify();
+      this.#listeners.notify();
     });
   }
 
@@ -153,11 +151,7 @@ export class AppNavigator {
     if (!route) return;
     this.#routes = this.#routes.filter((entry) => entry.id !== id);
     route.finish(value);
-    if (notify) this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    if (notify) this.#listeners.notify();
   }
 }
 

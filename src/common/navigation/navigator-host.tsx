@@ -53,7 +53,7 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
       break;
     case 'loading':
       view = (
-        <Modal open slotProps={{ backdrop: { sx: { backgroundColor: '#00000080' } } }}>
+        <Modal open slotProps={{ backdrop: { sx: { backgroundColor: 'overlay.barrier' } } }}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', outline: 'none' }} tabIndex={-1}>
             <CircularProgress thickness={3} sx={{ m: 2 }} aria-label="Loading" />
           </Box>
@@ -72,7 +72,7 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
               role: 'dialog',
               'aria-label': options.label,
               sx: options.fullHeight
-                ? { height: '100dvh', bgcolor: '#000', backgroundImage: 'none' }
+                ? { height: '100dvh', bgcolor: 'scrim.main', backgroundImage: 'none' }
                 : { bgcolor: 'background.paper', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80dvh', pb: `calc(${options.padding ?? 32}px + env(safe-area-inset-bottom))` },
             },
           }}

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../base/listener-set';
+
 export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
@@ -8,28 +10,21 @@ export interface SnackBarMessage {
 export class SnackBarService {
   #current: SnackBarMessage | null = null;
   #nextId = 1;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): SnackBarMessage | null => this.#current;
 
   show(text: string, kind: SnackBarMessage['kind']): void {
     this.#current = { id: this.#nextId++, text, kind };
-    this.notify();
+    this.#listeners.notify();
   }
 
   hide(id: number): void {
     if (this.#current?.id !== id) return;
     this.#current = null;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }
 

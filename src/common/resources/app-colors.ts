@@ -7,14 +7,50 @@ export const AppColors = {
   /** The dark theme's primary colours, built around the club's night navy. */
   primarySwatchDarkColor: MaterialColorUtil.fromColor(0xff222750),
   white: 0xffffffff,
+  black: 0xff000000,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
+  grey500: 0xff9e9e9e,
   grey700: 0xff616161,
   grey900: 0xff212121,
   pageBackground: 0xfff1f1f1,
   pageBackgroundDark: 0xff1a1d3b,
+  /** The club navy of the app bars, the account header and the splash screen. */
   appBarBackground: 0xff1e337b,
+  /** Destructive actions: deleting the account, removing the photo. */
+  red: 0xfff44336,
+  /** The error snack bar. */
+  redAccent: 0xffff5252,
+  /** The success snack bar. */
+  green: 0xff4caf50,
+  /** A store picture that has not loaded yet. */
+  picturePlaceholder: 0xffe8eaf2,
+  /** The navy tint of a product tile's shadow. */
+  tileShadow: 0xff142154,
+  /** Half-transparent black behind the loading indicator. */
+  loadingBarrier: 0x80000000,
+  transparent: 0x00000000,
 } as const;
+
+/** The system status bar's colour: fully transparent, the pages draw under it. */
+export const statusBarColor = androidColorString(AppColors.transparent);
+
+/**
+ * "#AARRGGBB", the form Android's colour parser takes (the status bar plugin hands it on as is).
+ * CSS reads eight hex digits as #RRGGBBAA, so this is only for the native side.
+ */
+export function androidColorString(color: number): string {
+  return `#${(color >>> 0).toString(16).padStart(8, '0')}`;
+}
+
+/**
+ * "#rrggbbaa" with the alpha byte kept exactly; `argbToCss` rounds the alpha to three places,
+ * which can move a blended channel by one.
+ */
+export function argbToHexCss(color: number): string {
+  const argb = (color >>> 0).toString(16).padStart(8, '0');
+  return `#${argb.slice(2)}${argb.slice(0, 2)}`;
+}
 
 /** A swatch with every shade as a CSS colour string, for places that take CSS. */
 export type CssColorSwatch = { readonly [K in keyof ColorSwatch]: string };

@@ -1,5 +1,9 @@
-import { AppBar, BottomNavigation, BottomNavigationAction, Card, TextField, ThemeProvider } from '@mui/material';
+import { AppBar, BottomNavigation, BottomNavigationAction, Card, TextField, ThemeProvider, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { AppFontSize } from './app-font-size';
 import { appDarkTheme, appLightTheme } from './app-themes';
 
 describe('app themes', () => {
@@ -45,4 +49,81 @@ describe('app themes', () => {
     expect(input.backgroundColor).toBe(inputFill);
     expect(input.borderRadius).toBe('10px');
   });
+
+  // The colours the screens once wrote as literals; a theme edit that moves one shows here first.
+  it.each([
+    ['appBar.main', '#1e337b'],
+    ['appBar.contrastText', '#ffffff'],
+    ['destructive.main', '#f44336'],
+    ['accent.main', '#ff5252'],
+    ['positive.main', '#4caf50'],
+    ['picturePlaceholder.main', '#e8eaf2'],
+    ['scrim.main', '#000000'],
+    ['scrim.contrastText', '#ffffff'],
+    ['scrim.secondaryText', 'rgba(255, 255, 255, 0.6)'],
+    ['scrim.disabledText', 'rgba(255, 255, 255, 0.4)'],
+    ['overlay.barrier', '#00000080'],
+    ['overlay.pictureButton', 'rgba(0, 0, 0, 0.12)'],
+    ['overlay.pageIndicator', 'rgba(255, 255, 255, 0.2)'],
+    ['shadow.hairline', 'rgba(0, 0, 0, 0.08)'],
+    ['shadow.tile', 'rgba(20, 33, 84, 0.12)'],
+    ['common.white', '#ffffff'],
+    ['grey.200', '#eeeeee'],
+    ['grey.500', '#9e9e9e'],
+  ])('%s is %s in both modes', (token, colour) => {
+    expect([paletteValue(appLightTheme, token), paletteValue(appDarkTheme, token)]).toEqual([colour, colour]);
+  });
+
+  it.each(Object.keys(AppFontSize) as (keyof typeof AppFontSize)[])(
+    'the %s variant is a paragraph of its own size, set like body1 otherwise',
+    (variant) => {
+      const { typography } = appLightTheme;
+      expect(typography[variant].fontSize).toBe(`${AppFontSize[variant]}px`);
+      expect(typography[variant].fontFamily).toBe(typography.body1.fontFamily);
+      // The code digit has a line height of its own; every other variant has body1's.
+      if (variant !== 'codeDigit') expect(typography[variant].lineHeight).toBe(typography.body1.lineHeight);
+      expect(typography[variant].letterSpacing).toBe(typography.body1.letterSpacing);
+      render(
+        <ThemeProvider theme={appLightTheme}>
+          <Typography variant={variant}>Matchday</Typography>
+        </ThemeProvider>,
+      );
+      const text = screen.getByText('Matchday');
+      expect(text.tagName).toBe('P');
+      expect(getComputedStyle(text).fontSize).toBe(`${AppFontSize[variant]}px`);
+    },
+  );
+
+  // A token with a typo resolves to nothing and the element silently loses its colour or size.
+  it('resolves every theme token the screens name', () => {
+    const tokens = new Set<string>();
+    for (const file of sourceFiles(path.resolve(import.meta.dirname, '../..'))) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/['"]([a-z][a-zA-Z0-9]*\.[a-zA-Z0-9]+)['"]/g)) {
+        if (!/\.(png|svg|jpe?g|json|css|html|tsx?)$/.test(match[1])) tokens.add(match[1]);
+      }
+    }
+    const unresolved = [...tokens].filter((token) =>
+      token.endsWith('.fontSize') ? typeof variantFontSize(appLightTheme, token.slice(0, -'.fontSize'.length)) !== 'string' : typeof paletteValue(appLightTheme, token) !== 'string',
+    );
+    expect(tokens.size).toBeGreaterThan(20);
+    expect(unresolved).toEqual([]);
+  });
 });
+
+function paletteValue(theme: Theme, token: string): unknown {
+  return token.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], theme.palette);
+}
+
+function variantFontSize(theme: Theme, variant: string): unknown {
+  return (theme.typography as unknown as Record<string, { fontSize?: unknown } | undefined>)[variant]?.fontSize;
+}
+
+/** The screens, dialogs and widgets, and the navigator host: every place that names theme tokens. */
+function sourceFiles(src: string): string[] {
+  const roots = [path.join(src, 'presentation'), path.join(src, 'common/navigation')];
+  return roots.flatMap((root) =>
+    readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => path.join(root, name)),
+  );
+}

@@ -1,6 +1,8 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { AppBorderRadius } from './app-border-radius';
-import { AppColors, swatchToCss, type CssColorSwatch } from './app-colors';
+import { AppColors, argbToHexCss, swatchToCss, type CssColorSwatch } from './app-colors';
+import { AppFontSize } from './app-font-size';
 import { argbToCss, type ColorSwatch } from './material-color-util';
 
 /** Values of the club's own look that MUI has no slot for. */
@@ -11,12 +13,86 @@ export interface HalvikfcThemeValues {
   primarySwatch: CssColorSwatch;
 }
 
+/** A colour with the colour of text and icons drawn on it. */
+export interface SurfaceColor {
+  main: string;
+  contrastText: string;
+}
+
+/** The black behind full-screen pictures and the cropper, with its lighter and dimmed text. */
+export interface ScrimColor extends SurfaceColor {
+  secondaryText: string;
+  disabledText: string;
+}
+
+/** Translucent layers over pictures and pages. */
+export interface OverlayColors {
+  /** Behind the loading indicator. */
+  barrier: string;
+  /** The fill of a round button drawn over a picture. */
+  pictureButton: string;
+  /** The pill behind the page dots of the picture preview. */
+  pageIndicator: string;
+}
+
+export interface ShadowColors {
+  /** The one-pixel line under a bar and the soft shade above a bottom bar. */
+  hairline: string;
+  /** Under a product tile. */
+  tile: string;
+}
+
+/** The club's colours beyond MUI's own palette keys; screens name them as `'appBar.main'` and so on. */
+export interface HalvikfcPalette {
+  appBar: SurfaceColor;
+  /** The red accent of error snack bars. */
+  accent: SurfaceColor;
+  /** The green of success snack bars. */
+  positive: SurfaceColor;
+  /** Actions that delete something. */
+  destructive: SurfaceColor;
+  scrim: ScrimColor;
+  /** A store picture's box until the picture has loaded. */
+  picturePlaceholder: SurfaceColor;
+  overlay: OverlayColors;
+  shadow: ShadowColors;
+}
+
+/** Text styles of the club's own roles; each is body1 with its own size and weight. */
+export interface HalvikfcTypography {
+  headline: CSSProperties;
+  title: CSSProperties;
+  sectionTitle: CSSProperties;
+  bodyLarge: CSSProperties;
+  body: CSSProperties;
+  detail: CSSProperties;
+  codeDigit: CSSProperties;
+}
+
+/* eslint-disable @typescript-eslint/no-empty-object-type -- these merge the app's keys into MUI's own interfaces */
 declare module '@mui/material/styles' {
   interface Theme {
     halvikfc: HalvikfcThemeValues;
   }
   interface ThemeOptions {
     halvikfc?: HalvikfcThemeValues;
+  }
+  interface Palette extends HalvikfcPalette {}
+  interface PaletteOptions extends Partial<HalvikfcPalette> {}
+  interface TypographyVariants extends HalvikfcTypography {}
+  interface TypographyVariantsOptions extends Partial<HalvikfcTypography> {}
+}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headline: true;
+    title: true;
+    sectionTitle: true;
+    bodyLarge: true;
+    body: true;
+    detail: true;
+    codeDigit: true;
   }
 }
 
@@ -32,6 +108,48 @@ interface ThemeColors {
 
 const css = argbToCss;
 
+// The line height of MUI's body1, the variant a Typography has when none is named, so a text set
+// in one of the app's variants differs from body1 in size and weight only. (MUI gives body1 no
+// letter spacing for a font family other than its own, and neither do these.)
+const bodyLineHeight = 1.5;
+
+function textVariant(size: number, fontWeight: number): CSSProperties {
+  return { fontFamily: appFontFamily, fontWeight, fontSize: `${size}px`, lineHeight: bodyLineHeight };
+}
+
+const typographyVariants: HalvikfcTypography = {
+  headline: textVariant(AppFontSize.headline, 700),
+  title: textVariant(AppFontSize.title, 700),
+  sectionTitle: textVariant(AppFontSize.sectionTitle, 700),
+  bodyLarge: textVariant(AppFontSize.bodyLarge, 400),
+  body: textVariant(AppFontSize.body, 400),
+  detail: textVariant(AppFontSize.detail, 400),
+  // Drawn in a plain box over the hidden code input, so it keeps the spacing it inherits.
+  codeDigit: { fontFamily: appFontFamily, fontWeight: 700, fontSize: `${AppFontSize.codeDigit}px`, lineHeight: 1.3 },
+};
+
+// A Typography without `component` renders its variant's element; the app's text variants are paragraphs like body1.
+const variantMapping = Object.fromEntries(Object.keys(typographyVariants).map((variant) => [variant, 'p']));
+
+const white = css(AppColors.white);
+const black = css(AppColors.black);
+
+function surface(color: number): SurfaceColor {
+  return { main: css(color), contrastText: white };
+}
+
+/** The same in both modes: the app bar and the overlays do not follow the theme's brightness. */
+const halvikfcPalette: HalvikfcPalette = {
+  appBar: surface(AppColors.appBarBackground),
+  accent: surface(AppColors.redAccent),
+  positive: surface(AppColors.green),
+  destructive: surface(AppColors.red),
+  scrim: { main: black, contrastText: white, secondaryText: alpha(white, 0.6), disabledText: alpha(white, 0.4) },
+  picturePlaceholder: surface(AppColors.picturePlaceholder),
+  overlay: { barrier: argbToHexCss(AppColors.loadingBarrier), pictureButton: alpha(black, 0.12), pageIndicator: alpha(white, 0.2) },
+  shadow: { hairline: alpha(black, 0.08), tile: alpha(css(AppColors.tileShadow), 0.12) },
+};
+
 function buildTheme(colors: ThemeColors): Theme {
   const primary = swatchToCss(colors.primarySwatch);
   const pageBackground = css(colors.pageBackground);
@@ -43,15 +161,21 @@ function buildTheme(colors: ThemeColors): Theme {
   return createTheme({
     palette: {
       mode: colors.mode,
-      primary: { main: primary[500], light: primary[300], dark: primary[700], contrastText: '#ffffff' },
+      primary: { main: primary[500], light: primary[300], dark: primary[700], contrastText: white },
       background: { default: pageBackground, paper: cardColor },
+      common: { black, white },
+      grey: { 200: css(AppColors.grey200), 300: css(AppColors.grey300), 500: css(AppColors.grey500), 700: css(AppColors.grey700), 900: css(AppColors.grey900) },
+      ...halvikfcPalette,
     },
-    typography: { fontFamily: appFontFamily },
+    typography: { fontFamily: appFontFamily, ...typographyVariants },
     halvikfc: {
       bottomAppBar: { color: pageBackground, padding: 16, elevation: 0 },
       primarySwatch: primary,
     },
     components: {
+      MuiTypography: {
+        defaultProps: { variantMapping },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: cardColor, backgroundImage: 'none' } },
@@ -60,7 +184,7 @@ function buildTheme(colors: ThemeColors): Theme {
         defaultProps: { elevation: 0 },
         styleOverrides: {
           // Set directly rather than through `color`, so the dark theme keeps the same navy bar.
-          root: { backgroundColor: css(AppColors.appBarBackground), backgroundImage: 'none', color: '#ffffff' },
+          root: { backgroundColor: halvikfcPalette.appBar.main, backgroundImage: 'none', color: halvikfcPalette.appBar.contrastText },
         },
       },
       MuiBottomNavigation: {
@@ -68,7 +192,7 @@ function buildTheme(colors: ThemeColors): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: css(AppColors.grey700), '&.Mui-selected': { color: '#ffffff' } },
+          root: { color: css(AppColors.grey700), '&.Mui-selected': { color: white } },
         },
       },
       MuiTextField: {

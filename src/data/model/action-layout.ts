@@ -1,8 +1,10 @@
 import type { ActionMetadata } from './action-metadata';
 import { LayoutMetadata } from './layout-metadata';
+import { LayoutMetadataType } from './layout-metadata-type';
 
 /** A section of shortcut tiles. */
 export class ActionLayout extends LayoutMetadata<ActionMetadata> {
+  readonly kind = LayoutMetadataType.ACTION.name;
   protected readonly defaultImageRatio = 1;
   protected readonly defaultWidthDivisor = 1.2;
 

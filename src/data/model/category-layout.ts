@@ -1,8 +1,10 @@
 import type { CommunityWidget } from './community-widget';
 import { LayoutMetadata } from './layout-metadata';
+import { LayoutMetadataType } from './layout-metadata-type';
 
 /** A section of category tiles. */
 export class CategoryLayout extends LayoutMetadata<CommunityWidget> {
+  readonly kind = LayoutMetadataType.CATEGORY.name;
   protected readonly defaultImageRatio = 1;
   protected readonly defaultWidthDivisor = 1.2;
 

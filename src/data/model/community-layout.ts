@@ -1,7 +1,7 @@
 import { BaseModel } from '../../common/base/base-markers';
 import { toColor } from '../../common/extensions/string-extension';
 import type { CommunityWidget } from './community-widget';
-import type { LayoutMetadata } from './layout-metadata';
+import type { AnyLayoutMetadata } from './layout-metadata';
 import type { LayoutType } from './layout-type';
 
 /** A grid section without a usable column count shows two columns. */
@@ -14,7 +14,7 @@ export class CommunityLayout extends BaseModel {
     /** Columns of a grid section. */
     readonly column: number | null,
     readonly title: string | null,
-    readonly metadata: LayoutMetadata,
+    readonly metadata: AnyLayoutMetadata,
     readonly titleColor: string | null,
     readonly backgroundColor: string | null,
     readonly viewMoreWidget: CommunityWidget | null,

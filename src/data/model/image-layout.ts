@@ -1,8 +1,10 @@
 import type { BaseImage } from './base-image';
 import { LayoutMetadata } from './layout-metadata';
+import { LayoutMetadataType } from './layout-metadata-type';
 
 /** A section of pictures. */
 export class ImageLayout extends LayoutMetadata<BaseImage> {
+  readonly kind = LayoutMetadataType.IMAGE.name;
   protected readonly defaultImageRatio = 7 / 3;
   protected readonly defaultWidthDivisor = 1.2;
 

@@ -1,6 +1,13 @@
 import { BaseModel } from '../../common/base/base-markers';
 import { textForm } from '../serializer/json-reader';
 import { toAspectRatio, toDoubleOrNull } from '../../common/extensions/string-extension';
+import type { ActionLayout } from './action-layout';
+import type { CategoryLayout } from './category-layout';
+import type { ImageLayout } from './image-layout';
+import type { LayoutMetadataKind } from './layout-metadata-type';
+import type { PassTemplateLayout } from './pass-template-layout';
+import type { StoryLayout } from './story-layout';
+import type { WidgetLayout } from './widget-layout';
 
 /** The raw JSON values of a section's shared settings, null where the key is absent. */
 export interface LayoutProperties {
@@ -21,6 +28,9 @@ export abstract class LayoutMetadata<T = unknown> extends BaseModel {
   ) {
     super();
   }
+
+  /** Which kind of items the section holds; fixed by each kind's class. */
+  abstract readonly kind: LayoutMetadataKind;
 
   /** The picture's width to height when the section does not say (or says something unusable). */
   protected abstract readonly defaultImageRatio: number;
@@ -62,3 +72,10 @@ export abstract class LayoutMetadata<T = unknown> extends BaseModel {
     return screenWidth / (this.column ?? this.defaultWidthDivisor);
   }
 }
+
+/**
+ * Every kind of section there is. Code that draws or sizes a section switches over `kind` on
+ * this union rather than testing classes, so a kind added here breaks the build wherever it is
+ * not handled yet.
+ */
+export type AnyLayoutMetadata = PassTemplateLayout | StoryLayout | ActionLayout | WidgetLayout | CategoryLayout | ImageLayout;

@@ -1,5 +1,5 @@
 import { JsonReadError } from '../../common/base/json-read-error';
-import { asJsonMap, readParsedInt } from '../serializer/json-reader';
+import { answerData, asJsonMap, readParsedInt } from '../serializer/json-reader';
 
 /** One page of a backend list. */
 export class PaginatedResponse<T> {
@@ -18,8 +18,7 @@ export class PaginatedResponse<T> {
    * "data": null is an empty page.
    */
   static fromResponse<T>(body: unknown, readItem: (json: Record<string, unknown>) => T): PaginatedResponse<T> {
-    const envelope = asJsonMap(body, 'answer');
-    const data = envelope.data;
+    const data = answerData(body);
     if (data === null || data === undefined) return new PaginatedResponse<T>([], 0, 0, 0, 0, false);
     const page = asJsonMap(data, '"data"');
     if (!Array.isArray(page.items)) throw new JsonReadError('"items" is not a list');

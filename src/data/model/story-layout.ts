@@ -1,8 +1,10 @@
 import type { Story } from './story';
 import { LayoutMetadata } from './layout-metadata';
+import { LayoutMetadataType } from './layout-metadata-type';
 
 /** A section of stories. */
 export class StoryLayout extends LayoutMetadata<Story> {
+  readonly kind = LayoutMetadataType.STORY.name;
   protected readonly defaultImageRatio = 4 / 3;
   protected readonly defaultWidthDivisor = 2.4;
 

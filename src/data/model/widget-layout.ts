@@ -1,8 +1,10 @@
 import type { CommunityWidget } from './community-widget';
 import { LayoutMetadata } from './layout-metadata';
+import { LayoutMetadataType } from './layout-metadata-type';
 
 /** A section of community banners. */
 export class WidgetLayout extends LayoutMetadata<CommunityWidget> {
+  readonly kind = LayoutMetadataType.WIDGET.name;
   protected readonly defaultImageRatio = 7 / 3;
   protected readonly defaultWidthDivisor = 1.2;
 

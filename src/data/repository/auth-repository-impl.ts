@@ -11,7 +11,7 @@ import { LoginPhoneRequest } from '../model/login-phone-request';
 import type { RegisterEmailRequest } from '../model/register-email-request';
 import { ResetPasswordRequest } from '../model/reset-password-request';
 import { AuthResponseSerializer } from '../serializer/auth-response-serializer';
-import { asJsonMap } from '../serializer/json-reader';
+import { answerData } from '../serializer/json-reader';
 import type { AuthService } from '../service/auth-service';
 
 /** Where a session is kept: the settings' token and user writers, which refuse empty values. */
@@ -84,11 +84,11 @@ export class AuthRepositoryImpl extends BaseRepository implements AuthRepository
 }
 
 function readAuthResponse(body: unknown): AuthResponse {
-  return AuthResponseSerializer.instance.fromJson(asJsonMap(body, 'answer').data);
+  return AuthResponseSerializer.instance.fromJson(answerData(body));
 }
 
 function readBooleanAnswer(body: unknown): boolean {
-  const data = asJsonMap(body, 'answer').data;
+  const data = answerData(body);
   if (data === null || data === undefined) return false;
   if (typeof data !== 'boolean') throw new JsonReadError('"data" is not a boolean');
   return data;

@@ -2,7 +2,7 @@ import { BaseRepository } from '../../common/base/base-markers';
 import type { CommunityRepository } from '../../domain/repository/community-repository';
 import type { Community } from '../model/community';
 import { CommunitySerializer } from '../serializer/community-serializer';
-import { asJsonMap } from '../serializer/json-reader';
+import { answerData } from '../serializer/json-reader';
 import type { CommunityService } from '../service/community-service';
 
 export class CommunityRepositoryImpl extends BaseRepository implements CommunityRepository {
@@ -12,6 +12,6 @@ export class CommunityRepositoryImpl extends BaseRepository implements Community
 
   async fetch(): Promise<Community> {
     const body = await this.communityService.fetch();
-    return CommunitySerializer.instance.fromJson(asJsonMap(body, 'answer').data);
+    return CommunitySerializer.instance.fromJson(answerData(body));
   }
 }

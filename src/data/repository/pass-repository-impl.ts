@@ -3,7 +3,7 @@ import type { PassRepository } from '../../domain/repository/pass-repository';
 import type { GetPassTemplatesQuery } from '../model/get-pass-templates-query';
 import { PaginatedResponse } from '../model/paginated-response';
 import type { PassTemplate } from '../model/pass-template';
-import { asJsonMap } from '../serializer/json-reader';
+import { answerData } from '../serializer/json-reader';
 import { PassTemplateSerializer } from '../serializer/pass-template-serializer';
 import type { PassService } from '../service/pass-service';
 
@@ -21,6 +21,6 @@ export class PassRepositoryImpl extends BaseRepository implements PassRepository
 
   async getPassTemplate(id: string): Promise<PassTemplate> {
     const body = await this.passService.getPassTemplateById(id);
-    return PassTemplateSerializer.instance.fromJson(asJsonMap(body, 'answer').data);
+    return PassTemplateSerializer.instance.fromJson(answerData(body));
   }
 }

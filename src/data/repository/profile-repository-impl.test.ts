@@ -1,7 +1,6 @@
 import { startWithFreshSettings } from '../../test/fresh-settings';
 import { RecordingServer } from '../../test/recording-server';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import { setUserNameRefreshListener } from '../../utility/user-name-refresh';
 import { CompleteProfileRequest } from '../model/complete-profile-request';
 import { Gender } from '../model/gender';
 import { ApiRequest } from '../network/api-request';
@@ -16,6 +15,7 @@ const withoutPhoto = new CompleteProfileRequest('Dara', 'Sok', null, null, Gende
 let server: RecordingServer;
 let repository: ProfileRepositoryImpl;
 let greetingRefreshes: number;
+let stopListening: () => void;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
@@ -28,12 +28,12 @@ beforeEach(async () => {
   await AppSharedPreferences.setToken('tok-1');
   await AppSharedPreferences.setUser(JSON.stringify(storedUser));
   greetingRefreshes = 0;
-  setUserNameRefreshListener(() => greetingRefreshes++);
+  stopListening = AppSharedPreferences.subscribeUser(() => greetingRefreshes++);
   const api = new ApiRequest({ baseUrl: () => server.origin, token: () => AppSharedPreferences.token });
   repository = new ProfileRepositoryImpl(new ProfileService(api, () => AppSharedPreferences.user?.id ?? null), AppSharedPreferences);
 });
 
-afterEach(() => setUserNameRefreshListener(null));
+afterEach(() => stopListening());
 
 describe('ProfileRepositoryImpl', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | null]>([

@@ -3,7 +3,7 @@ import { JsonReadError } from '../../common/base/json-read-error';
 import type { ProfileRepository } from '../../domain/repository/profile-repository';
 import type { CompleteProfileRequest } from '../model/complete-profile-request';
 import type { User } from '../model/user';
-import { asJsonMap, isJsonMap, textForm } from '../serializer/json-reader';
+import { answerData, asJsonMap, isJsonMap, textForm } from '../serializer/json-reader';
 import { UserSerializer } from '../serializer/user-serializer';
 import type { ProfileService } from '../service/profile-service';
 import type { SessionStore } from './auth-repository-impl';
@@ -50,7 +50,7 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
 
   /** The answer's user is read strictly, then stored as the signed-in fan (which refreshes every greeting). */
   private async saveLocalUser(body: unknown): Promise<User> {
-    const user = UserSerializer.instance.fromJson(asJsonMap(body, 'answer').data);
+    const user = UserSerializer.instance.fromJson(answerData(body));
     await this.session.setUser(user.rawJson);
     return user;
   }

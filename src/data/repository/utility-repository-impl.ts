@@ -2,7 +2,7 @@ import { BaseRepository } from '../../common/base/base-markers';
 import type { UtilityRepository } from '../../domain/repository/utility-repository';
 import type { AppVersion } from '../model/app-version';
 import { AppVersionSerializer } from '../serializer/app-version-serializer';
-import { asJsonMap } from '../serializer/json-reader';
+import { answerData } from '../serializer/json-reader';
 import type { UtilityService } from '../service/utility-service';
 
 export class UtilityRepositoryImpl extends BaseRepository implements UtilityRepository {
@@ -12,6 +12,6 @@ export class UtilityRepositoryImpl extends BaseRepository implements UtilityRepo
 
   async checkAppVersion(): Promise<AppVersion> {
     const body = await this.utilityService.checkAppVersion();
-    return AppVersionSerializer.instance.fromJson(asJsonMap(body, 'answer').data);
+    return AppVersionSerializer.instance.fromJson(answerData(body));
   }
 }

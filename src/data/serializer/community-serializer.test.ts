@@ -42,11 +42,13 @@ describe('LayoutMetadataSerializer', () => {
     ['ACTION', 3, ActionLayout, 'actions', [action('a'), action('b')]],
     ['STORY', 4, StoryLayout, 'stories', [story('a'), story('b')]],
     ['CATEGORY', 5, CategoryLayout, 'categories', [widget('a'), widget('b')]],
-  ])('reads a %s section from its own key', (_name, type, kind, key, items) => {
+  ])('reads a %s section from its own key', (name, type, kind, key, items) => {
     // The other kinds' keys are there too, holding one item each: only the section's own counts.
     const others = { images: [image('x')], widgets: [widget('x')], passTemplates: [template('x')], stories: [story('x')] };
     const metadata = LayoutMetadataSerializer.instance.fromJson({ ...others, type, [key]: items });
     expect(metadata).toBeInstanceOf(kind);
+    // The kind is what the store switches on, so it has to name the class it came with.
+    expect(metadata.kind).toBe(name);
     expect(metadata.length).toBe(2);
   });
 

@@ -20,6 +20,11 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
+/** What the backend's answer envelope carries under "data"; an answer that is not an object fails the read. */
+export function answerData(body: unknown): unknown {
+  return asJsonMap(body, 'answer').data;
+}
+
 /** Any JSON value as text: numbers in decimal, a missing key or null as the text "null". */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';

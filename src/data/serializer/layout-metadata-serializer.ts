@@ -3,7 +3,7 @@ import { ActionLayout } from '../model/action-layout';
 import { BaseImageSerializer } from '../model/base-image';
 import { CategoryLayout } from '../model/category-layout';
 import { ImageLayout } from '../model/image-layout';
-import type { LayoutMetadata, LayoutProperties } from '../model/layout-metadata';
+import type { AnyLayoutMetadata, LayoutProperties } from '../model/layout-metadata';
 import { LayoutMetadataType } from '../model/layout-metadata-type';
 import { PassTemplateLayout } from '../model/pass-template-layout';
 import { StoryLayout } from '../model/story-layout';
@@ -18,10 +18,10 @@ import { StorySerializer } from './story-serializer';
  * The section's `type` picks the kind and the key its items are read from; a type the app does
  * not know reads as pictures. An item that fails is left out and the others are kept.
  */
-export class LayoutMetadataSerializer extends BaseSerializer<LayoutMetadata> {
+export class LayoutMetadataSerializer extends BaseSerializer<AnyLayoutMetadata> {
   static readonly instance = new LayoutMetadataSerializer();
 
-  fromJson(json: unknown): LayoutMetadata {
+  fromJson(json: unknown): AnyLayoutMetadata {
     const map = asJsonMap(json, 'layout metadata');
     const type = LayoutMetadataType.find(map.type);
     const properties: LayoutProperties = {
@@ -33,19 +33,25 @@ export class LayoutMetadataSerializer extends BaseSerializer<LayoutMetadata> {
   }
 }
 
-function kindOf(type: LayoutMetadataType, properties: LayoutProperties, map: JsonMap): LayoutMetadata {
-  switch (type) {
-    case LayoutMetadataType.WIDGET:
+function kindOf(type: LayoutMetadataType, properties: LayoutProperties, map: JsonMap): AnyLayoutMetadata {
+  const kind = type.name;
+  switch (kind) {
+    case 'WIDGET':
       return new WidgetLayout(properties, readList(map, 'widgets', CommunityWidgetSerializer.instance));
-    case LayoutMetadataType.PASS_TEMPLATE:
+    case 'PASS_TEMPLATE':
       return new PassTemplateLayout(properties, readList(map, 'passTemplates', PassTemplateSerializer.instance));
-    case LayoutMetadataType.ACTION:
+    case 'ACTION':
       return new ActionLayout(properties, readList(map, 'actions', ActionMetadataSerializer.instance));
-    case LayoutMetadataType.STORY:
+    case 'STORY':
       return new StoryLayout(properties, readList(map, 'stories', StorySerializer.instance));
-    case LayoutMetadataType.CATEGORY:
+    case 'CATEGORY':
       return new CategoryLayout(properties, readList(map, 'categories', CommunityWidgetSerializer.instance));
-    default:
+    case 'IMAGE':
       return new ImageLayout(properties, readList(map, 'images', BaseImageSerializer.instance));
+    default: {
+      // A new member of the enumeration fails the build here until it has a class.
+      const unhandled: never = kind;
+      return unhandled;
+    }
   }
 }

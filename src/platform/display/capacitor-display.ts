@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
+import { statusBarColor } from '../../common/resources/app-colors';
 import type { DisplayPort } from './display-port';
 
 export class CapacitorDisplay implements DisplayPort {
@@ -9,6 +10,6 @@ export class CapacitorDisplay implements DisplayPort {
 
   async makeStatusBarTransparent(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: statusBarColor });
   }
 }

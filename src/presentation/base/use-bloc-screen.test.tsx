@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { renderWithContainer } from '../../test/test-container';
+import { act, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingDialog } from '../../common/base/app-bloc-state';
 import { BaseBloc } from '../../common/base/base-bloc';
@@ -67,7 +68,7 @@ function renderScreen(hooks: ScreenHooks = {}, { strict = false } = {}) {
       <NavigatorHost navigator={appNavigator} />
     </>
   );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return renderWithContainer(strict ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 /** Lets the frame after the first paint pass (frames run in the order they were asked for). */

@@ -3,6 +3,8 @@ import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingD
 import type { BaseBloc } from '../../common/base/base-bloc';
 import type { BaseBlocState } from '../../common/base/base-bloc-state';
 import { appNavigator } from '../../common/navigation/app-navigator';
+import type { AppContainer } from '../../di/app-container';
+import { useAppContainer } from '../../di/app-container-context';
 import { showAppErrorDialog } from '../dialogs/app-error-dialog/show-app-error-dialog';
 
 export interface BlocScreenOptions<B extends BaseBloc<BaseBlocState>> {
@@ -13,7 +15,7 @@ export interface BlocScreenOptions<B extends BaseBloc<BaseBlocState>> {
 }
 
 /**
- * Binds a screen to its own bloc: a new bloc from `createBloc` for every mount, the screen's
+ * Binds a screen to its own bloc: a new bloc from `createBloc`, asked of the app's container, for every mount, the screen's
  * observer and the common dialog reactions on every state, the post-frame hook, and
  * `dispose()` then `close()` when the screen goes away.
  *
@@ -23,28 +25,29 @@ export interface BlocScreenOptions<B extends BaseBloc<BaseBlocState>> {
  * effect so it is in place before the first paint and before any passive effect of the
  * screen's children could make the bloc emit.
  */
-export function useBlocScreen<B extends BaseBloc<BaseBlocState>>(createBloc: () => B, options: BlocScreenOptions<B> = {}): B {
+export function useBlocScreen<B extends BaseBloc<BaseBlocState>>(createBloc: (container: AppContainer) => B, options: BlocScreenOptions<B> = {}): B {
+  const container = useAppContainer();
   // The newest callbacks of the screen; re-renders update them without subscribing again.
   const latest = useRef({ createBloc, options });
   useLayoutEffect(() => {
     latest.current = { createBloc, options };
   });
 
-  const [slot] = useState(() => new BlocSlot(createBloc));
+  const [slot] = useState(() => new BlocSlot(() => createBloc(container)));
   const bloc = slot.get();
   const [, setReplaced] = useState(0);
 
   useLayoutEffect(() => {
     if (bloc.isClosed) {
       // This mount follows a clean-up that closed the bloc; the re-render wires the new one.
-      slot.replace(latest.current.createBloc());
+      slot.replace(latest.current.createBloc(container));
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed bloc must be replaced before paint
       setReplaced((count) => count + 1);
       return;
     }
     const unsubscribe = bloc.subscribe((state) => {
       latest.current.options.setupObserver?.(state, bloc);
-      reactToCommonState(state);
+      reactToCommonState(state, container);
     });
     const frame = requestAnimationFrame(() => latest.current.options.initStatePostFrameCallback?.(bloc));
     return () => {
@@ -53,7 +56,7 @@ export function useBlocScreen<B extends BaseBloc<BaseBlocState>>(createBloc: () 
       bloc.dispose();
       bloc.close();
     };
-  }, [slot, bloc]);
+  }, [slot, bloc, container]);
 
   return bloc;
 }
@@ -78,9 +81,10 @@ class BlocSlot<B> {
 }
 
 /** What every screen does on the common dialog states, after its own observer. */
-function reactToCommonState(state: BaseBlocState): void {
+function reactToCommonState(state: BaseBlocState, container: AppContainer): void {
   if (state instanceof AppBlocStateErrorDialog) {
-    void showAppErrorDialog(state.error);
+    // After a 401 the dialog's answer starts the app over, signed out.
+    void showAppErrorDialog(state.error, () => void container.routes().openMainScreen());
   } else if (state instanceof AppBlocStateLoadingDialog) {
     appNavigator.showLoadingDialog();
   } else if (state instanceof AppBlocStateLoadedDialog) {

@@ -1,5 +1,6 @@
+import { renderWithContainer } from '../../test/test-container';
 import { startWithFreshSettings } from '../../test/fresh-settings';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AppBlocStateError, AppBlocStateLoadedDialog, AppBlocStateLoading } from '../../common/base/app-bloc-state';
 import { BaseBloc } from '../../common/base/base-bloc';
 import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
@@ -14,7 +15,7 @@ describe('AuthLayoutBuilder', () => {
   });
 
   it('invites a signed-out fan to sign in', () => {
-    render(<AuthLayoutBuilder bloc={new TabBloc()} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
+    renderWithContainer(<AuthLayoutBuilder bloc={new TabBloc()} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
     expect(screen.getByText("Let's get started!")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
     expect(screen.queryByText('my tickets')).toBeNull();
@@ -23,7 +24,7 @@ describe('AuthLayoutBuilder', () => {
   it('shows the content to a signed-in fan, the loading and the error, and ignores dialog states', async () => {
     await AppSharedPreferences.setToken('tok');
     const bloc = new TabBloc();
-    render(<AuthLayoutBuilder bloc={bloc} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
+    renderWithContainer(<AuthLayoutBuilder bloc={bloc} builder={() => <p>my tickets</p>} onAuthenticated={() => {}} />);
     expect(screen.getByText('my tickets')).toBeTruthy();
     act(() => bloc.emit(new AppBlocStateLoading()));
     expect(screen.getByRole('progressbar')).toBeTruthy();

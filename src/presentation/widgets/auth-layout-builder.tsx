@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { AppBlocStateAuthenticationComplete, AppBlocStateError, AppBlocStateLoading } from '../../common/base/app-bloc-state';
 import type { BaseBloc } from '../../common/base/base-bloc';
 import type { BaseBlocState } from '../../common/base/base-bloc-state';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
+import { useBlocState } from '../base/use-bloc-state';
 import { LoadingWidget } from './loading-widget';
 import { UnauthorizedLayoutWidget } from './unauthorized-layout-widget';
 
@@ -19,12 +20,7 @@ const rebuildsOn = (state: BaseBlocState) =>
 
 /** A tab's content for signed-in fans only; signed-out fans get the invitation to sign in. */
 export function AuthLayoutBuilder({ bloc, builder, onAuthenticated }: AuthLayoutBuilderProps) {
-  const shown = useRef<BaseBlocState | null>(null);
-  const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  const state = useSyncExternalStore(subscribe, () => {
-    if (shown.current === null || rebuildsOn(bloc.state)) shown.current = bloc.state;
-    return shown.current;
-  });
+  const state = useBlocState(bloc, rebuildsOn);
 
   if (state instanceof AppBlocStateLoading) return <LoadingWidget />;
   if (state instanceof AppBlocStateError) {

@@ -11,9 +11,9 @@ export function BackButtonWidget({ borderColor }: { borderColor?: string }) {
       icon={<ArrowBackRoundedIcon />}
       size={20}
       margin={8}
-      fill="rgba(0, 0, 0, 0.12)"
+      fill="overlay.pictureButton"
       borderColor={borderColor}
-      iconColor="#fff"
+      iconColor="common.white"
       onPressed={() => route.close()}
     />
   );

@@ -18,8 +18,16 @@ export function BlocBuilderParamView({ param }: { param: BlocBuilderParam }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 1, py: 4, textAlign: 'center', width: '100%', height: '100%', boxSizing: 'border-box' }}>
       {image !== '' && <Box component="img" src={assetUrl(image)} alt="" sx={{ width: '20vw', height: 'auto' }} />}
-      {title !== '' && <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700, textAlign: 'center' }}>{title}</Typography>}
-      {description !== '' && <Typography sx={{ mt: 2, fontSize: 14, textAlign: 'center' }}>{description}</Typography>}
+      {title !== '' && (
+        <Typography variant="sectionTitle" sx={{ mt: 2, textAlign: 'center' }}>
+          {title}
+        </Typography>
+      )}
+      {description !== '' && (
+        <Typography variant="body" sx={{ mt: 2, textAlign: 'center' }}>
+          {description}
+        </Typography>
+      )}
       {onRetry && (
         <Box sx={{ mt: 4, width: '50vw' }}>
           <ElevatedButtonWidget text={tr('retry')} fullWidth onPressed={onRetry} />

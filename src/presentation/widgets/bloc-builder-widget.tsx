@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { AppBlocStateEmpty, AppBlocStateError, AppBlocStateLoading } from '../../common/base/app-bloc-state';
 import type { BaseBloc } from '../../common/base/base-bloc';
 import type { BaseBlocState } from '../../common/base/base-bloc-state';
 import { tr } from '../../common/localization/localization-service';
+import { useBlocState } from '../base/use-bloc-state';
 import { BlocBuilderParamView } from './bloc-builder-param-view';
 import { LoadingWidget } from './loading-widget';
 
@@ -24,11 +25,7 @@ export interface BlocBuilderWidgetProps<S extends BaseBlocState> {
  * state leave the last view on screen.
  */
 export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, builder, onErrorRetry, onEmptyRetry, isNestedScroll = false }: BlocBuilderWidgetProps<S>) {
-  const store = useMemo(() => new ShownStateStore(bloc, isState), [bloc]); // eslint-disable-line react-hooks/exhaustive-deps -- the newest test is handed over below
-  useLayoutEffect(() => {
-    store.setOwnStateTest(isState);
-  });
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const state = useBlocState(bloc, (shown) => changesBody(shown) || isState(shown));
 
   if (state instanceof AppBlocStateLoading) return <LoadingWidget />;
   if (state instanceof AppBlocStateError) {
@@ -41,7 +38,7 @@ export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, buil
       />
     );
   }
-  if (isState(state)) {
+  if (state !== null && isState(state)) {
     const view = builder(state);
     if (!isNestedScroll) return view;
     // The page's own scroll view carries the collapsing header, so the body follows it in the
@@ -51,42 +48,7 @@ export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, buil
   return null;
 }
 
-/**
- * The state the body shows: the bloc's state when the body is first drawn, then only the
- * states it changes on. A change missed between drawing and subscribing is taken on subscribe.
- */
-class ShownStateStore {
-  #seen: BaseBlocState;
-  #shown: BaseBlocState;
-
-  constructor(
-    private readonly bloc: BaseBloc<BaseBlocState>,
-    private isOwnState: (state: BaseBlocState) => boolean,
-  ) {
-    this.#seen = bloc.state;
-    this.#shown = bloc.state;
-  }
-
-  subscribe = (onChange: () => void): (() => void) => {
-    const take = (state: BaseBlocState) => {
-      this.#seen = state;
-      if (!this.changesView(state)) return;
-      this.#shown = state;
-      onChange();
-    };
-    const unsubscribe = this.bloc.subscribe(take);
-    if (this.bloc.state !== this.#seen) take(this.bloc.state);
-    return unsubscribe;
-  };
-
-  getSnapshot = (): BaseBlocState => this.#shown;
-
-  /** The screen may pass a new function on every render; only the newest is asked. */
-  setOwnStateTest(isOwnState: (state: BaseBlocState) => boolean): void {
-    this.isOwnState = isOwnState;
-  }
-
-  private changesView(state: BaseBlocState): boolean {
-    return state instanceof AppBlocStateLoading || state instanceof AppBlocStateError || state instanceof AppBlocStateEmpty || this.isOwnState(state);
-  }
+/** The common states that take the body's place; dialog states and plain loaded ones do not. */
+function changesBody(state: BaseBlocState): boolean {
+  return state instanceof AppBlocStateLoading || state instanceof AppBlocStateError || state instanceof AppBlocStateEmpty;
 }

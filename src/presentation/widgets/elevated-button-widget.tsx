@@ -1,5 +1,7 @@
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppBorderRadius } from '../../common/resources/app-border-radius';
+import { AppIconSize } from '../../common/resources/app-icon-size';
 
 export interface ElevatedButtonWidgetProps {
   text: string;
@@ -27,7 +29,7 @@ export function ElevatedButtonWidget({
   fullWidth,
 }: ElevatedButtonWidgetProps) {
   const large = size === 'large';
-  const iconSize = large ? 20 : 16;
+  const iconSize = large ? AppIconSize.large : AppIconSize.small;
   return (
     <Button
       variant="contained"
@@ -38,9 +40,9 @@ export function ElevatedButtonWidget({
       sx={{
         bgcolor: color ?? 'primary.main',
         color: textColor ?? 'primary.contrastText',
-        borderRadius: '10px',
+        borderRadius: `${AppBorderRadius.default}px`,
         textTransform: 'none',
-        fontSize: large ? 16 : 14,
+        fontSize: large ? 'bodyLarge.fontSize' : 'body.fontSize',
         fontWeight: fontWeight ?? 600,
         px: large ? 3 : 2,
         py: large ? 1.25 : 1,
@@ -50,7 +52,7 @@ export function ElevatedButtonWidget({
     >
       {text}
       {trailingIcon && (
-        <Box component="span" sx={{ ml: '6px', display: 'inline-flex', '& svg': { fontSize: iconSize }, width: iconSize, height: iconSize }}>
+        <Box component="span" sx={{ ml: 0.75, display: 'inline-flex', '& svg': { fontSize: iconSize }, width: iconSize, height: iconSize }}>
           {trailingIcon}
         </Box>
       )}

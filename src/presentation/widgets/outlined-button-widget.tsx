@@ -1,6 +1,8 @@
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import LoginRoundedIcon from '@mui/icons-material/LoginRounded';
 import { Button } from '@mui/material';
+import { AppBorderRadius } from '../../common/resources/app-border-radius';
+import { AppIconSize } from '../../common/resources/app-icon-size';
 
 export interface OutlinedButtonWidgetProps {
   text: string;
@@ -20,17 +22,17 @@ export function OutlinedButtonWidget({ text, onPressed, size = 'normal', color, 
       variant="outlined"
       onClick={onPressed}
       fullWidth={fullWidth}
-      startIcon={<Icon sx={{ fontSize: large ? 20 : 16, color: color ?? 'primary.main' }} />}
+      startIcon={<Icon sx={{ fontSize: large ? AppIconSize.large : AppIconSize.small, color: color ?? 'primary.main' }} />}
       sx={{
         borderColor: color ?? 'primary.main',
         color: color ?? 'primary.main',
-        borderRadius: '10px',
+        borderRadius: `${AppBorderRadius.default}px`,
         textTransform: 'none',
-        fontSize: large ? 16 : 14,
+        fontSize: large ? 'bodyLarge.fontSize' : 'body.fontSize',
         fontWeight: 600,
         px: large ? 3 : 2,
         py: large ? 1.25 : 1,
-        '& .MuiButton-startIcon': { mr: '6px', ml: 0 },
+        '& .MuiButton-startIcon': { mr: 0.75, ml: 0 },
       }}
     >
       {text}

@@ -31,7 +31,7 @@ export function PrimaryAppBarWidget({ backgroundColor, foregroundColor, title, a
           onPressed={() => route.close()}
         />
         {title ? (
-          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+          <Typography component="h1" variant="title" noWrap sx={{ flex: 1 }}>
             {title}
           </Typography>
         ) : (

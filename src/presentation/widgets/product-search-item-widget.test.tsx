@@ -1,6 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { fireEvent, render as renderView, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { appLightTheme } from '../../common/resources/app-themes';
 import { PassTemplateSerializer } from '../../data/serializer/pass-template-serializer';
 import { ProductSearchItemWidget } from './product-search-item-widget';
+
+// In the app's theme, as under the root view: the tile's shadow is one of its colours.
+const render = (ui: ReactElement) => renderView(<ThemeProvider theme={appLightTheme}>{ui}</ThemeProvider>);
 
 const template = (json: Record<string, unknown>) => PassTemplateSerializer.instance.fromJson({ _id: 'p1', ...json });
 

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { dollarText } from '../../common/extensions/dollar-text';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { computeProductWidgetSize } from '../../utility/size-calculator';
 import { NetworkImageWidget } from './network-image-widget';
@@ -10,9 +11,6 @@ export interface ProductSearchItemWidgetProps {
   height?: number;
   onTap?: () => void;
 }
-
-// Free items still show what they are worth on their tile.
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The room below the picture: the gap, the paddings, the price line and two title lines. */
 function textBlockHeight(): number {
@@ -26,7 +24,8 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
   // A tile shorter than its natural height keeps a square picture, just a smaller one.
   const pictureSide = Math.max(0, Math.min(width, tileHeight - textBlock));
   const title = template.title ?? '';
-  const price = dollars.format(template.price ?? 0);
+  // Free items still show what they are worth on their tile.
+  const price = dollarText(template.price ?? 0);
   return (
     <ButtonBase
       aria-label={[title, price].filter((part) => part).join(', ')}
@@ -43,18 +42,19 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
         borderRadius: '12px',
         overflow: 'hidden',
         bgcolor: 'background.paper',
-        boxShadow: '0 1px 4px rgba(20, 33, 84, 0.12)',
+        boxShadow: (theme) => `0 1px 4px ${theme.palette.shadow.tile}`,
       }}
     >
-      <Box sx={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', bgcolor: '#EEEEEE', flexShrink: 0 }}>
+      <Box sx={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', bgcolor: 'grey.200', flexShrink: 0 }}>
         <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} placeholder={<span />} />
       </Box>
-      <Box sx={{ mt: '16px', px: '8px', pb: '8px', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: 'text.primary' }}>
+      <Box sx={{ mt: 2, px: 1, pb: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Typography variant="detail" noWrap sx={{ fontWeight: 700, color: 'text.primary' }}>
           {price}
         </Typography>
         <Typography
-          sx={{ mt: '8px', fontSize: 12, color: 'text.primary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}
+          variant="detail"
+          sx={{ mt: 1, color: 'text.primary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}
         >
           {title}
         </Typography>

@@ -1,6 +1,7 @@
 import { Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { snackBarService } from '../../common/navigation/snack-bar-service';
+import { AppBorderRadius } from '../../common/resources/app-border-radius';
 
 /** Floating, 16 from the edges, 2 seconds; green for success, red for errors. */
 export function SnackBarHost() {
@@ -22,10 +23,10 @@ export function SnackBarHost() {
           role: message.kind === 'success' ? 'status' : 'alert',
           sx: {
             width: '100%',
-            borderRadius: '10px',
-            bgcolor: message.kind === 'success' ? '#4CAF50' : '#FF5252',
-            color: '#fff',
-            fontSize: 14,
+            borderRadius: `${AppBorderRadius.default}px`,
+            bgcolor: message.kind === 'success' ? 'positive.main' : 'accent.main',
+            color: message.kind === 'success' ? 'positive.contrastText' : 'accent.contrastText',
+            fontSize: 'body.fontSize',
           },
         },
       }}

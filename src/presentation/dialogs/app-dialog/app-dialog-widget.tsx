@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppBorderRadius } from '../../../common/resources/app-border-radius';
 
 export interface AppDialogWidgetProps {
   children: ReactNode;
@@ -22,7 +23,7 @@ export function AppDialogWidget({ children, label, padding = 24, insetPadding = 
       sx={[
         {
           bgcolor: 'background.paper',
-          borderRadius: '14px',
+          borderRadius: `${AppBorderRadius.large}px`,
           overflow: 'hidden',
           boxSizing: 'border-box',
           width: `calc(100vw - ${2 * insetPadding.x}px)`,

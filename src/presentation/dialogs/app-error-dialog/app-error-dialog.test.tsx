@@ -4,7 +4,7 @@ import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
-import { setErrorDialogSignOutTarget, showAppErrorDialog } from './show-app-error-dialog';
+import { showAppErrorDialog } from './show-app-error-dialog';
 
 describe('showAppErrorDialog', () => {
   let offlineCleared: boolean;
@@ -20,11 +20,11 @@ describe('showAppErrorDialog', () => {
   });
 
   it('shows the message and closes on "Okay" or back for an ordinary error, keeping the session', async () => {
-    act(() => void showAppErrorDialog(new BlocExceptionModel(422, 'The phone number is not valid')));
+    act(() => void showAppErrorDialog(new BlocExceptionModel(422, 'The phone number is not valid'), () => {}));
     expect(screen.getByRole('dialog', { name: 'Something Went Wrong!' }).textContent).toContain('The phone number is not valid');
     act(() => void appNavigator.back());
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => void showAppErrorDialog(new BlocExceptionModel(500, 'Unknown Error!')));
+    act(() => void showAppErrorDialog(new BlocExceptionModel(500, 'Unknown Error!'), () => {}));
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(AppSharedPreferences.token).toBe('tok');
@@ -32,8 +32,7 @@ describe('showAppErrorDialog', () => {
 
   it('forgets the session before a 401 dialog opens, refuses back, and "Okay" starts over signed out', async () => {
     const startOver = vi.fn();
-    setErrorDialogSignOutTarget(startOver);
-    act(() => void showAppErrorDialog(new BlocExceptionModel(401, 'Unauthorized')));
+    act(() => void showAppErrorDialog(new BlocExceptionModel(401, 'Unauthorized'), startOver));
     expect(AppSharedPreferences.isSignedIn).toBe(false);
     await waitFor(() => expect(offlineCleared).toBe(true));
     expect(AppSharedPreferences.user).toBeNull();

@@ -2,6 +2,7 @@ import GppMaybeOutlinedIcon from '@mui/icons-material/GppMaybeOutlined';
 import { Box, Typography } from '@mui/material';
 import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
+import { AppIconSize } from '../../../common/resources/app-icon-size';
 import type { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
@@ -16,9 +17,13 @@ export function AppErrorDialog({ model, onSignedOut }: { model: BlocExceptionMod
   return (
     <AppDialogWidget label={title}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <GppMaybeOutlinedIcon sx={{ fontSize: 48, color: 'primary.main' }} />
-        <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700 }}>{title}</Typography>
-        <Typography sx={{ mt: 2, fontSize: 14, whiteSpace: 'pre-line' }}>{model.message}</Typography>
+        <GppMaybeOutlinedIcon sx={{ fontSize: AppIconSize.dialog, color: 'primary.main' }} />
+        <Typography variant="sectionTitle" sx={{ mt: 2 }}>
+          {title}
+        </Typography>
+        <Typography variant="body" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
+          {model.message}
+        </Typography>
         <Box sx={{ mt: 4, width: '100%' }}>
           <ElevatedButtonWidget text="Okay" fullWidth onPressed={() => (model.statusCode === 401 ? onSignedOut() : route.close())} />
         </Box>

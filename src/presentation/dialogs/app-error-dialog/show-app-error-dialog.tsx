@@ -3,18 +3,11 @@ import type { BlocExceptionModel } from '../../../data/network/bloc-exception-mo
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { AppErrorDialog } from './app-error-dialog';
 
-/** The main screen is registered by the shell, so this dialog does not import every tab. */
-let openMainScreenSignedOut: () => void = () => {};
-
-export function setErrorDialogSignOutTarget(open: () => void): void {
-  openMainScreenSignedOut = open;
-}
-
 /**
  * Shows an error. A 401 means the session is over: the device forgets it before the dialog
  * opens, and the dialog cannot be dismissed, only answered.
  */
-export async function showAppErrorDialog(model: BlocExceptionModel): Promise<void> {
+export async function showAppErrorDialog(model: BlocExceptionModel, openMainScreenSignedOut: () => void): Promise<void> {
   const unauthorized = model.statusCode === 401;
   // A failed clear must not stop the dialog; the fan is sent to a signed-out start either way.
   if (unauthorized) AppSharedPreferences.clear().catch(() => undefined);

@@ -1,13 +1,20 @@
 import GppMaybeOutlinedIcon from '@mui/icons-material/GppMaybeOutlined';
+import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
+import { appLightTheme } from '../../../common/resources/app-themes';
 import { ConfirmationDialog } from './confirmation-dialog';
 import type { ConfirmationDialogParam } from './confirmation-dialog-param';
 
 function open(param: Partial<ConfirmationDialogParam> = {}) {
   const navigator = new AppNavigator();
-  render(<NavigatorHost navigator={navigator} />);
+  // In the app's theme, as under the root view: it makes the dialog's texts paragraphs.
+  render(
+    <ThemeProvider theme={appLightTheme}>
+      <NavigatorHost navigator={navigator} />
+    </ThemeProvider>,
+  );
   const full: ConfirmationDialogParam = { title: 'Log out', description: '', onPositive: vi.fn(), dismissible: true, icon: <GppMaybeOutlinedIcon />, ...param };
   act(() => void navigator.showDialog(<ConfirmationDialog param={full} />, { dismissible: full.dismissible }));
   return { navigator, param: full };

@@ -1,5 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useRoute } from '../../../common/navigation/route-context';
+import { AppBorderRadius } from '../../../common/resources/app-border-radius';
+import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
 import { type ConfirmationDialogParam, getNegativeText, getPositiveText } from './confirmation-dialog-param';
 
@@ -15,15 +17,21 @@ export function ConfirmationDialog({ param }: { param: ConfirmationDialogParam }
   return (
     <AppDialogWidget label={param.title}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <Box sx={{ fontSize: 48, color: 'primary.main', display: 'flex', '& svg': { fontSize: 48 } }}>{param.icon}</Box>
-        <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700 }}>{param.title}</Typography>
-        {param.description !== '' && <Typography sx={{ mt: 2, fontSize: 14, whiteSpace: 'pre-line' }}>{param.description}</Typography>}
+        <Box sx={{ fontSize: AppIconSize.dialog, color: 'primary.main', display: 'flex', '& svg': { fontSize: AppIconSize.dialog } }}>{param.icon}</Box>
+        <Typography variant="sectionTitle" sx={{ mt: 2 }}>
+          {param.title}
+        </Typography>
+        {param.description !== '' && (
+          <Typography variant="body" sx={{ mt: 2, whiteSpace: 'pre-line' }}>
+            {param.description}
+          </Typography>
+        )}
         <Button
           variant="contained"
           disableElevation
           fullWidth
           onClick={() => closeThen(param.onPositive)}
-          sx={{ mt: 4, borderRadius: '10px', textTransform: 'none', fontSize: 16, fontWeight: 600, py: 1.25 }}
+          sx={{ mt: 4, borderRadius: `${AppBorderRadius.default}px`, textTransform: 'none', fontSize: 'bodyLarge.fontSize', fontWeight: 600, py: 1.25 }}
         >
           {getPositiveText(param)}
         </Button>
@@ -32,7 +40,7 @@ export function ConfirmationDialog({ param }: { param: ConfirmationDialogParam }
             variant="text"
             fullWidth
             onClick={() => closeThen(param.onNegative)}
-            sx={{ mt: 1, borderRadius: '10px', textTransform: 'none', fontSize: 16, px: 3, py: 1.25 }}
+            sx={{ mt: 1, borderRadius: `${AppBorderRadius.default}px`, textTransform: 'none', fontSize: 'bodyLarge.fontSize', px: 3, py: 1.25 }}
           >
             {getNegativeText(param)}
           </Button>

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { tr } from '../../../common/localization/localization-service';
+import { AppIconSize } from '../../../common/resources/app-icon-size';
 import type { Country } from '../../../data/model/country';
 
 /**
@@ -45,7 +46,7 @@ export function CountryPickerDialog({ countries, onClose }: CountryPickerDialogP
           onChange={(event) => setQuery(event.target.value)}
           placeholder={hint}
           inputProps={{ 'aria-label': hint, autoCapitalize: 'words' }}
-          sx={{ flex: 1, fontSize: 16 }}
+          sx={{ flex: 1, fontSize: 'bodyLarge.fontSize' }}
         />
         <IconButton aria-label="Close" onClick={onCloseButton}>
           <CloseIcon />
@@ -58,13 +59,13 @@ export function CountryPickerDialog({ countries, onClose }: CountryPickerDialogP
             onClick={() => onClose(country)}
             sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'flex-start', px: 3, py: 1.5, textAlign: 'start' }}
           >
-            <Box component="span" sx={{ fontSize: 20, lineHeight: 1, mr: 1.5 }}>
+            <Box component="span" sx={{ fontSize: AppIconSize.large, lineHeight: 1, mr: 1.5 }}>
               {country.emoji}
             </Box>
-            <Typography component="span" sx={{ flex: 1, fontSize: 14 }}>
+            <Typography component="span" variant="body" sx={{ flex: 1 }}>
               {`${country.name} (${country.code})`}
             </Typography>
-            <Typography component="span" sx={{ ml: 1.5, fontSize: 14 }}>
+            <Typography component="span" variant="body" sx={{ ml: 1.5 }}>
               {country.dialCode}
             </Typography>
           </ButtonBase>

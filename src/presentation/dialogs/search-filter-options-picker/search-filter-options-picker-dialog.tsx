@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { Fragment } from 'react';
 import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
+import { AppIconSize } from '../../../common/resources/app-icon-size';
 
 /** The sheet closes first; the choice is handed on once it has gone. */
 const afterCloseMs = 200;
@@ -26,7 +27,7 @@ export function SearchFilterOptionsPickerDialog<T>({ title, options, label, sele
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h2" variant="headline" sx={{ flex: 1 }}>
           {title}
         </Typography>
         <Button variant="text" onClick={() => closeThen(onClear)}>
@@ -38,10 +39,10 @@ export function SearchFilterOptionsPickerDialog<T>({ title, options, label, sele
           {index > 0 && <Divider sx={{ mx: 2 }} />}
           {/* An option already chosen is handed on again, so the list reloads. */}
           <ButtonBase onClick={() => closeThen(() => onSelected(option))} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, minHeight: 48 }}>
-            <Typography component="span" sx={{ fontSize: 14 }}>
+            <Typography component="span" variant="body">
               {label(option)}
             </Typography>
-            {option === selected && <CheckCircleRoundedIcon color="primary" sx={{ fontSize: 20 }} />}
+            {option === selected && <CheckCircleRoundedIcon color="primary" sx={{ fontSize: AppIconSize.large }} />}
           </ButtonBase>
         </Fragment>
       ))}

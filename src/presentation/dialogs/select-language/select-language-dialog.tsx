@@ -17,7 +17,9 @@ const languages: readonly { readonly code: LanguageCode; readonly flag: string }
 export function SelectLanguageDialog({ onClose }: SelectLanguageDialogProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>{tr('selectLanguage')}</Typography>
+      <Typography variant="sectionTitle" sx={{ px: 2 }}>
+        {tr('selectLanguage')}
+      </Typography>
       <Box sx={{ height: 16 }} />
       {languages.map(({ code, flag }) => (
         <ButtonBase
@@ -27,7 +29,7 @@ export function SelectLanguageDialog({ onClose }: SelectLanguageDialogProps) {
         >
           {/* The name beside it says which language this is; the flag is decoration. */}
           <Box component="img" src={import.meta.env.BASE_URL + flag} alt="" sx={{ width: 24, height: 24 }} />
-          <Typography component="span" sx={{ fontSize: 14 }}>
+          <Typography component="span" variant="body">
             {localization.languageName(code)}
           </Typography>
         </ButtonBase>

@@ -3,26 +3,26 @@ import { Box } from '@mui/material';
 import { useReducer } from 'react';
 import { AppBlocStateAuthenticationComplete } from '../../../common/base/app-bloc-state';
 import { localization, tr } from '../../../common/localization/localization-service';
-import { AppContainer } from '../../../di/app-container';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { openProfileScreen } from '../../navigation/account-openers';
 import { showSelectLanguageDialog } from '../../navigation/picker-openers';
 import { ProfileType } from '../profile/profile-type';
 import { AccountStateDelete, AccountStateLogout } from './bloc/account-state';
 import { AccountAppBarWidget } from './widget/account-app-bar-widget';
 import { AccountCopyRightWidget } from './widget/account-copy-right-widget';
 import { AccountItemWidget, type AccountItemWidgetProps } from './widget/account-item-widget';
+import { useAppContainer } from '../../../di/app-container-context';
 
 /** The language changes a moment after its sheet has closed, so the sheet is not redrawn half-way. */
 const languageChangeDelayMs = 200;
 
 /** The Account tab: who is signed in, the profile, sign-out and deletion; sign-in and help when signed out. */
 export function AccountScreen() {
+  const routes = useAppContainer().routes();
   // Signed in or not is read at every draw; the screen keeps no copy of it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const bloc = useBlocScreen(() => AppContainer.instance.accountBloc(), {
+  const bloc = useBlocScreen((container) => container.accountBloc(), {
     setupObserver: (state) => {
       if (state instanceof AccountStateLogout || state instanceof AccountStateDelete || state instanceof AppBlocStateAuthenticationComplete) redraw();
     },
@@ -30,7 +30,7 @@ export function AccountScreen() {
   const isSignedIn = AppSharedPreferences.isSignedIn;
 
   const editProfile = async () => {
-    if (await openProfileScreen(ProfileType.UPDATE_PROFILE)) redraw();
+    if (await routes.openProfileScreen(ProfileType.UPDATE_PROFILE)) redraw();
   };
 
   const chooseLanguage = async () => {
@@ -66,8 +66,8 @@ export function AccountScreen() {
     { key: 'orderHistories', label: tr('orderHistories'), margin: { bottom: 8 }, onTap: () => {} },
     { key: 'selectLanguage', label: tr('selectLanguage'), onTap: () => void chooseLanguage() },
     { key: 'helpCenter', label: tr('helpCenter'), visibility: true, onTap: () => {} },
-    { key: 'logout', label: tr('logout'), style: { color: '#5454D4' }, onTap: confirmLogout },
-    { key: 'deleteAccount', label: tr('deleteAccount'), style: { color: '#F44336' }, onTap: confirmDeletion },
+    { key: 'logout', label: tr('logout'), style: { color: 'primary.main' }, onTap: confirmLogout },
+    { key: 'deleteAccount', label: tr('deleteAccount'), style: { color: 'destructive.main' }, onTap: confirmDeletion },
   ];
 
   return (

@@ -5,7 +5,9 @@ import { BaseImage, BaseImageSerializer } from '../../../data/model/base-image';
 import { clampedIndex, ImagePreviewScreen } from './image-preview-screen';
 
 const pictures = (count: number) => Array.from({ length: count }, (_value, index) => new BaseImage(`https://example.org/${index}.png`));
-const currentDot = () => [...document.querySelectorAll('[data-current]')].map((dot) => dot.getAttribute('data-current'));
+/** The page dots by name, the current one marked. */
+const dots = () =>
+  screen.queryAllByRole('img', { name: /^\d+ \/ \d+$/ }).map((dot) => `${dot.getAttribute('aria-label')}${dot.getAttribute('aria-current') === 'true' ? ' (current)' : ''}`);
 
 describe('ImagePreviewScreen', () => {
   it.each<[number, number, number]>([
@@ -19,10 +21,10 @@ describe('ImagePreviewScreen', () => {
 
   it('shows one dot per picture with the current one marked, and none for a single picture', () => {
     const { unmount } = render(<ImagePreviewScreen images={pictures(5)} initialIndex={2} />);
-    expect(currentDot()).toEqual(['false', 'false', 'true', 'false', 'false']);
+    expect(dots()).toEqual(['1 / 5', '2 / 5', '3 / 5 (current)', '4 / 5', '5 / 5']);
     unmount();
     render(<ImagePreviewScreen images={pictures(1)} />);
-    expect(currentDot()).toEqual([]);
+    expect(dots()).toEqual([]);
   });
 
   it('closes with its back button', () => {

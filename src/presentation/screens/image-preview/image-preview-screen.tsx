@@ -23,7 +23,7 @@ export function ImagePreviewScreen({ images, initialIndex = 0 }: { images: reado
   }, [initialIndex, images.length]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100dvh', bgcolor: '#000' }}>
+    <Box sx={{ position: 'relative', height: '100dvh', bgcolor: 'scrim.main' }}>
       <Box
         ref={gallery}
         onScroll={(event) => {
@@ -38,16 +38,22 @@ export function ImagePreviewScreen({ images, initialIndex = 0 }: { images: reado
           </Box>
         ))}
       </Box>
-      <IconButton aria-label="Back" onClick={() => route.close()} sx={{ position: 'absolute', left: 8, top: 56, color: '#fff' }}>
+      <IconButton aria-label="Back" onClick={() => route.close()} sx={{ position: 'absolute', left: 8, top: 56, color: 'scrim.contrastText' }}>
         <ArrowBackRoundedIcon />
       </IconButton>
       {images.length > 1 && (
         <Box
-          aria-hidden
-          sx={{ position: 'absolute', bottom: 28, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: '6px', p: 1, borderRadius: 2, bgcolor: 'rgba(255, 255, 255, 0.2)' }}
+          sx={{ position: 'absolute', bottom: 28, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: 0.75, p: 1, borderRadius: 2, bgcolor: 'overlay.pageIndicator' }}
         >
+          {/* Each dot says which picture of how many it stands for, like the product gallery's. */}
           {images.map((_image, index) => (
-            <Box key={index} data-current={index === current} sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? '#fff' : 'grey.500' }} />
+            <Box
+              key={index}
+              role="img"
+              aria-label={`${index + 1} / ${images.length}`}
+              aria-current={index === current ? 'true' : undefined}
+              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? 'scrim.contrastText' : 'grey.500' }}
+            />
           ))}
         </Box>
       )}

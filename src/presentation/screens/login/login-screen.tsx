@@ -2,20 +2,17 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { Box, Typography } from '@mui/material';
 import { type MouseEvent, useState } from 'react';
 import { tr } from '../../../common/localization/localization-service';
-import { appNavigator } from '../../../common/navigation/app-navigator';
 import { useRoute } from '../../../common/navigation/route-context';
 import { AppAssets } from '../../../common/resources/app-assets';
+import { AppSpacing } from '../../../common/resources/app-spacing';
 import { AuthResponseType } from '../../../data/model/auth-response-type';
 import { AuthTypeEmail } from '../../../data/model/auth-type';
-import { AppContainer } from '../../../di/app-container';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { openProfileScreen, ProfileType } from '../../navigation/account-openers';
+import { ProfileType } from '../profile/profile-type';
 import { assetUrl } from '../../widgets/asset-url';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { ResetPasswordScreen } from '../reset-password/reset-password-screen';
-import { VerificationScreen } from '../verification/verification-screen';
 import type { LoginBloc } from './bloc/login-bloc';
 import { LoginStateSuccess } from './bloc/login-state';
 import { LoginType } from './bloc/login-type';
@@ -24,6 +21,7 @@ import { LoginCreateAccountTextWidget } from './widget/login-create-account-text
 import { LoginEmailWidget } from './widget/login-email-widget';
 import { LoginPhoneWidget } from './widget/login-phone-widget';
 import { LoinTabBarWidget } from './widget/loin-tab-bar-widget';
+import { useAppContainer } from '../../../di/app-container-context';
 
 const phonePanelId = 'login-phone-panel';
 const emailPanelId = 'login-email-panel';
@@ -33,12 +31,13 @@ const emailPanelId = 'login-email-panel';
  * asked for a sign-in; it closes with true once the fan is signed in.
  */
 export function LoginScreen() {
+  const routes = useAppContainer().routes();
   const route = useRoute();
   const [tabIndex, setTabIndex] = useState(0);
 
   const bloc = useBlocScreen<LoginBloc>(
-    () => {
-      const made = AppContainer.instance.loginBloc();
+    (container) => {
+      const made = container.loginBloc();
       made.getPhoneNumberLength();
       return made;
     },
@@ -61,11 +60,11 @@ export function LoginScreen() {
           setTimeout(() => screenBloc.otpFocusNode.requestFocus(), 0);
         } else if (screenBloc.loginType === LoginType.EMAIL && screenBloc.authType instanceof AuthTypeEmail) {
           // The e-mailed code has no field on this screen: it is typed on the code screen.
-          void appNavigator.push(<VerificationScreen authType={screenBloc.authType} />);
+          void routes.openVerificationScreen(screenBloc.authType);
         }
         break;
       case AuthResponseType.NEED_COMPLETE_PROFILE:
-        void openProfileScreen(ProfileType.COMPLETE_PROFILE);
+        void routes.openProfileScreen(ProfileType.COMPLETE_PROFILE);
         break;
       case AuthResponseType.ACCOUNT_DELETED:
         void showConfirmationDialog({
@@ -84,7 +83,7 @@ export function LoginScreen() {
   };
 
   const forgotPassword = async () => {
-    const email = await appNavigator.push<string>(<ResetPasswordScreen email={bloc.emailController.text} />);
+    const email = await routes.openResetPasswordScreen(bloc.emailController.text);
     if (typeof email !== 'string' || email === '' || bloc.isClosed) return;
     bloc.emailController.setText(email);
     // The handed-back address counts as typed, so the login button follows it.
@@ -106,13 +105,15 @@ export function LoginScreen() {
       <PrimaryAppBarWidget />
       <Box
         onClick={hideKeyboardOutsideFields}
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column' }}
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: AppSpacing.listViewPadding().pb, display: 'flex', flexDirection: 'column' }}
       >
         <Box component="img" src={assetUrl(AppAssets.images.appLogo)} alt="" sx={{ height: 100, objectFit: 'contain', alignSelf: 'center' }} />
-        <Typography component="h1" sx={{ mt: 1, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        <Typography component="h1" variant="headline" sx={{ mt: 1, textAlign: 'center' }}>
           {tr('welcomeTo')}
         </Typography>
-        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{tr('halvikfc')}</Typography>
+        <Typography variant="body" sx={{ textAlign: 'center' }}>
+          {tr('halvikfc')}
+        </Typography>
         <Box sx={{ height: 64, flexShrink: 0 }} />
         <LoinTabBarWidget tabs={tabs} selectedIndex={tabIndex} onSelect={setTabIndex} />
         <Box sx={{ height: 24, flexShrink: 0 }} />
@@ -128,13 +129,13 @@ export function LoginScreen() {
         <Box sx={{ height: 24, flexShrink: 0 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1, height: '0.5px', bgcolor: 'divider' }} />
-          <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary', whiteSpace: 'pre' }}>
+          <Typography component="span" variant="detail" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
             {`  ${tr('or')}  `}
           </Typography>
           <Box sx={{ flex: 1, height: '0.5px', bgcolor: 'divider' }} />
         </Box>
         <Box sx={{ height: 24, flexShrink: 0 }} />
-        <LoginCreateAccountTextWidget onCreateAccount={() => void openProfileScreen(ProfileType.CREATE_ACCOUNT)} />
+        <LoginCreateAccountTextWidget onCreateAccount={() => void routes.openProfileScreen(ProfileType.CREATE_ACCOUNT)} />
         <Box sx={{ height: 20, flexShrink: 0 }} />
         <LoginChangeLanguageWidget />
       </Box>

@@ -1,9 +1,15 @@
-import { MainBottomNavData } from './main-bottom-nav-data';
+import { MainBottomNavScreens } from './main-bottom-nav-data';
 
+/** Tab screens that show which tab and which My Pass page they were built for. */
+const tabScreen = (index: number, myPassTabIndex?: number) => <div title={index === 2 && myPassTabIndex === 1 ? 'My Pass: My Products' : `tab ${index}`} />;
+
+let MainBottomNavData: MainBottomNavScreens;
 const built = () => [0, 1, 2, 3, 4].map((tab) => MainBottomNavData.screens.get(tab) != null);
 
 describe('MainBottomNavData tab rules', () => {
-  beforeEach(() => MainBottomNavData.reset());
+  beforeEach(() => {
+    MainBottomNavData = new MainBottomNavScreens(tabScreen);
+  });
 
   it('starts with only Home built', () => {
     expect(built()).toEqual([true, false, false, false, false]);

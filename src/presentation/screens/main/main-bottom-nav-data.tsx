@@ -4,9 +4,6 @@ import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import SmartDisplayRoundedIcon from '@mui/icons-material/SmartDisplayRounded';
 import StoreRoundedIcon from '@mui/icons-material/StoreRounded';
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { AccountScreen } from '../account/account-screen';
-import { StoreScreen } from '../store/store-screen';
-import { TabPlaceholderScreen } from './widget/tab-placeholder-screen';
 
 /** One tab of the main screen. */
 export interface MainBottomNavData {
@@ -17,58 +14,58 @@ export interface MainBottomNavData {
   screen: ReactElement;
 }
 
+/** A tab's root screen, from the route table; `myPassTabIndex` picks My Tickets (0) or My Products (1). */
+export type MainTabScreen = (index: number, myPassTabIndex?: number) => ReactElement;
+
 /** The tabs that are rebuilt on every visit, so they show fresh data: Highlight, My Pass, Account. */
 const droppedWhenLeft = [1, 2, 4];
 
-export const MainBottomNavData = {
-  /** The five tabs, in order; `myPassTabIndex` picks My Tickets (0) or My Products (1) on the My Pass tab. */
-  navigation({ myPassTabIndex }: { myPassTabIndex?: number } = {}): MainBottomNavData[] {
-    return [
-      { label: '0. Home', name: 'Home', icon: <HomeRoundedIcon />, screen: <TabPlaceholderScreen title="Home" /> },
-      { label: '1. Highlight', name: 'Highlight', icon: <SmartDisplayRoundedIcon />, screen: <TabPlaceholderScreen title="Highlight" /> },
-      {
-        label: '2. My Pass',
-        name: 'My Pass',
-        icon: <ConfirmationNumberRoundedIcon />,
-        screen: <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />,
-      },
-      { label: '3. Store', name: 'Store', icon: <StoreRoundedIcon />, screen: <StoreScreen /> },
-      { label: '4. Account', name: 'Account', icon: <PersonRoundedIcon />, screen: <AccountScreen /> },
-    ];
-  },
+/**
+ * The screen kept for each tab. The container keeps one for the whole process, so it outlives
+ * any one main screen: Home and Store stay built, the other tabs are built anew per visit.
+ */
+export class MainBottomNavScreens {
+  #kept: Map<number, ReactElement | null> | null = null;
+  #builds = 0;
 
-  /** The screen kept for each tab, for the whole process; null is the empty placeholder. */
+  constructor(private readonly tabScreen: MainTabScreen) {}
+
+  /** The five tabs, in order. */
+  navigation({ myPassTabIndex }: { myPassTabIndex?: number } = {}): MainBottomNavData[] {
+    const screen = (index: number) => this.tabScreen(index, myPassTabIndex);
+    return [
+      { label: '0. Home', name: 'Home', icon: <HomeRoundedIcon />, screen: screen(0) },
+      { label: '1. Highlight', name: 'Highlight', icon: <SmartDisplayRoundedIcon />, screen: screen(1) },
+      { label: '2. My Pass', name: 'My Pass', icon: <ConfirmationNumberRoundedIcon />, screen: screen(2) },
+      { label: '3. Store', name: 'Store', icon: <StoreRoundedIcon />, screen: screen(3) },
+      { label: '4. Account', name: 'Account', icon: <PersonRoundedIcon />, screen: screen(4) },
+    ];
+  }
+
+  /** The screen kept for each tab; null is the empty placeholder. */
   get screens(): Map<number, ReactElement | null> {
     // Built at first use: the Home tab exists from the start, the others when first visited.
-    keptScreens ??= new Map([
-      [0, freshlyBuilt(MainBottomNavData.navigation()[0].screen)],
+    this.#kept ??= new Map([
+      [0, this.freshlyBuilt(this.tabScreen(0))],
       [1, null],
       [2, null],
       [3, null],
       [4, null],
     ]);
-    return keptScreens;
-  },
+    return this.#kept;
+  }
 
   /** Leaving a tab drops Highlight, My Pass and Account; the tab being opened is built if it has no screen. */
   updateScreen(index: number, myPassTabIndex?: number): void {
-    const screens = MainBottomNavData.screens;
+    const screens = this.screens;
     for (const tab of droppedWhenLeft) {
       if (tab !== index) screens.set(tab, null);
     }
-    if (screens.get(index) == null) screens.set(index, freshlyBuilt(MainBottomNavData.navigation({ myPassTabIndex })[index].screen));
-  },
+    if (screens.get(index) == null) screens.set(index, this.freshlyBuilt(this.tabScreen(index, myPassTabIndex)));
+  }
 
-  /** Forgets every kept screen (tests start from a fresh process this way). */
-  reset(): void {
-    keptScreens = null;
-  },
-};
-
-let keptScreens: Map<number, ReactElement | null> | null = null;
-let builds = 0;
-
-/** Every build gets its own key, so a tab built again starts anew instead of reusing the old view. */
-function freshlyBuilt(screen: ReactElement): ReactElement {
-  return cloneElement(screen, { key: `build-${++builds}` });
+  /** Every build gets its own key, so a tab built again starts anew instead of reusing the old view. */
+  private freshlyBuilt(screen: ReactElement): ReactElement {
+    return cloneElement(screen, { key: `build-${++this.#builds}` });
+  }
 }

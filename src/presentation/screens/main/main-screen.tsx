@@ -1,7 +1,8 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useState } from 'react';
 import { useBackInterceptor } from '../../../common/navigation/route-context';
-import { MainBottomNavData } from './main-bottom-nav-data';
+import { AppIconSize } from '../../../common/resources/app-icon-size';
+import { useAppContainer } from '../../../di/app-container-context';
 
 export interface MainScreenProps {
   initialIndex?: number;
@@ -13,6 +14,7 @@ export interface MainScreenProps {
  * their state; Home and Store are kept for the whole run, the others are built anew per visit.
  */
 export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
+  const MainBottomNavData = useAppContainer().mainBottomNavScreens();
   const [currentIndex, setCurrentIndex] = useState(() => {
     if (initialIndex === undefined) return 0;
     MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
@@ -62,7 +64,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             aria-label={tab.name}
             aria-current={index === currentIndex ? 'page' : undefined}
             icon={tab.icon}
-            sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? 26 : 20 } }}
+            sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
         ))}
       </BottomNavigation>

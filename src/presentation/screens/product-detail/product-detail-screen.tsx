@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
-import { AppContainer } from '../../../di/app-container';
-import { computeTextSize } from '../../../utility/size-calculator';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import type { ProductDetailCartLine } from './bloc/product-detail-bloc';
@@ -22,15 +20,14 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
   const titleThreshold = useRef(Number.POSITIVE_INFINITY);
 
   const bloc = useBlocScreen(
-    () => {
-      const created = AppContainer.instance.productDetailBloc();
+    (container) => {
+      const created = container.productDetailBloc();
       created.initializeData(cart);
       return created;
     },
     {
       initStatePostFrameCallback: (current) => {
         titleThreshold.current = titleThresholdFactor * (page.current?.clientWidth ?? window.innerWidth);
-        current.quantityLabelWidth = computeTextSize({ fontSize: 16, fontWeight: 'bold' }).width;
         void current.fetchPassTemplate(id);
       },
     },

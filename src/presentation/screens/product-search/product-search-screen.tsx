@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr } from '../../../common/localization/localization-service';
-import { AppContainer } from '../../../di/app-container';
 import { computeProductWidgetSize, type Size } from '../../../utility/size-calculator';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
@@ -28,7 +27,7 @@ export function ProductSearchScreen() {
   const root = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<GridLayout | null>(null);
 
-  const bloc = useBlocScreen(() => AppContainer.instance.productSearchBloc(), {
+  const bloc = useBlocScreen((container) => container.productSearchBloc(), {
     initStatePostFrameCallback: (current) => {
       const width = root.current?.clientWidth ?? window.innerWidth;
       const isPhone = width < phoneMaxWidth;

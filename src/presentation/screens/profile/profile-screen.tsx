@@ -2,12 +2,10 @@ import ArrowForwardRoundedIcon from '@mui/icons-material/ArrowForwardRounded';
 import { Box, Typography } from '@mui/material';
 import type { PointerEvent } from 'react';
 import { tr } from '../../../common/localization/localization-service';
+import { AppSpacing } from '../../../common/resources/app-spacing';
 import { useBackInterceptor, useRoute } from '../../../common/navigation/route-context';
-import { AppContainer } from '../../../di/app-container';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
-import { openVerificationScreen } from '../../navigation/account-openers';
-import { openMainScreen } from '../../navigation/navigator-extension';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import type { ProfileBloc } from './bloc/profile-bloc';
@@ -20,22 +18,24 @@ import {
 import { ProfileType } from './profile-type';
 import { ProfileImagePickerWidget } from './widget/profile-image-picker-widget';
 import { ProfileInputFormWidget } from './widget/profile-input-form-widget';
-import { useRebuildOn } from '../../base/use-rebuild-on';
+import { useBlocState } from '../../base/use-bloc-state';
+import { useAppContainer } from '../../../di/app-container-context';
 
 /** The profile form, for completing a profile, registering by e-mail or editing a profile. */
 export function ProfileScreen({ type }: { type: ProfileType }) {
+  const routes = useAppContainer().routes();
   const route = useRoute();
   const bloc = useBlocScreen(
-    () => {
-      const created = AppContainer.instance.profileBloc();
+    (container) => {
+      const created = container.profileBloc();
       created.initializeControllers();
       return created;
     },
     {
       initStatePostFrameCallback: (created) => void created.getUserInformation(type),
       setupObserver: (state) => {
-        if (state instanceof ProfileStateRegisterSuccess) void openVerificationScreen(state.authType);
-        else if (state instanceof ProfileStateCompleteProfileSuccess) void openMainScreen();
+        if (state instanceof ProfileStateRegisterSuccess) void routes.openVerificationScreen(state.authType);
+        else if (state instanceof ProfileStateCompleteProfileSuccess) void routes.openMainScreen();
         else if (state instanceof ProfileStateUpdateProfileSuccess) route.close(true);
       },
     },
@@ -62,13 +62,13 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
       {/* Without a way back there is no back button either, only the bar's room. */}
       {mustComplete ? <Box component="header" sx={{ height: 56, pt: 'env(safe-area-inset-top)', flexShrink: 0 }} /> : <PrimaryAppBarWidget />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" variant="title">
           {tr(type.titleKey)}
         </Typography>
         <ProfileImagePickerWidget bloc={bloc} />
         <ProfileInputFormWidget bloc={bloc} type={type} onSubmitted={confirm} />
       </Box>
-      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: AppSpacing.listViewPadding().pb }}>
         <ConfirmButton bloc={bloc} type={type} onPressed={confirm} />
       </Box>
     </Box>
@@ -77,7 +77,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
 
 /** Redrawn whenever the bloc asks the button to look at the fields again. */
 function ConfirmButton({ bloc, type, onPressed }: { bloc: ProfileBloc; type: ProfileType; onPressed: () => void }) {
-  useRebuildOn(bloc, (state) => state instanceof ProfileStateUpdateSendOtpButton);
+  useBlocState(bloc, (state) => state instanceof ProfileStateUpdateSendOtpButton);
   return (
     <ElevatedButtonWidget
       text={tr(type.buttonKey)}

@@ -3,14 +3,14 @@ import { Box, Typography } from '@mui/material';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr, trArgs } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
-import { AppContainer } from '../../../di/app-container';
+import { AppSpacing } from '../../../common/resources/app-spacing';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { AuthEmailTextFieldWidget } from '../login/widget/auth-email-text-field-widget';
 import { LoginButtonWidget } from '../login/widget/login-button-widget';
-import { useLatestState } from '../../base/use-latest-state';
+import { useBlocState } from '../../base/use-bloc-state';
 import type { ResetPasswordBloc } from './bloc/reset-password-bloc';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './bloc/reset-password-state';
 
@@ -23,8 +23,8 @@ const isUpdateButtonState = (state: BaseBlocState): state is ResetPasswordStateU
 export function ResetPasswordScreen({ email }: { email: string }) {
   const route = useRoute();
   const bloc = useBlocScreen<ResetPasswordBloc>(
-    () => {
-      const made = AppContainer.instance.resetPasswordBloc();
+    (container) => {
+      const made = container.resetPasswordBloc();
       made.initializeData(email);
       return made;
     },
@@ -44,22 +44,24 @@ export function ResetPasswordScreen({ email }: { email: string }) {
       },
     },
   );
-  useLatestState(bloc, isUpdateButtonState);
+  useBlocState(bloc, isUpdateButtonState);
 
   return (
     <>
       <PrimaryAppBarWidget />
       <Box
-        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: AppSpacing.listViewPadding().pb }}
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" variant="title">
           {tr('resetPassword')}
         </Typography>
         <Box sx={{ height: 24 }} />
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'center' }}>{tr('resetPasswordInfo')}</Typography>
+        <Typography variant="detail" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+          {tr('resetPasswordInfo')}
+        </Typography>
         <Box sx={{ height: 24 }} />
         <AuthEmailTextFieldWidget controller={bloc.emailController} validate={(typed) => bloc.validateEmailAddress(typed)} />
         <Box sx={{ height: 24 }} />

@@ -2,26 +2,26 @@ import GppMaybeOutlinedIcon from '@mui/icons-material/GppMaybeOutlined';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../common/localization/localization-service';
-import { AppContainer } from '../../../di/app-container';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { openMainScreen } from '../../navigation/navigator-extension';
 import { assetUrl } from '../../widgets/asset-url';
 import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
+import { useAppContainer } from '../../../di/app-container-context';
 
 const moveOnDelayMs = 1000;
 
 /** The first screen of every start: checks the app version, then gives way to the main screen. */
 export function SplashScreen() {
+  const container = useAppContainer();
   const timers = useRef<number[]>([]);
   useEffect(() => () => timers.current.forEach((timer) => clearTimeout(timer)), []);
 
   const openNextScreen = (delayMs = 0) => {
-    timers.current.push(window.setTimeout(() => void openMainScreen(), delayMs));
+    timers.current.push(window.setTimeout(() => void container.routes().openMainScreen(), delayMs));
   };
 
-  useBlocScreen(() => AppContainer.instance.splashScreenBloc(), {
+  useBlocScreen((container) => container.splashScreenBloc(), {
     initStatePostFrameCallback: (bloc) => void bloc.checkAppVersion(),
     setupObserver: (state) => {
       if (!(state instanceof SplashStateCheckAppVersion)) return;
@@ -34,7 +34,7 @@ export function SplashScreen() {
         description: tr(state.isForceUpdate ? 'newUpdateForceContent' : 'newUpdateContent'),
         positiveText: tr('update'),
         negativeText: tr('skip'),
-        onPositive: () => void openStorePageAndExit(AppContainer.instance.platform),
+        onPositive: () => void openStorePageAndExit(container.platform, container.urlLauncherUtil()),
         onNegative: () => openNextScreen(),
         hideNegative: state.isForceUpdate,
         dismissible: !state.isForceUpdate,
@@ -55,13 +55,15 @@ export function SplashScreen() {
         backgroundImage: `url("${assetUrl('assets/images/img_splash_screen.png')}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
-        bgcolor: '#1E337B',
+        bgcolor: 'appBar.main',
       }}
     >
       <Box component="img" src={assetUrl('assets/images/img_app_logo.png')} alt={tr('halvikfc')} sx={{ width: '47vw', maxWidth: 320 }} />
       <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 'calc(40px + env(safe-area-inset-bottom))' }}>
-        <Typography sx={{ color: '#fff', fontSize: 12 }}>{tr('Solution By')}</Typography>
-        <Box component="img" src={assetUrl('assets/images/img_korvanti_word.png')} alt="Korvanti" sx={{ mt: '6px', width: '45vw', maxWidth: 300 }} />
+        <Typography variant="detail" sx={{ color: 'appBar.contrastText' }}>
+          {tr('Solution By')}
+        </Typography>
+        <Box component="img" src={assetUrl('assets/images/img_korvanti_word.png')} alt="Korvanti" sx={{ mt: 0.75, width: '45vw', maxWidth: 300 }} />
       </Box>
     </Box>
   );

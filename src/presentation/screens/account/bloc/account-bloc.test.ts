@@ -1,11 +1,9 @@
 import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingDialog } from '../../../../common/base/app-bloc-state';
-import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
-import { setUserNameRefreshListener } from '../../../../utility/user-name-refresh';
 import { AccountBloc } from './account-bloc';
 import { AccountStateDelete, AccountStateLogout } from './account-state';
 
@@ -26,25 +24,23 @@ function setUp({ logout = [] as unknown[], deletion = [] as unknown[] } = {}) {
       if (failure) throw failure;
     },
   } as unknown as ProfileRepository;
-  const bloc = new AccountBloc(repository, { clear: async () => (calls.clear++, true) });
+  const session = {
+    refreshToken: async () => {
+      refreshes++;
+      throw status(401, 'Unauthorized');
+    },
+    clearSession: async () => {},
+  };
+  const device = { clear: async () => (calls.clear++, true), notifyUserChanged: () => calls.greetings++ };
+  const bloc = new AccountBloc(repository, device, session);
   const states: BaseBlocState[] = [];
   bloc.subscribe((state) => states.push(state));
-  setUserNameRefreshListener(() => calls.greetings++);
   return { bloc, states, calls };
 }
 
-const originalRefresh = BaseBloc.refreshToken;
 let refreshes: number;
 beforeEach(() => {
   refreshes = 0;
-  BaseBloc.refreshToken = async () => {
-    refreshes++;
-    throw status(401, 'Unauthorized');
-  };
-});
-afterEach(() => {
-  BaseBloc.refreshToken = originalRefresh;
-  setUserNameRefreshListener(null);
 });
 
 describe('AccountBloc.logout', () => {

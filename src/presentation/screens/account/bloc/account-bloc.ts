@@ -1,19 +1,21 @@
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
-import { notifyUserNameChanged } from '../../../../utility/user-name-refresh';
 import { AccountStateDelete, AccountStateLogout } from './account-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
-/** The device's side of a sign-out: token, user and offline passes go. */
+/** The device's side of a sign-out: token, user and offline passes go, and the greetings are told. */
 export interface DeviceSession {
   clear(): Promise<boolean>;
+  notifyUserChanged(): void;
 }
 
 export class AccountBloc extends BaseBloc {
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly session: DeviceSession,
+    blocSession?: BlocSession,
   ) {
-    super();
+    super(blocSession);
   }
 
   /**
@@ -57,6 +59,6 @@ export class AccountBloc extends BaseBloc {
   /** Forgets the session; the greetings (kept on the Home tab) stop naming the fan. */
   private async signOutOnDevice(): Promise<void> {
     await this.session.clear();
-    notifyUserNameChanged();
+    this.session.notifyUserChanged();
   }
 }

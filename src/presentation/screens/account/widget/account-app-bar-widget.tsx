@@ -1,5 +1,4 @@
 import { BaseImage } from '../../../../data/model/base-image';
-import { openImagePreviewScreen } from '../../../navigation/image-preview-opener';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
@@ -9,6 +8,7 @@ import { assetUrl } from '../../../widgets/asset-url';
 import { AuthLayoutBuilder } from '../../../widgets/auth-layout-builder';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
 import { userFullName } from '../user-full-name';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 const height = 300;
 const avatarDiameter = 54;
@@ -27,8 +27,8 @@ export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc;
         height: `calc(${height}px + env(safe-area-inset-top))`,
         pt: 'env(safe-area-inset-top)',
         boxSizing: 'border-box',
-        bgcolor: '#1E337B',
-        color: '#fff',
+        bgcolor: 'appBar.main',
+        color: 'appBar.contrastText',
         backgroundImage: `url("${assetUrl(AppAssets.images.playerPlaceholder)}")`,
         backgroundRepeat: 'no-repeat',
         backgroundPosition: 'right bottom',
@@ -38,7 +38,7 @@ export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc;
       }}
     >
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 2 }}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" variant="title">
           {tr('myProfile')}
         </Typography>
       </Box>
@@ -47,9 +47,9 @@ export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc;
           mt: 'auto',
           maxWidth: '70%',
           // The sign-in invitation is drawn white on the header, its button outlined in white.
-          '& .MuiTypography-root': { color: '#fff' },
-          '& .MuiButton-outlined': { color: '#fff', borderColor: '#fff' },
-          '& .MuiButton-outlined .MuiSvgIcon-root': { color: '#fff' },
+          '& .MuiTypography-root': { color: 'appBar.contrastText' },
+          '& .MuiButton-outlined': { color: 'appBar.contrastText', borderColor: 'appBar.contrastText' },
+          '& .MuiButton-outlined .MuiSvgIcon-root': { color: 'appBar.contrastText' },
         }}
       >
         <AuthLayoutBuilder bloc={bloc} onAuthenticated={onAuthenticated} builder={() => <SignedInHeader />} />
@@ -59,6 +59,7 @@ export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc;
 }
 
 function SignedInHeader() {
+  const routes = useAppContainer().routes();
   const user = AppSharedPreferences.user;
   const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />;
   return (
@@ -66,12 +67,12 @@ function SignedInHeader() {
       <ButtonBase
         aria-label="Photo"
         disabled={!user?.avatar}
-        onClick={() => void openImagePreviewScreen({ image: user?.avatar ? new BaseImage(user.avatar) : null })}
+        onClick={() => void routes.openImagePreviewScreen({ image: user?.avatar ? new BaseImage(user.avatar) : null })}
         sx={{ width: avatarDiameter, height: avatarDiameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200' }}
       >
         <NetworkImageWidget url={user?.avatar} size={avatarDiameter} placeholder={placeholder} alt={userFullName(user)} />
       </ButtonBase>
-      <Typography component="p" sx={{ fontSize: 20, fontWeight: 600, wordBreak: 'break-word' }}>
+      <Typography component="p" variant="headline" sx={{ fontWeight: 600, wordBreak: 'break-word' }}>
         {userFullName(user)}
       </Typography>
     </Box>

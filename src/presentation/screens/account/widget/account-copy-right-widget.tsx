@@ -1,13 +1,14 @@
 import { Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { AppContainer } from '../../../../di/app-container';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 /** The installed version and build, "1.4.2 (57)"; empty until the platform has told them. */
 export function AccountCopyRightWidget() {
+  const packageInfo = useAppContainer().platform.packageInfo;
   const [text, setText] = useState('');
   useEffect(() => {
     let live = true;
-    AppContainer.instance.platform.packageInfo
+    packageInfo
       .details()
       .then((details) => {
         if (live) setText(`${details.version} (${details.buildNumber})`);
@@ -17,6 +18,10 @@ export function AccountCopyRightWidget() {
     return () => {
       live = false;
     };
-  }, []);
-  return <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'center', py: 2, minHeight: 18 }}>{text}</Typography>;
+  }, [packageInfo]);
+  return (
+    <Typography variant="detail" sx={{ color: 'text.secondary', textAlign: 'center', py: 2, minHeight: 18 }}>
+      {text}
+    </Typography>
+  );
 }

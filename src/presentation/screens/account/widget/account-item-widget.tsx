@@ -1,10 +1,10 @@
 import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
-import { ButtonBase, Typography } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
 
 export interface AccountItemWidgetProps {
   label: string;
-  style?: CSSProperties;
+  /** The label's own look, read as `sx`: colours may name theme entries ("primary.main"). */
+  style?: SxProps<Theme>;
   /** Space around the entry, in CSS pixels. */
   margin?: { top?: number; bottom?: number };
   onTap: () => void;
@@ -35,7 +35,7 @@ export function AccountItemWidget({ label, style, margin, onTap, visibility, isS
         textAlign: 'left',
       }}
     >
-      <Typography component="span" sx={{ fontSize: 14, ...style }}>
+      <Typography component="span" variant="body" sx={style}>
         {label}
       </Typography>
       <ChevronRightRoundedIcon sx={{ color: 'text.secondary' }} />

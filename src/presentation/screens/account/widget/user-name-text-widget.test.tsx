@@ -1,5 +1,6 @@
 import { startWithFreshSettings } from '../../../../test/fresh-settings';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderWithContainer } from '../../../../test/test-container';
 import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
 import { AccountBloc } from '../bloc/account-bloc';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
@@ -11,7 +12,7 @@ describe('UserNameTextWidget', () => {
   });
 
   it('changes every greeting at once when a user is stored, and again on sign-out', async () => {
-    render(
+    renderWithContainer(
       <>
         <UserNameTextWidget />
         <UserNameTextWidget />

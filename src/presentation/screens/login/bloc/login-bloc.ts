@@ -22,6 +22,7 @@ import {
 } from './login-state';
 import { LoginType } from './login-type';
 import { TextEditingController } from '../../../../common/controller/text-editing-controller';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 /** What the sign-in screen needs of one region of the phone-number library. */
 export interface PhoneRegionInfo {
@@ -42,14 +43,14 @@ export class LoginBloc extends BaseBloc {
   readonly passwordController = new TextEditingController();
   readonly otpFocusNode = new FocusController();
 
-  selectedCountry: Country = Country.cambodia();
-  phoneMaxLength = defaultPhoneMaxLength;
-  phoneMinLength = defaultPhoneMinLength;
+  #selectedCountry: Country = Country.cambodia();
+  #phoneMaxLength = defaultPhoneMaxLength;
+  #phoneMinLength = defaultPhoneMinLength;
   /** ISO code -> the library's region; loaded on first use. */
   readonly supportedRegions = new Map<string, PhoneRegionInfo>();
   /** The sign-in waiting for its code, once the backend has sent one. */
   authType: AuthType | null = null;
-  isPasswordObscured = true;
+  #isPasswordObscured = true;
   loginType: LoginType = LoginType.PHONE;
   isPhoneValid = false;
   isEmailValid = false;
@@ -60,8 +61,26 @@ export class LoginBloc extends BaseBloc {
     private readonly authRepository: AuthRepository,
     private readonly deviceInformation: () => Promise<DeviceInformation>,
     private readonly signInWithApple: SignInWithApplePort,
+    blocSession?: BlocSession,
   ) {
-    super();
+    super(blocSession);
+  }
+
+  get selectedCountry(): Country {
+    return this.#selectedCountry;
+  }
+
+  /** The phone field's limits for the chosen country. */
+  get phoneMaxLength(): number {
+    return this.#phoneMaxLength;
+  }
+
+  get phoneMinLength(): number {
+    return this.#phoneMinLength;
+  }
+
+  get isPasswordObscured(): boolean {
+    return this.#isPasswordObscured;
   }
 
   /**
@@ -73,16 +92,16 @@ export class LoginBloc extends BaseBloc {
     if (this.supportedRegions.size === 0) this.loadSupportedRegions();
     const region = this.supportedRegions.get(this.selectedCountry.code);
     const mask = region === undefined ? null : nationalMobileMask(region);
-    this.phoneMaxLength = mask?.length ?? defaultPhoneMaxLength;
+    this.#phoneMaxLength = mask?.length ?? defaultPhoneMaxLength;
     // Only digits can be typed, so a mask's brackets and hyphens ("(201) 555-0123") are not
     // counted either; for masks of digits and blanks this is the same as removing the blanks.
-    this.phoneMinLength = mask === null ? defaultPhoneMinLength : Math.max(1, mask.replace(/\D/g, '').length - 1);
+    this.#phoneMinLength = mask === null ? defaultPhoneMinLength : Math.max(1, mask.replace(/\D/g, '').length - 1);
     this.emit(new LoginStateUpdatePhoneTextField());
   }
 
   /** The number already typed is not checked again against the new country's limits. */
   selectCountry(country: Country): void {
-    this.selectedCountry = country;
+    this.#selectedCountry = country;
     this.getPhoneNumberLength();
   }
 
@@ -107,7 +126,7 @@ export class LoginBloc extends BaseBloc {
   }
 
   updatePasswordObscureText(): void {
-    this.isPasswordObscured = !this.isPasswordObscured;
+    this.#isPasswordObscured = !this.#isPasswordObscured;
     this.emit(new LoginStateUpdateEmailPasswordTextField());
   }
 

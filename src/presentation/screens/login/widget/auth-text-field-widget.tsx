@@ -1,5 +1,6 @@
 import { InputAdornment, OutlinedInput } from '@mui/material';
 import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 
 export interface AuthTextFieldWidgetProps {
@@ -43,7 +44,7 @@ export function AuthTextFieldWidget({
     event.preventDefault();
     onSubmit();
   };
-  const start = prefix ?? (prefixIcon ? <ImageIconWidget assetPath={prefixIcon} size={20} color="#9E9E9E" /> : undefined);
+  const start = prefix ?? (prefixIcon ? <ImageIconWidget assetPath={prefixIcon} size={20} color="grey.500" /> : undefined);
   return (
     <OutlinedInput
       fullWidth
@@ -57,7 +58,7 @@ export function AuthTextFieldWidget({
       startAdornment={start && <InputAdornment position="start">{start}</InputAdornment>}
       endAdornment={suffix && <InputAdornment position="end">{suffix}</InputAdornment>}
       inputProps={{ 'aria-label': hint, inputMode, enterKeyHint, maxLength }}
-      sx={{ height: 50, borderRadius: '10px', bgcolor: 'background.paper', fontSize: 14, pr: suffix ? 0.5 : undefined }}
+      sx={{ height: 50, borderRadius: `${AppBorderRadius.default}px`, bgcolor: 'background.paper', fontSize: 'body.fontSize', pr: suffix ? 0.5 : undefined }}
     />
   );
 }

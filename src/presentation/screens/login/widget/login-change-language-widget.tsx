@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { isKhmerLanguage, localization } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import { showSelectLanguageDialog } from '../../../navigation/picker-openers';
 import { assetUrl } from '../../../widgets/asset-url';
 
@@ -31,9 +32,9 @@ export function LoginChangeLanguageWidget() {
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <ButtonBase onClick={() => void choose()} sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderRadius: '10px' }}>
+      <ButtonBase onClick={() => void choose()} sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderRadius: `${AppBorderRadius.default}px` }}>
         <Box component="img" src={assetUrl(isKhmerLanguage() ? AppAssets.icons.langKhmer : AppAssets.icons.langEnglish)} alt="" sx={{ width: 24, height: 24 }} />
-        <Typography component="span" sx={{ fontSize: 14 }}>
+        <Typography component="span" variant="body">
           {localization.languageName(localization.currentLocale.languageCode)}
         </Typography>
         <KeyboardArrowDownRoundedIcon sx={{ color: 'primary.main' }} />

@@ -5,10 +5,10 @@ import { tr } from '../../../../common/localization/localization-service';
 export function LoginCreateAccountTextWidget({ onCreateAccount }: { onCreateAccount: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap' }}>
-      <Typography component="span" sx={{ fontSize: 14, color: 'text.secondary', whiteSpace: 'pre' }}>
+      <Typography component="span" variant="body" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
         {`${tr('notRegisterYet')}?  `}
       </Typography>
-      <ButtonBase onClick={onCreateAccount} sx={{ fontFamily: 'inherit', fontSize: 14, fontWeight: 700, color: '#5454D4' }}>
+      <ButtonBase onClick={onCreateAccount} sx={{ fontFamily: 'inherit', fontSize: 'body.fontSize', fontWeight: 700, color: 'primary.main' }}>
         {tr('createAccount')}
       </ButtonBase>
     </Box>

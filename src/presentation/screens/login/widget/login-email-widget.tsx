@@ -10,7 +10,7 @@ import { LoginStateUpdateEmailLoginButton, LoginStateUpdateEmailPasswordTextFiel
 import { AuthEmailTextFieldWidget } from './auth-email-text-field-widget';
 import { AuthTextFieldWidget } from './auth-text-field-widget';
 import { LoginButtonWidget } from './login-button-widget';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const passwordMaxLength = 15;
 
@@ -28,8 +28,8 @@ export interface LoginEmailWidgetProps {
 export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetProps) {
   const password = useRef<HTMLInputElement>(null);
   const passwordText = useSyncExternalStore(bloc.passwordController.subscribe, bloc.passwordController.getSnapshot);
-  useLatestState(bloc, isPasswordFieldState);
-  const loginEnabled = useLatestState(bloc, isEmailLoginButtonState)?.isEnabled ?? false;
+  useBlocState(bloc, isPasswordFieldState);
+  const loginEnabled = useBlocState(bloc, isEmailLoginButtonState)?.isEnabled ?? false;
   const obscured = bloc.isPasswordObscured;
 
   const login = () => {
@@ -62,12 +62,12 @@ export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetPro
         onSubmit={login}
         suffix={
           <IconButton aria-label={obscured ? 'Show password' : 'Hide password'} onClick={() => bloc.updatePasswordObscureText()}>
-            <ImageIconWidget assetPath={obscured ? AppAssets.icons.visibilityOff : AppAssets.icons.visibilityOn} size={20} color="#9E9E9E" />
+            <ImageIconWidget assetPath={obscured ? AppAssets.icons.visibilityOff : AppAssets.icons.visibilityOn} size={20} color="grey.500" />
           </IconButton>
         }
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="text" onClick={onForgotPassword} sx={{ textTransform: 'none', fontSize: 12, py: 0.5 }}>
+        <Button variant="text" onClick={onForgotPassword} sx={{ textTransform: 'none', fontSize: 'detail.fontSize', py: 0.5 }}>
           {`${tr('forgotPassword')}?`}
         </Button>
       </Box>

@@ -6,7 +6,7 @@ import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdateSendOtpButton } from '../bloc/login-state';
 import { SecondsCountdown } from './seconds-countdown';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 /** Seconds before another code may be asked for. */
 export const otpResendWaitSeconds = 60;
@@ -25,7 +25,7 @@ const isSendOtpButtonState = (state: BaseBlocState): state is LoginStateUpdateSe
 export function LoginPhoneCountdownWidget({ bloc, ref }: { bloc: LoginBloc; ref?: Ref<LoginPhoneCountdownHandle> }) {
   const [countdown] = useState(() => new SecondsCountdown());
   const seconds = useSyncExternalStore(countdown.subscribe, countdown.getSnapshot);
-  const isEnabled = useLatestState(bloc, isSendOtpButtonState)?.isEnabled ?? false;
+  const isEnabled = useBlocState(bloc, isSendOtpButtonState)?.isEnabled ?? false;
   useEffect(() => () => countdown.stop(), [countdown]);
 
   const canSend = seconds < 1 && isEnabled;
@@ -38,7 +38,7 @@ export function LoginPhoneCountdownWidget({ bloc, ref }: { bloc: LoginBloc; ref?
   useImperativeHandle(ref, () => ({ send }));
 
   return (
-    <Button variant="text" disabled={!canSend} onClick={send} sx={{ textTransform: 'none', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0, px: 1.5 }}>
+    <Button variant="text" disabled={!canSend} onClick={send} sx={{ textTransform: 'none', fontSize: 'body.fontSize', fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0, px: 1.5 }}>
       {seconds < 1 ? tr('sendOtp') : trArgs('inSecond', [String(seconds).padStart(2, '0')])}
     </Button>
   );

@@ -4,7 +4,7 @@ import { tr } from '../../../../common/localization/localization-service';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdatePhoneTextField } from '../bloc/login-state';
 import { AuthTextFieldWidget } from './auth-text-field-widget';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const isPhoneTextFieldState = (state: BaseBlocState): state is LoginStateUpdatePhoneTextField => state instanceof LoginStateUpdatePhoneTextField;
 
@@ -20,7 +20,7 @@ function acceptPhoneInput(text: string, maxLength: number): string {
 
 /** The phone number, limited by the chosen country's mask; its action key asks for a code. */
 export function LoginPhoneTextFieldWidget({ bloc, onSubmit }: { bloc: LoginBloc; onSubmit: () => void }) {
-  useLatestState(bloc, isPhoneTextFieldState);
+  useBlocState(bloc, isPhoneTextFieldState);
   const controller = bloc.phoneNumberController;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 

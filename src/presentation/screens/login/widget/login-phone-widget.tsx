@@ -10,14 +10,14 @@ import type { LoginPhoneCountdownHandle } from './login-phone-countdown-widget';
 import { LoginPhoneCountryPickerWidget } from './login-phone-country-picker-widget';
 import { LoginPhoneOtpTextFieldWidget } from './login-phone-otp-text-field-widget';
 import { LoginPhoneTextFieldWidget } from './login-phone-text-field-widget';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const isPhoneLoginButtonState = (state: BaseBlocState): state is LoginStateUpdatePhoneLoginButton => state instanceof LoginStateUpdatePhoneLoginButton;
 
 /** The phone tab: country and number, the code with its sending control, and the login button. */
 export function LoginPhoneWidget({ bloc }: { bloc: LoginBloc }) {
   const countdown = useRef<LoginPhoneCountdownHandle>(null);
-  const loginEnabled = useLatestState(bloc, isPhoneLoginButtonState)?.isEnabled ?? false;
+  const loginEnabled = useBlocState(bloc, isPhoneLoginButtonState)?.isEnabled ?? false;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', gap: 1, height: 50 }}>

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 
 export interface LoinTabBarWidgetProps {
   /** The tab texts, in order; the ids name the panels they show. */
@@ -12,7 +13,7 @@ export function LoinTabBarWidget({ tabs, selectedIndex, onSelect }: LoinTabBarWi
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', p: '4px', gap: '4px', borderRadius: '10px', border: '1px solid', borderColor: 'grey.300', bgcolor: 'background.paper' }}
+      sx={{ display: 'flex', p: 0.5, gap: 0.5, borderRadius: `${AppBorderRadius.default}px`, border: '1px solid', borderColor: 'grey.300', bgcolor: 'background.paper' }}
     >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
@@ -29,7 +30,7 @@ export function LoinTabBarWidget({ tabs, selectedIndex, onSelect }: LoinTabBarWi
               height: 40,
               borderRadius: '8px',
               fontFamily: 'inherit',
-              fontSize: 14,
+              fontSize: 'body.fontSize',
               fontWeight: 600,
               bgcolor: selected ? 'primary.main' : 'transparent',
               color: selected ? 'primary.contrastText' : 'text.secondary',

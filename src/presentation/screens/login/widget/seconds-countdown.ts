@@ -1,3 +1,5 @@
+import { ListenerSet } from '../../../../common/base/listener-set';
+
 /**
  * A counter of seconds that a one-second timer lowers to 0; the tick after 0 stops the timer.
  * Starting again while it runs begins a fresh count from the new value.
@@ -5,7 +7,7 @@
 export class SecondsCountdown {
   #seconds: number;
   #timer: ReturnType<typeof setInterval> | null = null;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   constructor(seconds = 0) {
     this.#seconds = seconds;
@@ -22,7 +24,7 @@ export class SecondsCountdown {
   start(seconds: number): void {
     this.stop();
     this.#seconds = seconds;
-    this.notify();
+    this.#listeners.notify();
     this.#timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -32,12 +34,7 @@ export class SecondsCountdown {
     this.#timer = null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): number => this.#seconds;
 
@@ -47,10 +44,6 @@ export class SecondsCountdown {
       return;
     }
     this.#seconds -= 1;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

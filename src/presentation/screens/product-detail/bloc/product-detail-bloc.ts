@@ -5,6 +5,7 @@ import { TemplateStatus } from '../../../../data/model/template-status';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';
 import type { ProductCheckoutLines } from './product-checkout-lines';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity, ProductStateUpdateTitle } from './product-detail-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 type ProductDetailState = ProductStateDetailLoaded | ProductStateUpdateQuantity | ProductStateUpdateTitle;
 
@@ -16,26 +17,33 @@ export interface ProductDetailCartLine {
 
 /** One item of the store, fetched by id, and the quantity the fan is about to buy. */
 export class ProductDetailBloc extends BaseBloc<ProductDetailState> {
-  passTemplate: PassTemplate | null = null;
-  quantity = 1;
-  /** Room kept for the quantity number so the stepper does not jump as digits are added. */
-  quantityLabelWidth = 0;
+  #passTemplate: PassTemplate | null = null;
+  #quantity = 1;
   cart: ProductDetailCartLine | null = null;
 
-  constructor(private readonly repository: PassRepository) {
-    super();
+  constructor(private readonly repository: PassRepository, blocSession?: BlocSession) {
+    super(blocSession);
+  }
+
+  /** The item, once it has arrived. */
+  get passTemplate(): PassTemplate | null {
+    return this.#passTemplate;
+  }
+
+  get quantity(): number {
+    return this.#quantity;
   }
 
   initializeData(cart?: ProductDetailCartLine | null): void {
     if (!cart) return;
     this.cart = cart;
-    this.quantity = Math.max(1, cart.quantity);
+    this.#quantity = Math.max(1, cart.quantity);
   }
 
   async fetchPassTemplate(id: string): Promise<void> {
     await this.execute(async () => {
       this.emitLoading();
-      this.passTemplate = await this.repository.getPassTemplate(id);
+      this.#passTemplate = await this.repository.getPassTemplate(id);
       this.emitLoaded();
       this.emit(new ProductStateDetailLoaded());
     });
@@ -43,7 +51,7 @@ export class ProductDetailBloc extends BaseBloc<ProductDetailState> {
 
   /** No upper limit here; a decrease never goes below 1. */
   updateQuantity({ increase = true }: { increase?: boolean } = {}): void {
-    this.quantity = increase ? this.quantity + 1 : Math.max(this.quantity - 1, 1);
+    this.#quantity = increase ? this.#quantity + 1 : Math.max(this.#quantity - 1, 1);
     this.emit(new ProductStateUpdateQuantity());
   }
 

@@ -7,7 +7,7 @@ import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-but
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateTitle } from '../bloc/product-detail-state';
 import { ProductDetailGalleryWidget } from './product-detail-gallery-widget';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const isTitleState = (state: BaseBlocState): state is ProductStateUpdateTitle => state instanceof ProductStateUpdateTitle;
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
@@ -15,8 +15,8 @@ const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded 
 /** The pinned 56-point bar; it takes the page colour and the title once the gallery has scrolled away. */
 function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
   const route = useRoute();
-  const showTitle = useLatestState(bloc, isTitleState)?.isShow ?? false;
-  const color = showTitle ? 'primary.main' : '#fff';
+  const showTitle = useBlocState(bloc, isTitleState)?.isShow ?? false;
+  const color = showTitle ? 'primary.main' : 'common.white';
   return (
     <Box
       component="header"
@@ -31,7 +31,7 @@ function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
         gap: 1,
         pr: 2,
         bgcolor: showTitle ? 'background.paper' : 'transparent',
-        boxShadow: showTitle ? '0 1px 0 rgba(0, 0, 0, 0.08)' : 'none',
+        boxShadow: showTitle ? (theme) => `0 1px 0 ${theme.palette.shadow.hairline}` : 'none',
       }}
     >
       <CircleOutlinedButtonWidget
@@ -39,13 +39,13 @@ function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
         icon={<ArrowBackRoundedIcon />}
         size={20}
         margin={8}
-        fill={showTitle ? 'transparent' : 'rgba(0, 0, 0, 0.12)'}
+        fill={showTitle ? 'transparent' : 'overlay.pictureButton'}
         borderColor={color}
         iconColor={color}
         onPressed={() => route.close()}
       />
       {showTitle && (
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'primary.main' }}>
+        <Typography component="h1" variant="title" noWrap sx={{ flex: 1, color: 'primary.main' }}>
           {bloc.passTemplate?.title ?? ''}
         </Typography>
       )}
@@ -55,7 +55,7 @@ function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
 
 /** The square gallery under the bar; empty (but square) until the item has arrived. */
 function GalleryBackground({ bloc }: { bloc: ProductDetailBloc }) {
-  const loaded = useLatestState(bloc, isLoadedState) !== null;
+  const loaded = useBlocState(bloc, isLoadedState) !== null;
   const images = loaded ? PassTemplateExtension.galleryImages(bloc.passTemplate) : [];
   return <ProductDetailGalleryWidget images={images} title={bloc.passTemplate?.title ?? ''} />;
 }

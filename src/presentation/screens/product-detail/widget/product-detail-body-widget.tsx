@@ -9,16 +9,20 @@ import { ProductDetailDateTimeWidget } from './product-detail-date-time-widget';
 export function ProductDetailBodyWidget({ template }: { template: PassTemplate }) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
+      <Typography component="h2" variant="body" sx={{ fontWeight: 700 }}>
         {template.title ?? ''}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{template.subtitle ?? ''}</Typography>
+      <Typography variant="detail" sx={{ color: 'text.secondary' }}>
+        {template.subtitle ?? ''}
+      </Typography>
       {template.type === TemplateType.TICKET && <ProductDetailDateTimeWidget template={template} />}
       <DividerWidget />
-      <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700 }}>
+      <Typography component="h3" variant="body" sx={{ fontWeight: 700 }}>
         {tr('detail')}
       </Typography>
-      <Typography sx={{ fontSize: 12, whiteSpace: 'pre-line' }}>{template.description ?? ''}</Typography>
+      <Typography variant="detail" sx={{ whiteSpace: 'pre-line' }}>
+        {template.description ?? ''}
+      </Typography>
     </Box>
   );
 }

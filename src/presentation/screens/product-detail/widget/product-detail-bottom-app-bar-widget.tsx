@@ -2,23 +2,29 @@ import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import EastRoundedIcon from '@mui/icons-material/EastRounded';
 import RemoveRoundedIcon from '@mui/icons-material/RemoveRounded';
 import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
+import { computeTextSize } from '../../../../utility/size-calculator';
+import { AppFontSize } from '../../../../common/resources/app-font-size';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
+import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-button-widget';
-import { checkAuthentication } from '../../../navigation/navigator-extension';
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from '../bloc/product-detail-state';
-import { useLatestState } from '../../../base/use-latest-state';
+import { useBlocState } from '../../../base/use-bloc-state';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 const isQuantityState = (state: BaseBlocState): state is ProductStateUpdateQuantity => state instanceof ProductStateUpdateQuantity;
 
 /** The price and, for paid items, the stepper; both follow every quantity change. */
 function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
-  useLatestState(bloc, isQuantityState);
+  useBlocState(bloc, isQuantityState);
+  // Room kept for the quantity number so the stepper does not jump as digits are added.
+  const [quantityLabelWidth] = useState(() => computeTextSize({ fontSize: AppFontSize.sectionTitle, fontWeight: 'bold' }).width);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography data-testid="product-price" sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: 'primary.main' }}>
+      <Typography data-testid="product-price" variant="title" sx={{ flex: 1, color: 'primary.main' }}>
         {bloc.getDisplayPrice()}
       </Typography>
       {!bloc.isFree && (
@@ -27,7 +33,8 @@ function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
           <Typography
             data-testid="product-quantity"
             aria-live="polite"
-            sx={{ minWidth: bloc.quantityLabelWidth, px: 1, textAlign: 'center', fontSize: 16, fontWeight: 700 }}
+            variant="sectionTitle"
+            sx={{ minWidth: quantityLabelWidth, px: 1, textAlign: 'center' }}
           >
             {bloc.quantity}
           </Typography>
@@ -39,8 +46,9 @@ function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
 }
 
 function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
+  const routes = useAppContainer().routes();
   const onPressed = () =>
-    checkAuthentication(() => {
+    routes.checkAuthentication(() => {
       // The checkout screen takes these lines once it is part of the app; until then nothing opens.
       bloc.generateCheckoutData();
     });
@@ -49,12 +57,12 @@ function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
 
 /** Price, quantity and the main button; empty until the item has arrived. */
 export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailBloc }) {
-  const loaded = useLatestState(bloc, isLoadedState) !== null;
+  const loaded = useBlocState(bloc, isLoadedState) !== null;
   if (!loaded || bloc.passTemplate === null) return null;
   return (
     <Box
       component="footer"
-      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)' }}
+      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: AppSpacing.listViewPadding().pb, boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}` }}
     >
       {bloc.isActive && (
         <Box sx={{ mb: 3 }}>

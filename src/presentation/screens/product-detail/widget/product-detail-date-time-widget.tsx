@@ -4,9 +4,10 @@ import { EEddMMM, hour12Format } from '../../../../common/extensions/date-time-e
 import { toDate as dateFromMilliseconds } from '../../../../common/extensions/int-extension';
 import { toDate as dateFromText } from '../../../../common/extensions/string-extension';
 import { tr } from '../../../../common/localization/localization-service';
+import { AppIconSize } from '../../../../common/resources/app-icon-size';
 import type { PassTemplate } from '../../../../data/model/pass-template';
-import { UrlLauncherUtil } from '../../../../utility/url-launcher-util';
 import { DividerWidget } from '../../../widgets/divider-widget';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 /** The ticket's day and 12-hour start time ("Sat 20 Dec  ·  07:30 PM"); either part may be missing. */
 function dateTimeText(template: PassTemplate): string {
@@ -17,21 +18,28 @@ function dateTimeText(template: PassTemplate): string {
 
 /** When and where a ticket is for; nothing when neither is known. */
 export function ProductDetailDateTimeWidget({ template }: { template: PassTemplate }) {
+  const urlLauncherUtil = useAppContainer().urlLauncherUtil();
   const text = dateTimeText(template);
   const location = template.locations?.[0] ?? null;
   if (text === '' && location === null) return null;
   return (
     <Box>
       <DividerWidget />
-      {text !== '' && <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{text}</Typography>}
+      {text !== '' && (
+        <Typography variant="body" sx={{ fontWeight: 700 }}>
+          {text}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32 }}>
-        <Typography sx={{ flex: 1, fontSize: 12 }}>{location?.name ?? ''}</Typography>
+        <Typography variant="detail" sx={{ flex: 1 }}>
+          {location?.name ?? ''}
+        </Typography>
         {location !== null && (
           <Button
             size="small"
-            startIcon={<PlaceOutlinedIcon sx={{ fontSize: 16 }} />}
-            onClick={() => void UrlLauncherUtil.openGoogleMapByLocation(location)}
-            sx={{ textTransform: 'none', fontSize: 12, flexShrink: 0 }}
+            startIcon={<PlaceOutlinedIcon sx={{ fontSize: AppIconSize.small }} />}
+            onClick={() => void urlLauncherUtil.openGoogleMapByLocation(location)}
+            sx={{ textTransform: 'none', fontSize: 'detail.fontSize', flexShrink: 0 }}
           >
             {tr('viewOnMap')}
           </Button>

@@ -1,11 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { BaseImage } from '../../../../data/model/base-image';
-import { openImagePreviewScreen } from '../../../navigation/image-preview-opener';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 /** A square, swipeable gallery: one page per picture, dots to jump, a tap opens the preview there. */
 export function ProductDetailGalleryWidget({ images, title }: { images: readonly BaseImage[]; title: string }) {
+  const routes = useAppContainer().routes();
   const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
 
@@ -40,7 +41,7 @@ export function ProductDetailGalleryWidget({ images, title }: { images: readonly
         {images.map((image, index) => (
           <ButtonBase
             key={`${index}-${image.imageUrl}`}
-            onClick={() => void openImagePreviewScreen({ images, initialIndex: index })}
+            onClick={() => void routes.openImagePreviewScreen({ images, initialIndex: index })}
             sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             <NetworkImageWidget url={image.imageUrl} width="100%" height="100%" fit="cover" alt={title} />
@@ -48,14 +49,14 @@ export function ProductDetailGalleryWidget({ images, title }: { images: readonly
         ))}
       </Box>
       {images.length > 1 && (
-        <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '6px' }}>
+        <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 0.75 }}>
           {images.map((image, index) => (
             <ButtonBase
               key={`${index}-${image.imageUrl}`}
               aria-label={`${index + 1} / ${images.length}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => goTo(index)}
-              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? '#fff' : 'grey.500' }}
+              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? 'common.white' : 'grey.500' }}
             />
           ))}
         </Box>

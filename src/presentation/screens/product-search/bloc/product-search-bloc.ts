@@ -11,6 +11,7 @@ import { TemplateType } from '../../../../data/model/template-type';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';
 import { Debouncer } from '../../../../utility/debouncer';
 import { type ProductSearchState, ProductsSearchFiltersChangedState, ProductsSearchLoadedState, ProductsSearchTextChangedState } from './product-search-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 const basePageSize = 24;
 /** A further page is asked for this close to the end of the grid. */
@@ -24,11 +25,11 @@ export type ProductSearchEntry = PassTemplate | PaginationLoading;
  * dropped when it ends and the list is loaded again, so the grid matches the filters shown.
  */
 export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
-  searchText = '';
-  items: readonly ProductSearchEntry[] = [];
-  sortType: SortType = SortType.NEWEST_ITEMS;
-  ageGroup: AgeGroup | null = null;
-  kitType: KitType | null = null;
+  #searchText = '';
+  #items: readonly ProductSearchEntry[] = [];
+  #sortType: SortType = SortType.NEWEST_ITEMS;
+  #ageGroup: AgeGroup | null = null;
+  #kitType: KitType | null = null;
   loadingMore = false;
   hasNext = true;
   page = 1;
@@ -42,8 +43,29 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
   #generation = 0;
   #lastOffset = 0;
 
-  constructor(private readonly repository: PassRepository) {
-    super();
+  constructor(private readonly repository: PassRepository, blocSession?: BlocSession) {
+    super(blocSession);
+  }
+
+  get searchText(): string {
+    return this.#searchText;
+  }
+
+  /** The grid's entries, a loader last while a further page is on its way. */
+  get items(): readonly ProductSearchEntry[] {
+    return this.#items;
+  }
+
+  get sortType(): SortType {
+    return this.#sortType;
+  }
+
+  get ageGroup(): AgeGroup | null {
+    return this.#ageGroup;
+  }
+
+  get kitType(): KitType | null {
+    return this.#kitType;
   }
 
   get pageSize(): number {
@@ -88,22 +110,22 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
+    this.#searchText = text;
     this.searchTextChanged();
   }
 
   setSortType(sortType: SortType): Promise<void> {
-    this.sortType = sortType;
+    this.#sortType = sortType;
     return this.filtersChanged();
   }
 
   setAgeGroup(ageGroup: AgeGroup | null): Promise<void> {
-    this.ageGroup = ageGroup;
+    this.#ageGroup = ageGroup;
     return this.filtersChanged();
   }
 
   setKitType(kitType: KitType | null): Promise<void> {
-    this.kitType = kitType;
+    this.#kitType = kitType;
     return this.filtersChanged();
   }
 
@@ -131,7 +153,7 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
   private async loadFirstPage(isRefresh: boolean): Promise<void> {
     const generation = ++this.#generation;
     this.page = 1;
-    this.items = [];
+    this.#items = [];
     this.loadingMore = false;
     this.#lastOffset = 0;
     await this.execute(
@@ -144,7 +166,7 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
           return;
         }
         this.hasNext = response.hasNext;
-        this.items = [...response.items];
+        this.#items = [...response.items];
         this.emitLoaded();
         this.emitItems();
       },
@@ -161,14 +183,14 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
   private async loadMoreItems(): Promise<void> {
     const generation = this.#generation;
     this.page += 1;
-    this.items = [...this.items, new PaginationLoading()];
+    this.#items = [...this.#items, new PaginationLoading()];
     this.emit(new ProductsSearchLoadedState());
     await this.execute(
       async () => {
         const response = await this.repository.getPassTemplates(this.query);
         if (generation !== this.#generation) return;
         this.hasNext = response.hasNext;
-        this.items = [...withoutLoaders(this.items), ...response.items];
+        this.#items = [...withoutLoaders(this.#items), ...response.items];
         this.loadingMore = false;
         this.emitLoaded();
         this.emitItems();
@@ -179,7 +201,7 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
           if (generation !== this.#generation) return;
           this.loadingMore = false;
           this.page -= 1;
-          this.items = withoutLoaders(this.items);
+          this.#items = withoutLoaders(this.#items);
           this.emit(new ProductsSearchLoadedState());
         },
       },

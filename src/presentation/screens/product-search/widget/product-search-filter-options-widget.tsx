@@ -12,13 +12,13 @@ import {
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
 import { ProductsSearchFiltersChangedState } from '../bloc/product-search-state';
 import { ProductSearchFilterButtonWidget } from './product-search-filter-button-widget';
-import { useRebuildOn } from '../../../base/use-rebuild-on';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const isFiltersChanged = (state: BaseBlocState) => state instanceof ProductsSearchFiltersChangedState;
 
 /** The sort order and the two filters, in a row that scrolls sideways. */
 export function ProductSearchFilterOptionsWidget({ bloc }: { bloc: ProductSearchBloc }) {
-  useRebuildOn(bloc, isFiltersChanged);
+  useBlocState(bloc, isFiltersChanged);
   const { sortType, ageGroup, kitType } = bloc;
   return (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none' }}>

@@ -1,13 +1,14 @@
 import { Box, CircularProgress } from '@mui/material';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import type { Size } from '../../../../utility/size-calculator';
-import { openProductDetailScreen } from '../../../navigation/product-openers';
 import { ProductSearchItemWidget } from '../../../widgets/product-search-item-widget';
 import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 /** The results: a grid of product tiles that can be pulled to refresh and grows at its end. */
 export function ProductSearchGridWidget({ bloc, columns, tileSize }: { bloc: ProductSearchBloc; columns: number; tileSize: Size }) {
+  const routes = useAppContainer().routes();
   // The scrolling element belongs to the pull-to-refresh list; its scroll events are caught on the way down.
   const onScroll = (event: React.UIEvent) => {
     const element = event.target as HTMLElement;
@@ -28,7 +29,7 @@ export function ProductSearchGridWidget({ bloc, columns, tileSize }: { bloc: Pro
                 template={item}
                 width={tileSize.width}
                 height={tileSize.height}
-                onTap={() => void openProductDetailScreen(item.id)}
+                onTap={() => void routes.openProductDetailScreen(item.id)}
               />
             ),
           )}

@@ -5,13 +5,13 @@ import { tr } from '../../../../common/localization/localization-service';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
 import { ProductsSearchTextChangedState } from '../bloc/product-search-state';
-import { useRebuildOn } from '../../../base/use-rebuild-on';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const isTextChanged = (state: BaseBlocState) => state instanceof ProductsSearchTextChangedState;
 
 /** The title search: every change searches again once the typing pauses. */
 export function ProductSearchTextFieldWidget({ bloc }: { bloc: ProductSearchBloc }) {
-  useRebuildOn(bloc, isTextChanged);
+  useBlocState(bloc, isTextChanged);
   return (
     <TextField
       fullWidth
@@ -20,7 +20,8 @@ export function ProductSearchTextFieldWidget({ bloc }: { bloc: ProductSearchBloc
       value={bloc.searchText}
       onChange={(event) => bloc.setSearchText(event.target.value)}
       slotProps={{
-        htmlInput: { enterKeyHint: 'search', 'data-search-field': true },
+        // Named by its hint; screen readers announce it as the search field.
+        htmlInput: { enterKeyHint: 'search', role: 'searchbox' },
         input: {
           startAdornment: (
             <InputAdornment position="start">

@@ -18,25 +18,24 @@ import {
   ProfileStateUpdateSendOtpButton,
 } from './profile-state';
 import { TextEditingController } from '../../../../common/controller/text-editing-controller';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 const minPasswordLength = 8;
 
 /** The profile form: completing a profile after sign-in, registering by e-mail, or editing. */
 export class ProfileBloc extends BaseBloc {
-  firstNameController = new TextEditingController();
-  lastNameController = new TextEditingController();
-  dobController = new TextEditingController();
-  genderController = new TextEditingController();
-  emailController = new TextEditingController();
-  passwordController = new TextEditingController();
+  #firstNameController = new TextEditingController();
+  #lastNameController = new TextEditingController();
+  #dobController = new TextEditingController();
+  #genderController = new TextEditingController();
+  #emailController = new TextEditingController();
+  #passwordController = new TextEditingController();
 
-  obscurePassword = true;
-  dob: Date | null = null;
-  gender: Gender | null = null;
-  /** A photo picked on this screen and not sent yet. */
-  pickedImage: File | null = null;
-  /** The URL of the photo the profile has now; none after the fan removed it. */
-  avatar: string | null = null;
+  #obscurePassword = true;
+  #dob: Date | null = null;
+  #gender: Gender | null = null;
+  #pickedImage: File | null = null;
+  #avatar: string | null = null;
 
   isFirstNameValid = false;
   isLastNameValid = false;
@@ -48,18 +47,65 @@ export class ProfileBloc extends BaseBloc {
     private readonly profileRepository: ProfileRepository,
     private readonly deviceInformation: () => Promise<DeviceInformation>,
     private readonly clock: PreciseClock = systemPreciseClock,
+    blocSession?: BlocSession,
   ) {
-    super();
+    super(blocSession);
+  }
+
+  get firstNameController(): TextEditingController {
+    return this.#firstNameController;
+  }
+
+  get lastNameController(): TextEditingController {
+    return this.#lastNameController;
+  }
+
+  get dobController(): TextEditingController {
+    return this.#dobController;
+  }
+
+  get genderController(): TextEditingController {
+    return this.#genderController;
+  }
+
+  get emailController(): TextEditingController {
+    return this.#emailController;
+  }
+
+  get passwordController(): TextEditingController {
+    return this.#passwordController;
+  }
+
+  get obscurePassword(): boolean {
+    return this.#obscurePassword;
+  }
+
+  get dob(): Date | null {
+    return this.#dob;
+  }
+
+  get gender(): Gender | null {
+    return this.#gender;
+  }
+
+  /** A photo picked on this screen and not sent yet. */
+  get pickedImage(): File | null {
+    return this.#pickedImage;
+  }
+
+  /** The URL of the photo the profile has now; none after the fan removed it. */
+  get avatar(): string | null {
+    return this.#avatar;
   }
 
   /** Fresh inputs for a new screen. */
   initializeControllers(): void {
-    this.firstNameController = new TextEditingController();
-    this.lastNameController = new TextEditingController();
-    this.dobController = new TextEditingController();
-    this.genderController = new TextEditingController();
-    this.emailController = new TextEditingController();
-    this.passwordController = new TextEditingController();
+    this.#firstNameController = new TextEditingController();
+    this.#lastNameController = new TextEditingController();
+    this.#dobController = new TextEditingController();
+    this.#genderController = new TextEditingController();
+    this.#emailController = new TextEditingController();
+    this.#passwordController = new TextEditingController();
   }
 
   /** Only the edit form starts from the backend's copy of the profile. */
@@ -68,8 +114,8 @@ export class ProfileBloc extends BaseBloc {
     return this.execute(async () => {
       this.emitLoading({ asDialog: true });
       const user = await this.profileRepository.getUserInformation();
-      this.avatar = user.avatar;
-      this.pickedImage = null;
+      this.#avatar = user.avatar;
+      this.#pickedImage = null;
       // The stored names count as valid even when empty, so the button is usable at once.
       this.firstNameController.text = user.firstName ?? '';
       this.isFirstNameValid = true;
@@ -112,23 +158,23 @@ export class ProfileBloc extends BaseBloc {
   }
 
   updatePasswordObscureText(): void {
-    this.obscurePassword = !this.obscurePassword;
+    this.#obscurePassword = !this.#obscurePassword;
     this.emit(new ProfileStateUpdateEmailPasswordTextField());
   }
 
   updateDateOfBirth(date: Date): void {
-    this.dob = date;
+    this.#dob = date;
     this.dobController.text = fullDate(date);
   }
 
   updateGender(gender: Gender): void {
-    this.gender = gender;
+    this.#gender = gender;
     this.genderController.text = capitalize(gender.name);
   }
 
   onImageChanged(file: File | null, url: string | null): void {
-    this.pickedImage = file;
-    this.avatar = url;
+    this.#pickedImage = file;
+    this.#avatar = url;
     this.emit(new ProfileStatePickedImage(file, url));
   }
 

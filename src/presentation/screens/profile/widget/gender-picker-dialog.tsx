@@ -10,11 +10,13 @@ export function GenderPickerDialog() {
   const route = useRoute();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>{tr('selectGender')}</Typography>
+      <Typography variant="sectionTitle" sx={{ px: 2 }}>
+        {tr('selectGender')}
+      </Typography>
       <Box sx={{ height: 16 }} />
       {Gender.values.map((gender) => (
         <ButtonBase key={gender.name} onClick={() => route.close(gender)} sx={{ justifyContent: 'flex-start', px: 2, py: 1.5 }}>
-          <Typography component="span" sx={{ fontSize: 14 }}>
+          <Typography component="span" variant="body">
             {capitalize(gender.name)}
           </Typography>
         </ButtonBase>

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../../common/localization/localization-service';
 import { appNavigator } from '../../../../common/navigation/app-navigator';
 import { useRoute } from '../../../../common/navigation/route-context';
-import { picturePicker } from '../../../../platform/picture-picker/current-picture-picker';
 import type { PictureSource } from '../../../../platform/picture-picker/picture-picker-port';
 import { showPhotoCropperDialog } from './photo-cropper-dialog';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 const sources: readonly { source: PictureSource; key: string; icon: ReactNode }[] = [
   { source: 'camera', key: 'camera', icon: <CameraAltOutlinedIcon /> },
@@ -19,11 +19,12 @@ const sources: readonly { source: PictureSource; key: string; icon: ReactNode }[
  * sheet; cancelling the camera, the gallery or the cropper leaves it open for another try.
  */
 export function ImagePickerDialog() {
+  const picturePicker = useAppContainer().platform.picturePicker;
   const route = useRoute();
   const pick = async (source: PictureSource) => {
     let picture: Blob | null;
     try {
-      picture = await picturePicker().pickPicture(source);
+      picture = await picturePicker.pickPicture(source);
     } catch {
       // A camera the fan did not allow is as good as a cancelled one: the sheet stays.
       return;
@@ -34,14 +35,16 @@ export function ImagePickerDialog() {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>{tr('choosePhotoFrom')}</Typography>
+      <Typography variant="sectionTitle" sx={{ px: 2 }}>
+        {tr('choosePhotoFrom')}
+      </Typography>
       <Box sx={{ height: 16 }} />
       {sources.map(({ source, key, icon }) => (
         <ButtonBase key={source} onClick={() => void pick(source)} sx={{ justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5 }}>
           <Box component="span" aria-hidden sx={{ display: 'flex', color: 'primary.main' }}>
             {icon}
           </Box>
-          <Typography component="span" sx={{ fontSize: 14 }}>
+          <Typography component="span" variant="body">
             {tr(key)}
           </Typography>
         </ButtonBase>

@@ -1,10 +1,12 @@
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
-import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { tr } from '../../../../common/localization/localization-service';
 import { appNavigator } from '../../../../common/navigation/app-navigator';
 import { useRoute } from '../../../../common/navigation/route-context';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
+import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { cropPicture } from './crop-picture';
 
 const cropperTitle = 'Crop photo';
@@ -30,6 +32,7 @@ const presets: readonly AspectPreset[] = [
  */
 export function PhotoCropperDialog({ picture }: { picture: Blob }) {
   const route = useRoute();
+  const theme = useTheme();
   const [source, setSource] = useState<string | null>(null);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -64,22 +67,26 @@ export function PhotoCropperDialog({ picture }: { picture: Blob }) {
       role="dialog"
       aria-modal="true"
       aria-label={cropperTitle}
-      sx={{ position: 'fixed', inset: 0, bgcolor: '#000', color: '#fff', display: 'flex', flexDirection: 'column', outline: 'none' }}
+      sx={{ position: 'fixed', inset: 0, bgcolor: 'scrim.main', color: 'scrim.contrastText', display: 'flex', flexDirection: 'column', outline: 'none' }}
     >
-      <Box component="header" sx={{ bgcolor: '#000', pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+      <Box component="header" sx={{ bgcolor: 'scrim.main', pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
         <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
-          <IconButton aria-label="Close" onClick={() => route.close()} sx={{ color: '#fff' }}>
+          <IconButton aria-label="Close" onClick={() => route.close()} sx={{ color: 'scrim.contrastText' }}>
             <CloseRoundedIcon />
           </IconButton>
-          <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+          <Typography component="h2" variant="title" sx={{ flex: 1 }}>
             {cropperTitle}
           </Typography>
-          <Button onClick={() => void done()} disabled={!area || busy} sx={{ color: '#fff', textTransform: 'none', fontSize: 16, '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}>
+          <Button
+            onClick={() => void done()}
+            disabled={!area || busy}
+            sx={{ color: 'scrim.contrastText', textTransform: 'none', fontSize: 'bodyLarge.fontSize', '&.Mui-disabled': { color: 'scrim.disabledText' } }}
+          >
             {tr('done')}
           </Button>
         </Box>
       </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#000' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: 'scrim.main' }}>
         {source && (
           <Cropper
             image={source}
@@ -91,17 +98,26 @@ export function PhotoCropperDialog({ picture }: { picture: Blob }) {
             onZoomChange={setZoom}
             onCropComplete={(_area, pixels) => setArea(pixels)}
             onMediaLoaded={(size) => setOwnRatio(size.naturalWidth / Math.max(1, size.naturalHeight))}
-            style={{ containerStyle: { backgroundColor: '#000' } }}
+            style={{ containerStyle: { backgroundColor: theme.palette.scrim.main } }}
           />
         )}
       </Box>
-      <Box role="group" aria-label="Aspect ratio" sx={{ display: 'flex', justifyContent: 'space-around', py: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
+      <Box role="group" aria-label="Aspect ratio" sx={{ display: 'flex', justifyContent: 'space-around', py: 1.5, pb: AppSpacing.compactListViewPadding().pb, flexShrink: 0 }}>
         {presets.map((item, index) => (
           <ButtonBase
             key={item.label}
             aria-pressed={index === preset}
             onClick={() => setPreset(index)}
-            sx={{ px: 1.5, py: 1, borderRadius: '6px', fontSize: 14, color: index === preset ? '#fff' : 'rgba(255,255,255,0.6)', fontWeight: index === preset ? 700 : 400, border: index === preset ? '1px solid #fff' : '1px solid transparent' }}
+            sx={{
+              px: 1.5,
+              py: 1,
+              borderRadius: `${AppBorderRadius.small}px`,
+              fontSize: 'body.fontSize',
+              color: index === preset ? 'scrim.contrastText' : 'scrim.secondaryText',
+              fontWeight: index === preset ? 700 : 400,
+              border: '1px solid',
+              borderColor: index === preset ? 'scrim.contrastText' : 'transparent',
+            }}
           >
             {item.label}
           </ButtonBase>

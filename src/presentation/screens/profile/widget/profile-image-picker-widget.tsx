@@ -1,15 +1,19 @@
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase } from '@mui/material';
+import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { AppAssets } from '../../../../common/resources/app-assets';
+import { AppIconSize } from '../../../../common/resources/app-icon-size';
 import { assetUrl } from '../../../widgets/asset-url';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
 import type { ProfileBloc } from '../bloc/profile-bloc';
 import { ProfileStatePickedImage } from '../bloc/profile-state';
 import { showImagePickerDialog } from './image-picker-dialog';
-import { useRebuildOn } from '../../../base/use-rebuild-on';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const diameter = 100;
+
+const isPickedImage = (state: BaseBlocState): state is ProfileStatePickedImage => state instanceof ProfileStatePickedImage;
 
 /**
  * Addresses of picked photos, one per file. They are kept for the page's life: a picked photo
@@ -28,10 +32,10 @@ function pickedPhotoUrl(file: File): string {
 
 /** The round photo with its edit button, and the cross that removes it while one is shown. */
 export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
-  useRebuildOn(bloc, (state) => state instanceof ProfileStatePickedImage);
-  // The bloc keeps what the last ProfileStatePickedImage carried.
-  const file = bloc.pickedImage;
-  const url = bloc.avatar;
+  // Until the first one arrives nothing is picked and the profile has no photo yet.
+  const picked = useBlocState(bloc, isPickedImage);
+  const file = picked?.file ?? null;
+  const url = picked?.url ?? null;
   const hasPhoto = file !== null || (url !== null && url !== '');
 
   const pick = async () => {
@@ -54,17 +58,17 @@ export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
       <ButtonBase
         aria-label="Edit photo"
         onClick={() => void pick()}
-        sx={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, borderRadius: '50%', bgcolor: 'primary.main', border: '2px solid #fff' }}
+        sx={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, borderRadius: '50%', bgcolor: 'primary.main', border: '2px solid', borderColor: 'common.white' }}
       >
-        <ImageIconWidget assetPath={AppAssets.icons.edit} color="#fff" size={14} />
+        <ImageIconWidget assetPath={AppAssets.icons.edit} color="primary.contrastText" size={14} />
       </ButtonBase>
       {hasPhoto && (
         <ButtonBase
           aria-label="Remove photo"
           onClick={() => bloc.removeImage()}
-          sx={{ position: 'absolute', right: 0, top: 0, width: 24, height: 24, borderRadius: '50%', bgcolor: '#F44336', color: '#fff', border: '2px solid #fff' }}
+          sx={{ position: 'absolute', right: 0, top: 0, width: 24, height: 24, borderRadius: '50%', bgcolor: 'destructive.main', color: 'destructive.contrastText', border: '2px solid', borderColor: 'common.white' }}
         >
-          <CloseRoundedIcon sx={{ fontSize: 14 }} />
+          <CloseRoundedIcon sx={{ fontSize: AppIconSize.tiny }} />
         </ButtonBase>
       )}
     </Box>

@@ -10,7 +10,7 @@ import { ProfileStateUpdateEmailPasswordTextField } from '../bloc/profile-state'
 import { ProfileType } from '../profile-type';
 import { showGenderPickerDialog } from './gender-picker-dialog';
 import { ProfileTextField } from './profile-text-field';
-import { useRebuildOn } from '../../../base/use-rebuild-on';
+import { useBlocState } from '../../../base/use-bloc-state';
 
 const maxNameLength = 35;
 const maxPasswordLength = 15;
@@ -81,7 +81,7 @@ export function ProfileInputFormWidget({ bloc, type, onSubmitted }: { bloc: Prof
 
 /** Redrawn when the password is shown or hidden. */
 function PasswordField({ bloc, inputRef, onSubmitted }: { bloc: ProfileBloc; inputRef: Ref<HTMLInputElement>; onSubmitted: () => void }) {
-  useRebuildOn(bloc, (state) => state instanceof ProfileStateUpdateEmailPasswordTextField);
+  useBlocState(bloc, (state) => state instanceof ProfileStateUpdateEmailPasswordTextField);
   const hidden = bloc.obscurePassword;
   return (
     <ProfileTextField

@@ -2,6 +2,7 @@ import { InputAdornment, TextField } from '@mui/material';
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../../common/controller/text-editing-controller';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 
 export interface ProfileTextFieldProps {
   controller: TextEditingController;
@@ -59,7 +60,7 @@ export function ProfileTextField({
       }}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: 'background.paper', cursor: pickerOnly ? 'pointer' : undefined } }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${AppBorderRadius.default}px`, bgcolor: 'background.paper', cursor: pickerOnly ? 'pointer' : undefined } }}
       slotProps={{
         htmlInput: {
           'aria-label': hint,

@@ -3,13 +3,19 @@ import { isEmailAddress } from '../../../../common/extensions/string-extension';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import { TextEditingController } from '../../../../common/controller/text-editing-controller';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './reset-password-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 export class ResetPasswordBloc extends BaseBloc {
   readonly emailController = new TextEditingController();
-  isEmailValid = false;
+  #isEmailValid = false;
 
-  constructor(private readonly authRepository: AuthRepository) {
-    super();
+  constructor(private readonly authRepository: AuthRepository, blocSession?: BlocSession) {
+    super(blocSession);
+  }
+
+  /** The send button follows it. */
+  get isEmailValid(): boolean {
+    return this.#isEmailValid;
   }
 
   /** Starts from the address typed on the sign-in screen, if any. */
@@ -20,7 +26,7 @@ export class ResetPasswordBloc extends BaseBloc {
   }
 
   validateEmailAddress(text: string): void {
-    this.isEmailValid = isEmailAddress(text);
+    this.#isEmailValid = isEmailAddress(text);
     this.emit(new ResetPasswordStateUpdateButton());
   }
 

@@ -2,14 +2,16 @@ import { BaseBloc } from '../../../../common/base/base-bloc';
 import { Version } from '../../../../data/model/version';
 import type { UtilityRepository } from '../../../../domain/repository/utility-repository';
 import { SplashStateCheckAppVersion } from './splash-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 export class SplashBloc extends BaseBloc {
   constructor(
     private readonly utilityRepository: UtilityRepository,
     /** The installed package's version name, such as "2.4.1". */
     private readonly installedVersionName: () => Promise<string>,
+    blocSession?: BlocSession,
   ) {
-    super();
+    super(blocSession);
   }
 
   /**

@@ -1,10 +1,11 @@
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { CommunityRepository } from '../../../../domain/repository/community-repository';
 import { StoreStateFetchCommunity } from './store-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 export class StoreBloc extends BaseBloc {
-  constructor(private readonly communityRepository: CommunityRepository) {
-    super();
+  constructor(private readonly communityRepository: CommunityRepository, blocSession?: BlocSession) {
+    super(blocSession);
   }
 
   /** The first load: the loading view until the community arrives, or the error view. */

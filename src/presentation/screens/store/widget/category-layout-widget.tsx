@@ -8,11 +8,11 @@ import { StorePictureWidget } from './store-picture-widget';
 export function CategoryLayoutWidget({ category, imageAspectRatio }: { category: CommunityWidget; imageAspectRatio: number }) {
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ width: '100%', p: '4px', boxSizing: 'border-box' }}>
+      <Box sx={{ width: '100%', p: 0.5, boxSizing: 'border-box' }}>
         <StorePictureWidget url={category.backgroundImage} aspectRatio={imageAspectRatio} alt={category.title} />
       </Box>
       {category.titleVisible === true && (
-        <Typography noWrap sx={{ mt: '4px', maxWidth: '100%', fontSize: 14, fontWeight: 700, color: colorCss(toColor(category.titleColor)) }}>
+        <Typography variant="body" noWrap sx={{ mt: 0.5, maxWidth: '100%', fontWeight: 700, color: colorCss(toColor(category.titleColor)) }}>
           {category.title}
         </Typography>
       )}

@@ -7,7 +7,8 @@ const enlargeFactor = 0.15;
 
 /**
  * Pages of 92 % of the width that snap to the centre, the centre one full size and its
- * neighbours smaller. It starts at the first page and does not wrap around.
+ * neighbours smaller. It starts at the first page and does not wrap around. A screen reader
+ * hears each page as a slide with its place ("2 of 3"), the centre one marked current.
  */
 export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: ReactNode[]; aspectRatio: number; label?: string }) {
   const [current, setCurrent] = useState(0);
@@ -40,7 +41,9 @@ export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: Reac
       {pages.map((page, index) => (
         <Box
           key={index}
-          data-carousel-page={index}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${index + 1} of ${pages.length}`}
           aria-current={index === current ? 'true' : undefined}
           sx={{
             // The row's side padding leaves 92 % of its width for a page.

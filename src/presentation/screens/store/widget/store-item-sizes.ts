@@ -1,11 +1,6 @@
-import { ActionLayout } from '../../../../data/model/action-layout';
-import { CategoryLayout } from '../../../../data/model/category-layout';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
-import { ImageLayout } from '../../../../data/model/image-layout';
 import { LayoutType } from '../../../../data/model/layout-type';
-import { PassTemplateLayout } from '../../../../data/model/pass-template-layout';
-import { StoryLayout } from '../../../../data/model/story-layout';
-import { WidgetLayout } from '../../../../data/model/widget-layout';
+import { AppFontSize } from '../../../../common/resources/app-font-size';
 import { canvasTextMeasurer, computeProductWidgetSize, type TextMeasurer } from '../../../../utility/size-calculator';
 
 /** How big one item of a section is drawn (ratios are width to height). */
@@ -27,7 +22,8 @@ export interface StoreItemSizeContext {
 }
 
 const productSpacing = 12;
-const storyTextStyle = { fontSize: 12, fontWeight: 'bold' } as const;
+// The story line is drawn in the detail variant, bold; measured the same so the row fits it.
+const storyTextStyle = { fontSize: AppFontSize.detail, fontWeight: 'bold' } as const;
 const storyTextLines = 2;
 
 /** The sizes of a section's items on a screen this wide. */
@@ -36,22 +32,29 @@ export function storeItemSizes(layout: CommunityLayout, { screenWidth, isPhone, 
   const imageAspectRatio = metadata.imageAspectRatio;
   const itemWidth = metadata.itemWidth(screenWidth);
 
-  if (metadata instanceof PassTemplateLayout) {
-    const product = computeProductWidgetSize(screenWidth, metadata.column ?? (isPhone ? 3 : 5), productSpacing, {
-      sideSpacing: 16,
-      sideSpacingCount: layout.type === LayoutType.SLIDER ? 0 : 2,
-      textScale,
-      measure,
-    });
-    return { imageAspectRatio, itemAspectRatio: product.width / product.height, itemWidth, itemHeight: product.height };
-  }
-
   const pictureHeight = itemWidth / imageAspectRatio;
-  if (metadata instanceof StoryLayout) {
-    return { imageAspectRatio, itemAspectRatio: metadata.itemAspectRatio, itemWidth, itemHeight: pictureHeight + storyTextHeight(metadata.longestText, itemWidth, textScale, measure) };
+  switch (metadata.kind) {
+    case 'PASS_TEMPLATE': {
+      const product = computeProductWidgetSize(screenWidth, metadata.column ?? (isPhone ? 3 : 5), productSpacing, {
+        sideSpacing: 16,
+        sideSpacingCount: layout.type === LayoutType.SLIDER ? 0 : 2,
+        textScale,
+        measure,
+      });
+      return { imageAspectRatio, itemAspectRatio: product.width / product.height, itemWidth, itemHeight: product.height };
+    }
+    case 'STORY':
+      return { imageAspectRatio, itemAspectRatio: metadata.itemAspectRatio, itemWidth, itemHeight: pictureHeight + storyTextHeight(metadata.longestText, itemWidth, textScale, measure) };
+    case 'IMAGE':
+    case 'WIDGET':
+    case 'ACTION':
+    case 'CATEGORY':
+      return { imageAspectRatio, itemAspectRatio: metadata.itemAspectRatio, itemWidth, itemHeight: pictureHeight };
+    default: {
+      const unhandled: never = metadata;
+      return unhandled;
+    }
   }
-  const kind = metadata instanceof ImageLayout || metadata instanceof WidgetLayout || metadata instanceof ActionLayout || metadata instanceof CategoryLayout ? metadata : null;
-  return { imageAspectRatio, itemAspectRatio: kind?.itemAspectRatio ?? imageAspectRatio, itemWidth, itemHeight: pictureHeight };
 }
 
 /** The height of a description wrapped at this width, on at most two lines. */

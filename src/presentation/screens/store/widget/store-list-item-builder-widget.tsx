@@ -37,7 +37,7 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
     case LayoutType.SLIDER:
       return (
         <Box
-          data-slider
+          role="list"
           sx={{
             display: 'flex',
             gap: `${gap}px`,
@@ -52,7 +52,7 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
           }}
         >
           {indexes.map((index) => (
-            <Box key={index} data-item sx={{ flex: `0 0 ${sizes.itemWidth}px`, width: sizes.itemWidth, height: sizes.itemHeight }}>
+            <Box key={index} role="listitem" sx={{ flex: `0 0 ${sizes.itemWidth}px`, width: sizes.itemWidth, height: sizes.itemHeight }}>
               {item(index, sizes.itemWidth, sizes.itemHeight)}
             </Box>
           ))}
@@ -62,9 +62,9 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
       const columns = Math.max(1, Math.round(layout.gridColumnCount));
       const cellWidth = (screenWidth - 2 * sidePadding - gap * (columns - 1)) / columns;
       return (
-        <Box data-grid-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${gap}px`, px: `${sidePadding}px` }}>
+        <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${gap}px`, px: `${sidePadding}px` }}>
           {indexes.map((index) => (
-            <Box key={index} data-item sx={{ aspectRatio: String(sizes.itemAspectRatio), minWidth: 0 }}>
+            <Box key={index} role="listitem" sx={{ aspectRatio: String(sizes.itemAspectRatio), minWidth: 0 }}>
               {item(index, cellWidth, cellWidth / sizes.itemAspectRatio)}
             </Box>
           ))}
@@ -76,7 +76,7 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
       if (metadata.length === 0) return null;
       const width = screenWidth - 2 * sidePadding;
       return (
-        <Box data-single sx={{ px: `${sidePadding}px`, display: 'flex' }}>
+        <Box sx={{ px: `${sidePadding}px`, display: 'flex' }}>
           {item(0, width)}
         </Box>
       );

@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { renderWithContainer } from '../../../../test/test-container';
+import { ThemeProvider } from '@mui/material';
+import { screen, within } from '@testing-library/react';
+import { appLightTheme } from '../../../../common/resources/app-themes';
 import { CommunityLayoutSerializer } from '../../../../data/serializer/community-layout-serializer';
 import type { TextMeasurer } from '../../../../utility/size-calculator';
 import { StoreListItemWidget } from './store-list-item-widget';
@@ -10,7 +13,12 @@ const images = (count: number) => Array.from({ length: count }, (_, index) => ({
 
 function drawSection(json: Record<string, unknown>) {
   const layout = CommunityLayoutSerializer.instance.fromJson({ _id: 'l', ...json });
-  return render(<StoreListItemWidget layout={layout} size={size} />).container;
+  // In the app's theme, as under the root view: product tiles take their shadow from it.
+  return renderWithContainer(
+    <ThemeProvider theme={appLightTheme}>
+      <StoreListItemWidget layout={layout} size={size} />
+    </ThemeProvider>,
+  ).container;
 }
 
 describe('StoreListItemWidget', () => {
@@ -19,10 +27,9 @@ describe('StoreListItemWidget', () => {
     ['column 3', 3, 3],
   ])('draws a grid with %s in %s columns', (_name, column, columns) => {
     const section = drawSection({ type: 3, column, metadata: { type: 0, images: images(5) } });
-    const grid = section.querySelector<HTMLElement>('[data-grid-columns]')!;
-    expect(grid.dataset.gridColumns).toBe(String(columns));
+    const grid = within(section).getByRole('list');
     expect(getComputedStyle(grid).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
-    expect(grid.querySelectorAll('[data-item]')).toHaveLength(5);
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(5);
   });
 
   it.each<[string, unknown]>([
@@ -31,8 +38,9 @@ describe('StoreListItemWidget', () => {
     ['a single item', 2],
   ])('draws only the first item for %s', (_name, type) => {
     const section = drawSection({ type, metadata: { type: 0, images: images(3) } });
-    expect(section.querySelector('section')!.dataset.layoutType).toBe('SINGLE');
-    expect(section.querySelector('[data-single]')).not.toBeNull();
+    // Neither a list nor a carousel: the one item stands alone.
+    expect(within(section).queryByRole('list')).toBeNull();
+    expect(within(section).queryByRole('group')).toBeNull();
     expect(section.querySelectorAll('img')).toHaveLength(1);
     expect(section.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example/0.png');
   });
@@ -40,7 +48,7 @@ describe('StoreListItemWidget', () => {
   it('draws nothing but the headline for an empty single section', () => {
     const section = drawSection({ type: 2, title: 'Coming Soon', metadata: { type: 0, images: [] } });
     expect(screen.getByRole('heading', { name: 'Coming Soon' })).toBeTruthy();
-    expect(section.querySelector('[data-single]')).toBeNull();
+    expect(section.querySelector('section')!.children).toHaveLength(1);
   });
 
   it.each<[string, Record<string, unknown>, string | null, boolean]>([

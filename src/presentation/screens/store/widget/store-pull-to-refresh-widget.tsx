@@ -70,7 +70,6 @@ export function StorePullToRefreshWidget({ onRefresh, children }: { onRefresh: (
   return (
     <Box
       ref={scroller}
-      data-store-scroll
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -84,7 +83,7 @@ export function StorePullToRefreshWidget({ onRefresh, children }: { onRefresh: (
       >
         {indicatorHeight > 0 && (
           <CircularProgress
-            data-refresh-indicator
+            aria-label="Refreshing"
             size={24}
             thickness={5}
             variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -1,21 +1,15 @@
-import { ActionLayout } from '../../../../data/model/action-layout';
-import { CategoryLayout } from '../../../../data/model/category-layout';
-import { ImageLayout } from '../../../../data/model/image-layout';
-import type { LayoutMetadata } from '../../../../data/model/layout-metadata';
+import type { AnyLayoutMetadata } from '../../../../data/model/layout-metadata';
 import type { PassTemplate } from '../../../../data/model/pass-template';
-import { PassTemplateLayout } from '../../../../data/model/pass-template-layout';
-import { StoryLayout } from '../../../../data/model/story-layout';
-import { WidgetLayout } from '../../../../data/model/widget-layout';
-import { openProductDetailScreen } from '../../../navigation/product-openers';
 import { ProductSearchItemWidget } from '../../../widgets/product-search-item-widget';
 import { ActionLayoutWidget } from './action-layout-widget';
 import { CategoryLayoutWidget } from './category-layout-widget';
 import { ImageLayoutWidget } from './image-layout-widget';
 import { StoryLayoutWidget } from './story-layout-widget';
 import { WidgetLayoutWidget } from './widget-layout-widget';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 export interface StoreSectionItemWidgetProps {
-  metadata: LayoutMetadata;
+  metadata: AnyLayoutMetadata;
   index: number;
   imageAspectRatio: number;
   /** The box a product tile gets. */
@@ -27,14 +21,25 @@ export interface StoreSectionItemWidgetProps {
 
 /** One item of a section, drawn by the section's kind of items. */
 export function StoreSectionItemWidget({ metadata, index, imageAspectRatio, tileWidth, tileHeight, textColor }: StoreSectionItemWidgetProps) {
-  if (metadata instanceof PassTemplateLayout) {
-    const template: PassTemplate = metadata.passTemplates[index];
-    return <ProductSearchItemWidget template={template} width={tileWidth} height={tileHeight} onTap={() => void openProductDetailScreen(template.id)} />;
+  const routes = useAppContainer().routes();
+  switch (metadata.kind) {
+    case 'PASS_TEMPLATE': {
+      const template: PassTemplate = metadata.passTemplates[index];
+      return <ProductSearchItemWidget template={template} width={tileWidth} height={tileHeight} onTap={() => void routes.openProductDetailScreen(template.id)} />;
+    }
+    case 'STORY':
+      return <StoryLayoutWidget story={metadata.stories[index]} imageAspectRatio={imageAspectRatio} color={textColor} />;
+    case 'ACTION':
+      return <ActionLayoutWidget action={metadata.actions[index]} imageAspectRatio={imageAspectRatio} />;
+    case 'WIDGET':
+      return <WidgetLayoutWidget widget={metadata.widgets[index]} imageAspectRatio={imageAspectRatio} />;
+    case 'CATEGORY':
+      return <CategoryLayoutWidget category={metadata.categories[index]} imageAspectRatio={imageAspectRatio} />;
+    case 'IMAGE':
+      return <ImageLayoutWidget image={metadata.images[index]} imageAspectRatio={imageAspectRatio} />;
+    default: {
+      const unhandled: never = metadata;
+      return unhandled;
+    }
   }
-  if (metadata instanceof StoryLayout) return <StoryLayoutWidget story={metadata.stories[index]} imageAspectRatio={imageAspectRatio} color={textColor} />;
-  if (metadata instanceof ActionLayout) return <ActionLayoutWidget action={metadata.actions[index]} imageAspectRatio={imageAspectRatio} />;
-  if (metadata instanceof WidgetLayout) return <WidgetLayoutWidget widget={metadata.widgets[index]} imageAspectRatio={imageAspectRatio} />;
-  if (metadata instanceof CategoryLayout) return <CategoryLayoutWidget category={metadata.categories[index]} imageAspectRatio={imageAspectRatio} />;
-  if (metadata instanceof ImageLayout) return <ImageLayoutWidget image={metadata.images[index]} imageAspectRatio={imageAspectRatio} />;
-  return null;
 }

@@ -1,5 +1,6 @@
 import PlayCircleFilledRoundedIcon from '@mui/icons-material/PlayCircleFilledRounded';
 import { Box, Typography } from '@mui/material';
+import { AppIconSize } from '../../../../common/resources/app-icon-size';
 import type { Story } from '../../../../data/model/story';
 import { StorePictureWidget } from './store-picture-widget';
 
@@ -9,11 +10,12 @@ export function StoryLayoutWidget({ story, imageAspectRatio, color }: { story: S
     <Box sx={{ width: '100%' }}>
       <StorePictureWidget url={story.icon.url} aspectRatio={imageAspectRatio}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-          <PlayCircleFilledRoundedIcon sx={{ fontSize: 50, color: '#FFFFFF', opacity: 0.7 }} />
+          <PlayCircleFilledRoundedIcon sx={{ fontSize: AppIconSize.play, color: 'common.white', opacity: 0.7 }} />
         </Box>
       </StorePictureWidget>
       <Typography
-        sx={{ fontSize: 12, fontWeight: 700, lineHeight: 'normal', color, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        variant="detail"
+        sx={{ fontWeight: 700, lineHeight: 'normal', color, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {story.description}
       </Typography>

@@ -7,7 +7,11 @@ export function WidgetLayoutWidget({ widget, imageAspectRatio }: { widget: Commu
   return (
     <StorePictureWidget url={widget.backgroundImage} aspectRatio={imageAspectRatio} alt={widget.title}>
       {widget.titleVisible === true && (
-        <Typography noWrap sx={{ position: 'absolute', top: 8, left: 8, maxWidth: 'calc(100% - 16px)', px: '10px', py: '4px', borderRadius: '20px', bgcolor: 'primary.main', color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
+        <Typography
+          variant="detail"
+          noWrap
+          sx={{ position: 'absolute', top: 8, left: 8, maxWidth: 'calc(100% - 16px)', px: 1.25, py: 0.5, borderRadius: '20px', bgcolor: 'primary.main', color: 'primary.contrastText', fontWeight: 700 }}
+        >
           {widget.title}
         </Typography>
       )}

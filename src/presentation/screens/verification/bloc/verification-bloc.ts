@@ -7,6 +7,7 @@ import {
   VerificationStateSuccess,
   VerificationStateValidateButtonContinue,
 } from './verification-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
 
 /** How long a failed code's message stays on screen. */
 export const verificationErrorShownMs = 2000;
@@ -15,8 +16,8 @@ export class VerificationBloc extends BaseBloc {
   enteredCode = '';
   #errorTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly authRepository: AuthRepository) {
-    super();
+  constructor(private readonly authRepository: AuthRepository, blocSession?: BlocSession) {
+    super(blocSession);
   }
 
   validateContinueButton(code: string, isEnabled: boolean): void {

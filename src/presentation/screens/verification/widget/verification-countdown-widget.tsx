@@ -23,7 +23,7 @@ export function VerificationCountdownWidget({ onResend }: { onResend: () => void
         countdown.start(resendWaitSeconds);
         onResend();
       }}
-      sx={{ justifyContent: 'flex-start', fontFamily: 'inherit', color: '#5454D4', fontSize: 14, fontWeight: 700, py: 0.5 }}
+      sx={{ justifyContent: 'flex-start', fontFamily: 'inherit', color: 'primary.main', fontSize: 'body.fontSize', fontWeight: 700, py: 0.5 }}
     >
       {canResend ? tr('sendAgain').toUpperCase() : trArgs('inSecond', [String(seconds).padStart(2, '0')])}
     </ButtonBase>

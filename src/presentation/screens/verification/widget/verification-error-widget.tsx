@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { useLatestState } from '../../../base/use-latest-state';
+import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
+import { useBlocState } from '../../../base/use-bloc-state';
 import type { VerificationBloc } from '../bloc/verification-bloc';
 import { VerificationStateError } from '../bloc/verification-state';
 
@@ -8,20 +9,20 @@ const isErrorState = (state: BaseBlocState): state is VerificationStateError => 
 
 /** The red strip under the code: the failure's message, or an empty band of the same room. */
 export function VerificationErrorWidget({ bloc }: { bloc: VerificationBloc }) {
-  const message = useLatestState(bloc, isErrorState)?.message ?? '';
+  const message = useBlocState(bloc, isErrorState)?.message ?? '';
   return (
     <Box
       role="alert"
       sx={{
-        mt: '12px',
-        mb: '24px',
-        p: '12px',
+        mt: 1.5,
+        mb: 3,
+        p: 1.5,
         minHeight: 45,
         boxSizing: 'border-box',
-        borderRadius: '10px',
+        borderRadius: `${AppBorderRadius.default}px`,
         bgcolor: message === '' ? 'transparent' : 'error.main',
         color: 'error.contrastText',
-        fontSize: 14,
+        fontSize: 'body.fontSize',
         fontWeight: 700,
         textAlign: 'center',
       }}

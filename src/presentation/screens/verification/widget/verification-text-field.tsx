@@ -74,8 +74,8 @@ export function VerificationTextField({ bloc, ref }: { bloc: VerificationBloc; r
     >
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end', pointerEvents: 'none' }}>
         {Array.from({ length: codeLength }, (_, index) => (
-          <Box key={index} data-code-box sx={{ width: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box component="span" sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1.3, height: 39, textAlign: 'center' }}>
+          <Box key={index} sx={{ width: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box component="span" sx={{ typography: 'codeDigit', height: 39, textAlign: 'center' }}>
               {code[index] ?? ''}
             </Box>
             <Box sx={{ width: '100%', height: 2, bgcolor: index <= current ? 'primary.main' : 'grey.400' }} />

@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import type { AppNavigator } from '../../common/navigation/app-navigator';
+import type { AuthTypeEmail } from '../../data/model/auth-type';
+import type { BaseImage } from '../../data/model/base-image';
+import type { PassTemplate } from '../../data/model/pass-template';
+import { AppSharedPreferences } from '../../utility/app-shared-preferences';
+import { PassTemplateDetailDialog } from '../dialogs/pass-template-detail/pass-template-detail-dialog';
+import { AccountScreen } from '../screens/account/account-screen';
+import { ImagePreviewScreen } from '../screens/image-preview/image-preview-screen';
+import { LoginScreen } from '../screens/login/login-screen';
+import { MainScreen } from '../screens/main/main-screen';
+import { TabPlaceholderScreen } from '../screens/main/widget/tab-placeholder-screen';
+import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
+import { ProductDetailScreen } from '../screens/product-detail/product-detail-screen';
+import { ProductSearchScreen } from '../screens/product-search/product-search-screen';
+import { ProfileScreen } from '../screens/profile/profile-screen';
+import { ResetPasswordScreen } from '../screens/reset-password/reset-password-screen';
+import type { ProfileType } from '../screens/profile/profile-type';
+import { SplashScreen } from '../screens/splash/splash-screen';
+import { StoreScreen } from '../screens/store/store-screen';
+import { VerificationScreen } from '../screens/verification/verification-screen';
+
+/**
+ * The route table: the one module that knows the screens. Every opener pushes its screen
+ * through the app's navigator from here, so no screen imports another; a screen, sheet or
+ * widget asks the container for the routes and calls the opener it needs.
+ */
+export class AppRoutes {
+  constructor(private readonly navigator: AppNavigator) {}
+
+  /** The first page of every start. */
+  openSplashScreen(): Promise<unknown> {
+    return this.navigator.push(<SplashScreen />);
+  }
+
+  /** Replaces the whole stack with a new main screen, optionally on a given tab. */
+  openMainScreen(options: { initialIndex?: number; myPassTabIndex?: number } = {}): Promise<unknown> {
+    return this.navigator.pushReplaceAll(<MainScreen initialIndex={options.initialIndex} myPassTabIndex={options.myPassTabIndex} />);
+  }
+
+  /** A tab's root screen; the tabs whose screens come later show their name and "Coming Soon". */
+  mainTabScreen(index: number, myPassTabIndex?: number): ReactElement {
+    switch (index) {
+      case 0:
+        return <TabPlaceholderScreen title="Home" />;
+      case 1:
+        return <TabPlaceholderScreen title="Highlight" />;
+      case 2:
+        return <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />;
+      case 3:
+        return <StoreScreen />;
+      case 4:
+        return <AccountScreen />;
+      default:
+        throw new RangeError(`The main screen has no tab ${index}`);
+    }
+  }
+
+  /** Opens the sign-in screen; true after a sign-in. */
+  async openLoginScreen(): Promise<boolean> {
+    return (await this.navigator.push<boolean>(<LoginScreen />)) === true;
+  }
+
+  /**
+   * Runs the action for a signed-in fan; otherwise opens the sign-in screen. The action is not
+   * run after that sign-in: the fan starts it again from a screen that now shows their data.
+   */
+  checkAuthentication(action: () => void): void {
+    if (AppSharedPreferences.isSignedIn) action();
+    else void this.openLoginScreen();
+  }
+
+  /** The password reset, started with the address typed so far; resolves with the address to sign in with. */
+  openResetPasswordScreen(email: string): Promise<string | undefined> {
+    return this.navigator.push<string>(<ResetPasswordScreen email={email} />);
+  }
+
+  /** Pushes the code screen for a new e-mail account above the profile form. */
+  openVerificationScreen(authType: AuthTypeEmail): Promise<unknown> {
+    return this.navigator.push(<VerificationScreen authType={authType} />);
+  }
+
+  /**
+   * Pushes the profile form for a purpose. Resolves with true only when an update was saved (the
+   * account screen then redraws its header); completion replaces the whole stack with the main
+   * screen and registration goes on to the code screen, so those never resolve with true.
+   */
+  async openProfileScreen(type: ProfileType): Promise<boolean> {
+    return (await this.navigator.push<boolean>(<ProfileScreen type={type} />)) === true;
+  }
+
+  /** Opens one item of the store by its id; an empty id opens nothing. */
+  openProductDetailScreen(id: string, cart?: ProductDetailCartLine): Promise<unknown> | undefined {
+    if (id === '') return undefined;
+    return this.navigator.push(<ProductDetailScreen id={id} cart={cart} />);
+  }
+
+  /** The store's search with its filters. */
+  openProductSearchScreen(): Promise<unknown> {
+    return this.navigator.push(<ProductSearchScreen />);
+  }
+
+  /** The item's pictures and texts in a sheet, without any buying controls. */
+  showPassTemplateDetailBottomSheet(template: PassTemplate): Promise<unknown> {
+    return this.navigator.showBottomSheet(<PassTemplateDetailDialog template={template} />, { padding: 0, label: template.title ?? '' });
+  }
+
+  /** Shows the single picture first and then the list, full screen on black; nothing when there is none. */
+  openImagePreviewScreen({ image, images = [], initialIndex = 0 }: { image?: BaseImage | null; images?: readonly BaseImage[]; initialIndex?: number }): Promise<unknown> | undefined {
+    const all = [...(image ? [image] : []), ...images];
+    if (all.length === 0) return undefined;
+    return this.navigator.showBottomSheet(<ImagePreviewScreen images={all} initialIndex={initialIndex} />, { fullHeight: true, label: 'Picture' });
+  }
+}
