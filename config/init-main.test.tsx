@@ -74,7 +74,8 @@ describe('initMain', () => {
     const { root, container } = await started;
 
     expect(log).toEqual(['status bar transparent', 'settings opened', 'settings loaded', 'portrait locked']);
-    expect(PhoneNumberLibrary.exampleMobileNumber('KH')).toMatch(/^\d+$/);
+    // The phone masks come with the sign-in screen, not with the first paint.
+    expect(PhoneNumberLibrary.exampleMobileNumber('KH')).toBeNull();
     expect(container.urls).toEqual({ backendUrl: 'https://api.halvikfc.example', webUrl: 'http://localhost:8080', clubSiteUrl: 'https://news.halvikfc.example' });
     expect(localization.currentLocale.languageCode).toBe('km');
     expect(AppSharedPreferences.isSignedIn).toBe(false);

@@ -5,7 +5,6 @@ import { localization } from '../src/common/localization/localization-service';
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
-import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import { SettingsStore } from '../src/utility/settings-store';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
@@ -60,7 +59,6 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
 
 async function initGeneralApplication(platform: Platform, container: AppContainer): Promise<void> {
   await platform.display.makeStatusBarTransparent();
-  await PhoneNumberLibrary.initialize();
   const store = await SettingsStore.open(platform.keyValueSettings, platform.tokenStore);
   AppSharedPreferences.initialize(store, () => container.localDatabase().clear());
   localization.initialize(store, platform.localeName);

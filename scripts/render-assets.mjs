@@ -15,6 +15,9 @@ const folders = [
   { source: 'assets-src/icons', target: 'public/assets/icons' },
 ];
 const fontWeights = [400, 500, 600, 700];
+// Pictures drawn full screen are also written as WebP (quality 0–1): gradients compress far
+// better than in PNG, and the screen offers the PNG only to a browser without WebP.
+const webpQuality = new Map([['img_splash_screen', 0.8]]);
 
 async function fontFaces() {
   const faces = [];
@@ -74,6 +77,26 @@ async function main() {
       await mkdir(path.dirname(job.to), { recursive: true });
       await writeFile(job.to, png);
       console.log(`${path.relative(root, job.to)}  ${size.width}×${size.height}`);
+      const quality = webpQuality.get(job.name);
+      if (quality !== undefined) {
+        const webp = await page.evaluate(
+          async ({ source, quality }) => {
+            const image = new globalThis.Image();
+            image.src = source;
+            await image.decode();
+            const canvas = globalThis.document.createElement('canvas');
+            canvas.width = image.naturalWidth;
+            canvas.height = image.naturalHeight;
+            canvas.getContext('2d').drawImage(image, 0, 0);
+            return canvas.toDataURL('image/webp', quality);
+          },
+          { source: `data:image/png;base64,${png.toString('base64')}`, quality },
+        );
+        if (!webp.startsWith('data:image/webp;base64,')) throw new Error(`${job.name}: this Chromium cannot write WebP`);
+        const target = job.to.replace(/\.png$/, '.webp');
+        await writeFile(target, Buffer.from(webp.slice('data:image/webp;base64,'.length), 'base64'));
+        console.log(`${path.relative(root, target)}  ${size.width}×${size.height}`);
+      }
     }
   } finally {
     await browser.close();

@@ -5,12 +5,9 @@ import { createPlatform } from './platform/platform';
 const rootElement = document.getElementById('root')!;
 const buildSettings = injectedBuildSettings();
 
-initMain({
-  platform: createPlatform({ version: buildSettings.version, buildNumber: buildSettings.buildNumber }),
-  buildSettings,
-  origin: window.location.origin,
-  rootElement,
-}).catch((error: unknown) => {
+createPlatform({ version: buildSettings.version, buildNumber: buildSettings.buildNumber })
+  .then((platform) => initMain({ platform, buildSettings, origin: window.location.origin, rootElement }))
+  .catch((error: unknown) => {
   // A start that cannot finish shows why instead of an empty page.
   console.error(error);
   rootElement.setAttribute('role', 'alert');

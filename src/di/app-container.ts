@@ -1,6 +1,6 @@
 import type { AppUrls } from '../../config/app-urls';
 import type { BlocSession } from '../common/base/bloc-session';
-import { systemPreciseClock } from '../common/extensions/date-time-extenaion';
+import { systemPreciseClock } from '../common/extensions/precise-clock';
 import { DeviceInformation } from '../data/model/device-information';
 import { LocalDatabase } from '../data/database/local-database';
 import { PassLocalService } from '../data/database/pass-local-service';
@@ -11,19 +11,19 @@ import { UtilityRepositoryImpl } from '../data/repository/utility-repository-imp
 import { UtilityService } from '../data/service/utility-service';
 import { PassRepositoryImpl } from '../data/repository/pass-repository-impl';
 import { PassService } from '../data/service/pass-service';
-import { SplashBloc } from '../presentation/screens/splash/bloc/splash-bloc';
+import type { SplashBloc } from '../presentation/screens/splash/bloc/splash-bloc';
 import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
 import { ProfileService } from '../data/service/profile-service';
-import { AccountBloc } from '../presentation/screens/account/bloc/account-bloc';
-import { ProfileBloc } from '../presentation/screens/profile/bloc/profile-bloc';
-import { LoginBloc } from '../presentation/screens/login/bloc/login-bloc';
-import { ResetPasswordBloc } from '../presentation/screens/reset-password/bloc/reset-password-bloc';
-import { VerificationBloc } from '../presentation/screens/verification/bloc/verification-bloc';
+import type { AccountBloc } from '../presentation/screens/account/bloc/account-bloc';
+import type { ProfileBloc } from '../presentation/screens/profile/bloc/profile-bloc';
+import type { LoginBloc } from '../presentation/screens/login/bloc/login-bloc';
+import type { ResetPasswordBloc } from '../presentation/screens/reset-password/bloc/reset-password-bloc';
+import type { VerificationBloc } from '../presentation/screens/verification/bloc/verification-bloc';
 import { CommunityRepositoryImpl } from '../data/repository/community-repository-impl';
 import { CommunityService } from '../data/service/community-service';
-import { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
-import { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
-import { ProductSearchBloc } from '../presentation/screens/product-search/bloc/product-search-bloc';
+import type { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
+import type { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
+import type { ProductSearchBloc } from '../presentation/screens/product-search/bloc/product-search-bloc';
 import type { Platform } from '../platform/platform';
 import { AppRoutes } from '../presentation/navigation/app-routes';
 import { appNavigator } from '../common/navigation/app-navigator';
@@ -117,16 +117,18 @@ export class AppContainer {
     return this.single('passRepository', () => new PassRepositoryImpl(this.passService()));
   }
 
-  // Blocs: a new one on every call, owned and closed by the screen that asked.
+  // Blocs: a new one on every call, owned and closed by the screen that asked. The screen hands
+  // over its bloc's class, so a bloc's code arrives with its screen instead of at start-up; the
+  // container still decides everything the bloc is given.
 
-  splashScreenBloc(): SplashBloc {
-    return new SplashBloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version, this.blocSession());
+  splashScreenBloc(Bloc: typeof SplashBloc): SplashBloc {
+    return new Bloc(this.utilityRepository(), async () => (await this.platform.packageInfo.details()).version, this.blocSession());
   }
 
   // -- sign-in screens (login, verification, reset): their services, repositories and blocs --
 
-  loginBloc(): LoginBloc {
-    return new LoginBloc(
+  loginBloc(Bloc: typeof LoginBloc): LoginBloc {
+    return new Bloc(
       this.authRepository(),
       () => DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
       this.platform.signInWithApple,
@@ -134,12 +136,12 @@ export class AppContainer {
     );
   }
 
-  verificationBloc(): VerificationBloc {
-    return new VerificationBloc(this.authRepository(), this.blocSession());
+  verificationBloc(Bloc: typeof VerificationBloc): VerificationBloc {
+    return new Bloc(this.authRepository(), this.blocSession());
   }
 
-  resetPasswordBloc(): ResetPasswordBloc {
-    return new ResetPasswordBloc(this.authRepository(), this.blocSession());
+  resetPasswordBloc(Bloc: typeof ResetPasswordBloc): ResetPasswordBloc {
+    return new Bloc(this.authRepository(), this.blocSession());
   }
 
 
@@ -153,8 +155,8 @@ export class AppContainer {
     return this.single('profileRepository', () => new ProfileRepositoryImpl(this.profileService(), AppSharedPreferences));
   }
 
-  profileBloc(): ProfileBloc {
-    return new ProfileBloc(
+  profileBloc(Bloc: typeof ProfileBloc): ProfileBloc {
+    return new Bloc(
       this.authRepository(),
       this.profileRepository(),
       () => DeviceInformation.current(this.platform.deviceInfo, AppSharedPreferences.pushToken),
@@ -175,8 +177,8 @@ export class AppContainer {
     });
   }
 
-  accountBloc(): AccountBloc {
-    return new AccountBloc(this.profileRepository(), AppSharedPreferences, this.blocSession());
+  accountBloc(Bloc: typeof AccountBloc): AccountBloc {
+    return new Bloc(this.profileRepository(), AppSharedPreferences, this.blocSession());
   }
 
   // -- store screen: its service, repository and bloc --
@@ -189,20 +191,20 @@ export class AppContainer {
     return this.single('communityRepository', () => new CommunityRepositoryImpl(this.communityService()));
   }
 
-  storeBloc(): StoreBloc {
-    return new StoreBloc(this.communityRepository(), this.blocSession());
+  storeBloc(Bloc: typeof StoreBloc): StoreBloc {
+    return new Bloc(this.communityRepository(), this.blocSession());
   }
 
   // -- product detail screen: its bloc --
 
-  productDetailBloc(): ProductDetailBloc {
-    return new ProductDetailBloc(this.passRepository(), this.blocSession());
+  productDetailBloc(Bloc: typeof ProductDetailBloc): ProductDetailBloc {
+    return new Bloc(this.passRepository(), this.blocSession());
   }
 
   // -- product search screen: its bloc --
 
-  productSearchBloc(): ProductSearchBloc {
-    return new ProductSearchBloc(this.passRepository(), this.blocSession());
+  productSearchBloc(Bloc: typeof ProductSearchBloc): ProductSearchBloc {
+    return new Bloc(this.passRepository(), this.blocSession());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -1,36 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonPort } from './back-button/back-button-port';
 import { BrowserBackButton } from './back-button/browser-back-button';
-import { CapacitorBackButton } from './back-button/capacitor-back-button';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
-import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
 import type { DeviceInfoPort } from './device-info/device-info-port';
 import { BrowserDisplay } from './display/browser-display';
-import { CapacitorDisplay } from './display/capacitor-display';
 import type { DisplayPort } from './display/display-port';
 import { BrowserDocumentsFiles } from './documents-files/browser-documents-files';
-import { CapacitorDocumentsFiles } from './documents-files/capacitor-documents-files';
 import type { DocumentsFilesPort } from './documents-files/documents-files-port';
-import { CapacitorCrashReports } from './crash-reports/capacitor-crash-reports';
 import type { CrashReportsPort } from './crash-reports/crash-reports-port';
 import { MemoryCrashReports } from './crash-reports/memory-crash-reports';
 import { BrowserKeyValueSettings } from './key-value-settings/browser-key-value-settings';
-import { CapacitorKeyValueSettings } from './key-value-settings/capacitor-key-value-settings';
 import type { KeyValueSettingsPort } from './key-value-settings/key-value-settings-port';
 import { BrowserPackageInfo } from './package-info/browser-package-info';
-import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
 import type { PackageDetails, PackageInfoPort } from './package-info/package-info-port';
 import { BrowserTokenStore } from './token-store/browser-token-store';
-import { CapacitorTokenStore } from './token-store/capacitor-token-store';
 import type { TokenStorePort } from './token-store/token-store-port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
-import { CapacitorLinkOpener } from './link-opener/capacitor-link-opener';
 import type { LinkOpenerPort } from './link-opener/link-opener-port';
 import { BrowserPicturePicker } from './picture-picker/browser-picture-picker';
-import { CapacitorPicturePicker } from './picture-picker/capacitor-picture-picker';
 import type { PicturePickerPort } from './picture-picker/picture-picker-port';
 import { BrowserSignInWithApple } from './sign-in-with-apple/browser-sign-in-with-apple';
-import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in-with-apple';
 import type { SignInWithApplePort } from './sign-in-with-apple/sign-in-with-apple-port';
 
 /** Every outside capability the app uses, one port each. */
@@ -52,25 +41,10 @@ export interface Platform {
 }
 
 /** Chooses the Android adapters inside the Capacitor shell and the browser adapters elsewhere. */
-export function createPlatform(built: PackageDetails): Platform {
+export async function createPlatform(built: PackageDetails): Promise<Platform> {
   const localeName = navigator.language || 'en-US';
-  if (Capacitor.isNativePlatform()) {
-    return {
-      isNative: true,
-      keyValueSettings: new CapacitorKeyValueSettings(),
-      tokenStore: new CapacitorTokenStore(),
-      documentsFiles: new CapacitorDocumentsFiles(),
-      deviceInfo: new CapacitorDeviceInfo(),
-      packageInfo: new CapacitorPackageInfo(),
-      crashReports: new CapacitorCrashReports(),
-      display: new CapacitorDisplay(),
-      backButton: new CapacitorBackButton(),
-      linkOpener: new CapacitorLinkOpener(),
-      picturePicker: new CapacitorPicturePicker(),
-      signInWithApple: new CapacitorSignInWithApple(),
-      localeName,
-    };
-  }
+  // The native adapters (and the plugins behind them) are fetched only inside the Android shell.
+  if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform(localeName);
   return {
     isNative: false,
     keyValueSettings: new BrowserKeyValueSettings(),

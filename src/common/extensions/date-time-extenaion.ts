@@ -3,6 +3,9 @@ import { enUS, km, type Locale } from 'date-fns/locale';
 import type { RegistrationDate } from '../../data/model/register-email-request';
 import { canonicalLanguageCode } from '../localization/deprecated-language-codes';
 import { localization } from '../localization/localization-service';
+import { type PreciseClock, systemPreciseClock } from './precise-clock';
+
+export { type PreciseClock, systemPreciseClock };
 
 // Unicode date patterns; date-fns reads every letter used here with its Unicode meaning
 // ("EE" the short weekday, "a" the day period, "MMMM" the full month name).
@@ -38,15 +41,6 @@ export const fullDateTime24HourFormat = (date: Date): string => formatIn(date, p
 /** The kick-off line of a match card. */
 export const format = (date: Date): string => formatIn(date, patterns.matchTime);
 
-/** Epoch milliseconds of now, with a fraction for the microseconds. */
-export type PreciseClock = () => number;
-
-/**
- * The wall clock gives the time of day (it keeps counting while the phone sleeps, unlike the
- * page's monotonic clock); the sub-millisecond digits come from the fraction of
- * performance.now(), the only finer reading a web view offers.
- */
-export const systemPreciseClock: PreciseClock = () => Date.now() + (performance.now() % 1);
 
 /**
  * The same calendar day with the current local time of day, down to the microsecond. A plain

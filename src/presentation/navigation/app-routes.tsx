@@ -4,21 +4,30 @@ import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import { PassTemplateDetailDialog } from '../dialogs/pass-template-detail/pass-template-detail-dialog';
-import { AccountScreen } from '../screens/account/account-screen';
-import { ImagePreviewScreen } from '../screens/image-preview/image-preview-screen';
-import { LoginScreen } from '../screens/login/login-screen';
+import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { MainScreen } from '../screens/main/main-screen';
 import { TabPlaceholderScreen } from '../screens/main/widget/tab-placeholder-screen';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
-import { ProductDetailScreen } from '../screens/product-detail/product-detail-screen';
-import { ProductSearchScreen } from '../screens/product-search/product-search-screen';
-import { ProfileScreen } from '../screens/profile/profile-screen';
-import { ResetPasswordScreen } from '../screens/reset-password/reset-password-screen';
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import { StoreScreen } from '../screens/store/store-screen';
-import { VerificationScreen } from '../screens/verification/verification-screen';
+import { lazyScreen } from './lazy-screen';
+
+// The splash, the main screen and its first tab are drawn at every start; every other screen
+// is fetched the first time it is opened, with what it alone uses (the phone masks come with
+// the sign-in screen, the calendar and the cropper with the profile form).
+const StoreScreen = lazyScreen(async () => (await import('../screens/store/store-screen')).StoreScreen);
+const AccountScreen = lazyScreen(async () => (await import('../screens/account/account-screen')).AccountScreen);
+const LoginScreen = lazyScreen(async () => {
+  const [screen] = await Promise.all([import('../screens/login/login-screen'), PhoneNumberLibrary.initialize()]);
+  return screen.LoginScreen;
+});
+const VerificationScreen = lazyScreen(async () => (await import('../screens/verification/verification-screen')).VerificationScreen);
+const ResetPasswordScreen = lazyScreen(async () => (await import('../screens/reset-password/reset-password-screen')).ResetPasswordScreen);
+const ProfileScreen = lazyScreen(async () => (await import('../screens/profile/profile-screen')).ProfileScreen);
+const ProductDetailScreen = lazyScreen(async () => (await import('../screens/product-detail/product-detail-screen')).ProductDetailScreen);
+const ProductSearchScreen = lazyScreen(async () => (await import('../screens/product-search/product-search-screen')).ProductSearchScreen);
+const ImagePreviewScreen = lazyScreen(async () => (await import('../screens/image-preview/image-preview-screen')).ImagePreviewScreen);
+const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
 /**
  * The route table: the one module that knows the screens. Every opener pushes its screen
@@ -31,6 +40,15 @@ export class AppRoutes {
   /** The first page of every start. */
   openSplashScreen(): Promise<unknown> {
     return this.navigator.push(<SplashScreen />);
+  }
+
+  /**
+   * Fetches, while the phone has nothing else to do, the code of the screens a fan most often
+   * opens next from the main screen: the Store tab and an item of it.
+   */
+  prefetchLikelyScreens(): void {
+    StoreScreen.prefetch();
+    ProductDetailScreen.prefetch();
   }
 
   /** Replaces the whole stack with a new main screen, optionally on a given tab. */

@@ -13,7 +13,7 @@ import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-c
 import { ProfileType } from '../profile/profile-type';
 import { assetUrl } from '../../widgets/asset-url';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import type { LoginBloc } from './bloc/login-bloc';
+import { LoginBloc } from './bloc/login-bloc';
 import { LoginStateSuccess } from './bloc/login-state';
 import { LoginType } from './bloc/login-type';
 import { LoginChangeLanguageWidget } from './widget/login-change-language-widget';
@@ -37,7 +37,7 @@ export function LoginScreen() {
 
   const bloc = useBlocScreen<LoginBloc>(
     (container) => {
-      const made = container.loginBloc();
+      const made = container.loginBloc(LoginBloc);
       made.getPhoneNumberLength();
       return made;
     },

@@ -1,5 +1,5 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackInterceptor } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { useAppContainer } from '../../../di/app-container-context';
@@ -14,7 +14,8 @@ export interface MainScreenProps {
  * their state; Home and Store are kept for the whole run, the others are built anew per visit.
  */
 export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
-  const MainBottomNavData = useAppContainer().mainBottomNavScreens();
+  const container = useAppContainer();
+  const MainBottomNavData = container.mainBottomNavScreens();
   const [currentIndex, setCurrentIndex] = useState(() => {
     if (initialIndex === undefined) return 0;
     MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
@@ -28,6 +29,9 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
     MainBottomNavData.updateScreen(index);
     setCurrentIndex(index);
   };
+
+  // Once the first tab is up and the phone is idle, the next likely screens are fetched ahead.
+  useEffect(() => whenIdle(() => container.routes().prefetchLikelyScreens()), [container]);
 
   // Back on any tab but Home goes home first; on Home it leaves the app.
   useBackInterceptor(() => {
@@ -70,4 +74,14 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
       </BottomNavigation>
     </Box>
   );
+}
+
+/** Runs the task when the main thread is idle (soon after, where the browser cannot tell); the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(task, 500);
+  return () => window.clearTimeout(timer);
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
-import type { ProductDetailCartLine } from './bloc/product-detail-bloc';
+import { ProductDetailBloc, type ProductDetailCartLine } from './bloc/product-detail-bloc';
 import { ProductStateDetailLoaded } from './bloc/product-detail-state';
 import { ProductDetailAppBarWidget } from './widget/product-detail-app-bar-widget';
 import { ProductDetailBodyWidget } from './widget/product-detail-body-widget';
@@ -21,7 +21,7 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
 
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.productDetailBloc();
+      const created = container.productDetailBloc(ProductDetailBloc);
       created.initializeData(cart);
       return created;
     },

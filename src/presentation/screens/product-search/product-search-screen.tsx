@@ -10,6 +10,7 @@ import { ProductsSearchLoadedState } from './bloc/product-search-state';
 import { ProductSearchFilterOptionsWidget } from './widget/product-search-filter-options-widget';
 import { ProductSearchGridWidget } from './widget/product-search-grid-widget';
 import { ProductSearchTextFieldWidget } from './widget/product-search-text-field-widget';
+import { ProductSearchBloc } from './bloc/product-search-bloc';
 
 const isLoadedState = (state: BaseBlocState): state is ProductsSearchLoadedState => state instanceof ProductsSearchLoadedState;
 
@@ -27,7 +28,7 @@ export function ProductSearchScreen() {
   const root = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<GridLayout | null>(null);
 
-  const bloc = useBlocScreen((container) => container.productSearchBloc(), {
+  const bloc = useBlocScreen((container) => container.productSearchBloc(ProductSearchBloc), {
     initStatePostFrameCallback: (current) => {
       const width = root.current?.clientWidth ?? window.innerWidth;
       const isPhone = width < phoneMaxWidth;

@@ -8,7 +8,7 @@ import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import type { ProfileBloc } from './bloc/profile-bloc';
+import { ProfileBloc } from './bloc/profile-bloc';
 import {
   ProfileStateCompleteProfileSuccess,
   ProfileStateRegisterSuccess,
@@ -27,7 +27,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
   const route = useRoute();
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.profileBloc();
+      const created = container.profileBloc(ProfileBloc);
       created.initializeControllers();
       return created;
     },

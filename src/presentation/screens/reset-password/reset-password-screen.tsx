@@ -11,7 +11,7 @@ import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { AuthEmailTextFieldWidget } from '../login/widget/auth-email-text-field-widget';
 import { LoginButtonWidget } from '../login/widget/login-button-widget';
 import { useBlocState } from '../../base/use-bloc-state';
-import type { ResetPasswordBloc } from './bloc/reset-password-bloc';
+import { ResetPasswordBloc } from './bloc/reset-password-bloc';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './bloc/reset-password-state';
 
 const isUpdateButtonState = (state: BaseBlocState): state is ResetPasswordStateUpdateButton => state instanceof ResetPasswordStateUpdateButton;
@@ -24,7 +24,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const route = useRoute();
   const bloc = useBlocScreen<ResetPasswordBloc>(
     (container) => {
-      const made = container.resetPasswordBloc();
+      const made = container.resetPasswordBloc(ResetPasswordBloc);
       made.initializeData(email);
       return made;
     },

@@ -8,6 +8,7 @@ import { assetUrl } from '../../widgets/asset-url';
 import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
+import { SplashBloc } from './bloc/splash-bloc';
 
 const moveOnDelayMs = 1000;
 
@@ -21,7 +22,7 @@ export function SplashScreen() {
     timers.current.push(window.setTimeout(() => void container.routes().openMainScreen(), delayMs));
   };
 
-  useBlocScreen((container) => container.splashScreenBloc(), {
+  useBlocScreen((container) => container.splashScreenBloc(SplashBloc), {
     initStatePostFrameCallback: (bloc) => void bloc.checkAppVersion(),
     setupObserver: (state) => {
       if (!(state instanceof SplashStateCheckAppVersion)) return;
@@ -52,13 +53,21 @@ export function SplashScreen() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundImage: `url("${assetUrl('assets/images/img_splash_screen.png')}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
         bgcolor: 'appBar.main',
       }}
     >
-      <Box component="img" src={assetUrl('assets/images/img_app_logo.png')} alt={tr('halvikfc')} sx={{ width: '47vw', maxWidth: 320 }} />
+      {/* WebP is a fiftieth of the PNG's weight; the PNG stays for a web view without WebP. */}
+      <Box component="picture" sx={{ position: 'absolute', inset: 0 }}>
+        <source srcSet={assetUrl('assets/images/img_splash_screen.webp')} type="image/webp" />
+        <Box
+          component="img"
+          src={assetUrl('assets/images/img_splash_screen.png')}
+          alt=""
+          fetchPriority="high"
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
+        />
+      </Box>
+      <Box component="img" src={assetUrl('assets/images/img_app_logo.png')} alt={tr('halvikfc')} sx={{ position: 'relative', width: '47vw', maxWidth: 320 }} />
       <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 'calc(40px + env(safe-area-inset-bottom))' }}>
         <Typography variant="detail" sx={{ color: 'appBar.contrastText' }}>
           {tr('Solution By')}

@@ -5,12 +5,13 @@ import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { StoreStateFetchCommunity } from './bloc/store-state';
 import { StoreAppBarWidget } from './widget/store-app-bar-widget';
 import { StoreListWidget } from './widget/store-list-widget';
+import { StoreBloc } from './bloc/store-bloc';
 
 const isCommunity = (state: BaseBlocState): state is StoreStateFetchCommunity => state instanceof StoreStateFetchCommunity;
 
 /** The Store tab: the sections the backend lays out for the club's community. */
 export function StoreScreen() {
-  const bloc = useBlocScreen((container) => container.storeBloc(), {
+  const bloc = useBlocScreen((container) => container.storeBloc(StoreBloc), {
     initStatePostFrameCallback: (store) => void store.fetchHomeWidget(),
   });
 

@@ -11,7 +11,7 @@ import { ContextExtension } from '../../navigation/context-extension';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { useBlocState } from '../../base/use-bloc-state';
-import type { VerificationBloc } from './bloc/verification-bloc';
+import { VerificationBloc } from './bloc/verification-bloc';
 import {
   VerificationStateError,
   VerificationStateResendCodeSuccess,
@@ -30,7 +30,7 @@ const isContinueButtonState = (state: BaseBlocState): state is VerificationState
 export function VerificationScreen({ authType }: { authType: AuthTypeEmail }) {
   const routes = useAppContainer().routes();
   const codeField = useRef<VerificationTextFieldHandle>(null);
-  const bloc = useBlocScreen<VerificationBloc>((container) => container.verificationBloc(), {
+  const bloc = useBlocScreen<VerificationBloc>((container) => container.verificationBloc(VerificationBloc), {
     setupObserver: (state) => {
       if (state instanceof VerificationStateSuccess) {
         // Any other answer has stored the session already; the screen stays for the fan to go back.

@@ -1,4 +1,4 @@
-import { type CountryCode, getCountries, parsePhoneNumber } from 'libphonenumber-js/core';
+import type { CountryCode } from 'libphonenumber-js';
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import { isEmailAddress } from '../../../../common/extensions/string-extension';
 import type { AuthResponse } from '../../../../data/model/auth-response';
@@ -208,7 +208,7 @@ export class LoginBloc extends BaseBloc {
 
   private loadSupportedRegions(): void {
     try {
-      for (const regionCode of getCountries(PhoneNumberLibrary.metadata)) {
+      for (const regionCode of PhoneNumberLibrary.regions()) {
         this.supportedRegions.set(regionCode, { regionCode, exampleMobileNumber: PhoneNumberLibrary.exampleMobileNumber(regionCode) });
       }
     } catch {
@@ -222,7 +222,7 @@ export class LoginBloc extends BaseBloc {
 function nationalMobileMask(region: PhoneRegionInfo): string | null {
   if (region.exampleMobileNumber === null) return null;
   try {
-    return parsePhoneNumber(region.exampleMobileNumber, region.regionCode, PhoneNumberLibrary.metadata)?.formatNational() ?? null;
+    return PhoneNumberLibrary.formatNational(region.exampleMobileNumber, region.regionCode);
   } catch {
     return null;
   }

@@ -1,0 +1,31 @@
+import type { Platform } from './platform';
+import { CapacitorBackButton } from './back-button/capacitor-back-button';
+import { CapacitorDeviceInfo } from './device-info/capacitor-device-info';
+import { CapacitorDisplay } from './display/capacitor-display';
+import { CapacitorDocumentsFiles } from './documents-files/capacitor-documents-files';
+import { CapacitorCrashReports } from './crash-reports/capacitor-crash-reports';
+import { CapacitorKeyValueSettings } from './key-value-settings/capacitor-key-value-settings';
+import { CapacitorPackageInfo } from './package-info/capacitor-package-info';
+import { CapacitorTokenStore } from './token-store/capacitor-token-store';
+import { CapacitorLinkOpener } from './link-opener/capacitor-link-opener';
+import { CapacitorPicturePicker } from './picture-picker/capacitor-picture-picker';
+import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in-with-apple';
+
+/** The Android shell's adapters, one per port. */
+export function createCapacitorPlatform(localeName: string): Platform {
+  return {
+    isNative: true,
+    keyValueSettings: new CapacitorKeyValueSettings(),
+    tokenStore: new CapacitorTokenStore(),
+    documentsFiles: new CapacitorDocumentsFiles(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    packageInfo: new CapacitorPackageInfo(),
+    crashReports: new CapacitorCrashReports(),
+    display: new CapacitorDisplay(),
+    backButton: new CapacitorBackButton(),
+    linkOpener: new CapacitorLinkOpener(),
+    picturePicker: new CapacitorPicturePicker(),
+    signInWithApple: new CapacitorSignInWithApple(),
+    localeName,
+  };
+}
