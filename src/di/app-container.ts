@@ -31,6 +31,15 @@ import { UserNameTextBloc } from '../presentation/screens/account/bloc/user-name
 import { MainBottomNavScreens } from '../presentation/screens/main/main-bottom-nav-data';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { UrlLauncherUtil } from '../utility/url-launcher-util';
+import { MatchService } from '../data/service/match-service';
+import { MatchRepositoryImpl } from '../data/repository/match-repository-impl';
+import { TeamPlayerService } from '../data/service/team-player-service';
+import { TeamPlayerRepositoryImpl } from '../data/repository/team-player-repository-impl';
+import { WordPressApiRequest } from '../data/network/word-press-api-request';
+import { WordPressService } from '../data/service/word-press-service';
+import { WordPressRepositoryImpl } from '../data/repository/word-press-repository-impl';
+import { BannerService } from '../data/service/banner-service';
+import { BannerRepositoryImpl } from '../data/repository/banner-repository-impl';
 
 /**
  * The one place where objects are wired: start-up makes one with the chosen platform ports and
@@ -205,6 +214,46 @@ export class AppContainer {
 
   productSearchBloc(Bloc: typeof ProductSearchBloc): ProductSearchBloc {
     return new Bloc(this.passRepository(), this.blocSession());
+  }
+
+  // -- football, news and the Home banner: their clients, services and repositories --
+
+  matchService(): MatchService {
+    return this.single('matchService', () => new MatchService(this.apiRequest()));
+  }
+
+  /** One for the process: it keeps the overview's seasons and competitions between its pages. */
+  matchRepository(): MatchRepositoryImpl {
+    return this.single('matchRepository', () => new MatchRepositoryImpl(this.matchService()));
+  }
+
+  teamPlayerService(): TeamPlayerService {
+    return this.single('teamPlayerService', () => new TeamPlayerService(this.apiRequest()));
+  }
+
+  teamPlayerRepository(): TeamPlayerRepositoryImpl {
+    return this.single('teamPlayerRepository', () => new TeamPlayerRepositoryImpl(this.teamPlayerService()));
+  }
+
+  /** The news site's own client: it never carries the fan's token. */
+  wordPressApiRequest(): WordPressApiRequest {
+    return this.single('wordPressApiRequest', () => new WordPressApiRequest({ clubSiteUrl: () => this.urls.clubSiteUrl }));
+  }
+
+  wordPressService(): WordPressService {
+    return this.single('wordPressService', () => new WordPressService(this.wordPressApiRequest()));
+  }
+
+  wordPressRepository(): WordPressRepositoryImpl {
+    return this.single('wordPressRepository', () => new WordPressRepositoryImpl(this.wordPressService()));
+  }
+
+  bannerService(): BannerService {
+    return this.single('bannerService', () => new BannerService(this.apiRequest()));
+  }
+
+  bannerRepository(): BannerRepositoryImpl {
+    return this.single('bannerRepository', () => new BannerRepositoryImpl(this.bannerService()));
   }
 
   private single<T>(name: string, make: () => T): T {

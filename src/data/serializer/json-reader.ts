@@ -1,6 +1,6 @@
 import type { BaseSerializer } from '../../common/base/base-serializer';
 import { JsonReadError } from '../../common/base/json-read-error';
-import { toDate, toDouble, toDoubleOrNull, toInt } from '../../common/extensions/string-extension';
+import { toDate, toDouble, toDoubleOrNull, toInt, toIntOrNull } from '../../common/extensions/string-extension';
 
 /**
  * The reading rules every serializer follows, written once. Each reader takes the object and
@@ -42,6 +42,13 @@ export function readText(json: JsonMap, key: string): string {
   return textForm(json[key]);
 }
 
+/** string: must be present and a JSON string. */
+export function readString(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') fail(key, 'a text');
+  return value;
+}
+
 /** text?: a JSON string or null. */
 export function readTextOrNull(json: JsonMap, key: string): string | null {
   const value = json[key];
@@ -53,6 +60,11 @@ export function readTextOrNull(json: JsonMap, key: string): string | null {
 /** int parsed: the text form parsed as a decimal integer, 0 when it is not one. */
 export function readParsedInt(json: JsonMap, key: string): number {
   return toInt(textForm(json[key]));
+}
+
+/** int parsed, keeping the absence: null when the text form is not a decimal integer. */
+export function readParsedIntOrNull(json: JsonMap, key: string): number | null {
+  return toIntOrNull(textForm(json[key]));
 }
 
 /** int?: a JSON integer (not a real number) or null. */

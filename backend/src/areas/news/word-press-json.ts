@@ -57,8 +57,8 @@ export class WordPressJson {
       date: siteDate(row.date_gmt_ms),
       slug: row.slug,
       type: 'attachment',
-      // The app shows a post's picture from the media's "link", so it points at the picture
-      // itself rather than at an attachment page.
+      // The app takes the picture from "source_url" and only falls back to "link". Real WordPress
+      // gives the attachment's HTML page as "link"; here it points at the picture as well.
       link: picture,
       title: { rendered: row.title },
       author: author.id,

@@ -1,0 +1,3 @@
+import { BasePaginatedQuery } from '../../common/base/base-paginated-query';
+
+export class GetFootballSeasonQuery extends BasePaginatedQuery {}
