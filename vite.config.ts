@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { nativeBackendProblem } from './config/build-settings.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
 
@@ -23,9 +25,22 @@ const buildSettings = {
   buildNumber: String(pkg.buildNumber),
 };
 
+// `vite build --mode android` makes the web app for the Android shell (npm run android:sync), where
+// "the origin it is served from" is the shell itself; the browser build keeps that default.
+function nativeBuildCheck(backendUrl: string): Plugin {
+  return {
+    name: 'native-build-check',
+    config(_, { mode }) {
+      if (mode !== 'android') return;
+      const problem = nativeBackendProblem(backendUrl, { debug: process.env.ANDROID_DEBUG === '1' });
+      if (problem) throw new Error(problem);
+    },
+  };
+}
+
 export default defineConfig({
   // The splash and the first tab set their Latin text in Exo regular and bold.
-  plugins: [react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
+  plugins: [nativeBuildCheck(buildSettings.backendUrl), react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },

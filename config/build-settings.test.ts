@@ -1,4 +1,4 @@
-import { ConfigurationError, validateBuildSettings, type BuildSettings } from './build-settings';
+import { ConfigurationError, nativeBackendProblem, validateBuildSettings, type BuildSettings } from './build-settings';
 
 const base: BuildSettings = {
   backendUrl: '',
@@ -33,5 +33,21 @@ describe('build settings', () => {
   ])('fails loudly on %s', (_name, change, message) => {
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(ConfigurationError);
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(message);
+  });
+});
+
+describe('the backend address of a native build', () => {
+  it.each<[string, string, boolean, RegExp | null]>([
+    ['an https backend in a release', 'https://api.example.org', false, null],
+    ['an http local backend in a debug build', 'http://192.168.1.20:8080', true, null],
+    ['an empty address, which would be the shell itself', '', false, /BACKEND_URL is empty/],
+    ['an empty address in a debug build too', '  ', true, /BACKEND_URL is empty/],
+    ['plain http in a release', 'http://192.168.1.20:8080', false, /must be an https address in a release build/],
+    ['another scheme even in a debug build', 'ftp://api.example.org', true, /must be an https address/],
+    ['text that is no address', 'api.example.org', false, /not an address/],
+  ])('judges %s', (_, url, debug, problem) => {
+    const answer = nativeBackendProblem(url, { debug });
+    if (problem === null) expect(answer).toBeNull();
+    else expect(answer).toMatch(problem);
   });
 });

@@ -61,3 +61,26 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
   if (problems.length > 0) throw new ConfigurationError(problems);
   return validated;
 }
+
+/**
+ * Why a native build (`vite build --mode android`) must not be made with this BACKEND_URL, or
+ * null when it may. Inside the Android shell the page is https://localhost: an empty address
+ * would send every call to the shell itself, which answers with the app's own page, and a
+ * plain-http one is blocked as mixed content and cleartext traffic. A debug sync allows those
+ * two for a backend on the developer's network.
+ */
+export function nativeBackendProblem(backendUrl: string, { debug }: { debug: boolean }): string | null {
+  const text = backendUrl.trim();
+  if (text === '') {
+    return 'BACKEND_URL is empty: inside the Android shell the app is served from https://localhost, so set the backend address (BACKEND_URL=https://api.example.org npm run android:sync)';
+  }
+  let protocol: string;
+  try {
+    protocol = new URL(text).protocol;
+  } catch {
+    return `BACKEND_URL is not an address: ${JSON.stringify(backendUrl)}`;
+  }
+  if (protocol === 'https:') return null;
+  if (protocol === 'http:' && debug) return null;
+  return `BACKEND_URL must be an https address in a release build: ${JSON.stringify(backendUrl)} (npm run android:sync:debug allows http for a local backend)`;
+}

@@ -4,6 +4,8 @@
 //   node scripts/render-assets.mjs ic_key img_view_error   (just these)
 // Each PNG gets the pixel size written on its SVG's root element (width/height).
 // Text is set in the app's own Exo, taken from node_modules, so nothing is fetched.
+// The Android shell's launcher icons and splash are drawn from the club crest (img_app_logo.svg)
+// at every density Android asks for; `node scripts/render-assets.mjs android` renders only those.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +20,74 @@ const fontWeights = [400, 500, 600, 700];
 // Pictures drawn full screen are also written as WebP (quality 0–1): gradients compress far
 // better than in PNG, and the screen offers the PNG only to a browser without WebP.
 const webpQuality = new Map([['img_splash_screen', 0.8]]);
+
+// The club navy of the app bars and the splash screen, behind the crest on the launcher and splash.
+const clubNavy = '#1E337B';
+const densities = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+// Splash sizes per density: portrait, and landscape the other way round (Capacitor's own set).
+const splashSizes = new Map([
+  ['mdpi', [320, 480]],
+  ['hdpi', [480, 800]],
+  ['xhdpi', [720, 1280]],
+  ['xxhdpi', [960, 1600]],
+  ['xxxhdpi', [1280, 1920]],
+]);
+const androidRes = 'android/app/src/main/res';
+
+/**
+ * One job per Android picture. `crest` is the crest's share of the shorter side; `shape` is what
+ * it sits on. An adaptive icon's foreground is 108 dp of which the launcher shows a 66 dp circle
+ * at the least, so the crest keeps to the middle there.
+ */
+function androidJobs() {
+  const jobs = [];
+  for (const [density, scale] of densities) {
+    const icon = Math.round(48 * scale);
+    jobs.push({ name: `mipmap-${density}/ic_launcher`, width: icon, height: icon, shape: 'rounded', crest: 0.74 });
+    jobs.push({ name: `mipmap-${density}/ic_launcher_round`, width: icon, height: icon, shape: 'circle', crest: 0.66 });
+    const foreground = Math.round(108 * scale);
+    jobs.push({ name: `mipmap-${density}/ic_launcher_foreground`, width: foreground, height: foreground, shape: 'none', crest: 0.5 });
+    const [short, long] = splashSizes.get(density);
+    jobs.push({ name: `drawable-port-${density}/splash`, width: short, height: long, shape: 'fill', crest: 0.42 });
+    jobs.push({ name: `drawable-land-${density}/splash`, width: long, height: short, shape: 'fill', crest: 0.42 });
+  }
+  jobs.push({ name: 'drawable/splash', width: 480, height: 320, shape: 'fill', crest: 0.42 });
+  return jobs.map((job) => ({ ...job, to: path.join(root, androidRes, `${job.name}.png`) }));
+}
+
+// The crest is put in the page itself, not in an <img>, so its text is set in the page's Exo.
+function androidPage(job, crestSvg, fonts) {
+  const side = Math.min(job.width, job.height);
+  const crest = Math.round(side * job.crest);
+  const background = job.shape === 'none' ? 'transparent' : clubNavy;
+  const radius = job.shape === 'circle' ? '50%' : job.shape === 'rounded' ? '18%' : '0';
+  return (
+    `<!doctype html><html><head><style>${fonts}\nhtml,body{margin:0;padding:0;background:transparent;overflow:hidden}` +
+    `div{width:${job.width}px;height:${job.height}px;display:flex;align-items:center;justify-content:center;` +
+    `background:${background};border-radius:${radius}}svg{width:${crest}px;height:${crest}px;display:block}</style></head>` +
+    `<body><div>${crestSvg}</div></body></html>`
+  );
+}
+
+async function renderAndroid(page, fonts) {
+  const crestSvg = await readFile(path.join(root, 'assets-src/images/img_app_logo.svg'), 'utf8');
+  for (const job of androidJobs()) {
+    const size = { width: job.width, height: job.height };
+    await page.setViewportSize(size);
+    await page.setContent(androidPage(job, crestSvg, fonts));
+    await page.evaluate(() => globalThis.document.fonts.ready.then(() => true));
+    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+    await mkdir(path.dirname(job.to), { recursive: true });
+    await writeFile(job.to, png);
+    console.log(`${path.relative(root, job.to)}  ${size.width}×${size.height}`);
+  }
+}
 
 async function fontFaces() {
   const faces = [];
@@ -54,10 +124,14 @@ async function sources(only) {
 }
 
 async function main() {
-  const only = new Set(process.argv.slice(2).map((arg) => path.basename(arg).replace(/\.(svg|png)$/, '')));
-  const jobs = await sources(only);
-  if (jobs.length === 0) throw new Error('no SVG sources matched');
-  const style = `${await fontFaces()}\nhtml,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}`;
+  const names = process.argv.slice(2).map((arg) => path.basename(arg).replace(/\.(svg|png)$/, ''));
+  const everything = names.length === 0;
+  const android = everything || names.includes('android');
+  const only = new Set(names.filter((name) => name !== 'android'));
+  const jobs = everything || only.size > 0 ? await sources(only) : [];
+  if (jobs.length === 0 && !android) throw new Error('no SVG sources matched');
+  const fonts = await fontFaces();
+  const style = `${fonts}\nhtml,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}`;
 
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -67,6 +141,7 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     // The sources are self-contained; refuse anything that would reach out.
     await page.route('**/*', (route) => route.abort());
+    if (android) await renderAndroid(page, fonts);
     for (const job of jobs) {
       const svg = await readFile(job.from, 'utf8');
       const size = pixelSize(svg, job.name);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check the project has, in order, and ends with one plain line "N passed, N failed"
-// that sums the unit and end-to-end runners (type check, lint and build count as one check each).
+// that sums the unit and end-to-end runners (type check, lint, the Android shell check and build count as one check each).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +39,8 @@ mkdirSync('test-results', { recursive: true });
 if (!only) {
   check('type check', bin('tsc'), ['-b']);
   check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  // No Android SDK here: the shell's Gradle files, manifest and Capacitor configuration are read instead.
+  check('Android shell', process.execPath, ['scripts/check-android.mjs']);
 }
 
 if (!only || only === 'unit') {

@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -23,6 +24,12 @@ export interface Backend {
   requests: RequestLog;
 }
 
+// Inside the Android shell the page is https://localhost (capacitor://localhost on iOS), so every
+// call to this backend from a phone is a cross-origin one.
+const shellOrigins = ['https://localhost', 'capacitor://localhost'];
+// Every header the app's HTTP client sends; anything else is refused at the preflight.
+const appRequestHeaders = ['accept', 'authorization', 'content-type', 'x-community-type', 'x-os-type'];
+
 /** Builds the whole local backend: database, areas, dev tools and the app's own files. */
 export async function buildBackend(config: BackendConfig, areas: readonly BackendArea[] = allAreas): Promise<Backend> {
   const db = openDatabase(config.databasePath, [outboxMigration, ...areas.flatMap((area) => area.migrations)]);
@@ -34,6 +41,13 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   const faults = new FaultInjector();
   const requests = new RequestLog();
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  await app.register(cors, {
+    origin: [...shellOrigins, ...config.webOrigins],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: appRequestHeaders,
+    // One preflight per address and ten minutes, not one before every call of a screen.
+    maxAge: 600,
+  });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
   // The app sends "content-type: application/json" on calls without a body (refresh, logout,
   // DELETE): an empty body is no body. Anything else goes through Fastify's own parser, which

@@ -18,6 +18,12 @@ export interface BackendConfig {
   faultInjection: boolean;
   /** Every one-time code is this one when set (tests); random otherwise. */
   fixedOneTimeCode: string | null;
+  /**
+   * Pages of other origins allowed to call the API from a browser: the Android shell's own
+   * (https://localhost, capacitor://localhost) always, and these (CORS_ORIGINS, comma-separated),
+   * such as a web build served by the Vite dev server.
+   */
+  webOrigins: readonly string[];
   /** The newest published app version. */
   appVersion: { major: number; minor: number; patch: number };
   /** The clock, replaceable in tests. */
@@ -39,6 +45,21 @@ function version(value: string | undefined): BackendConfig['appVersion'] {
   return { major: Number(match[1]), minor: Number(match[2]), patch: Number(match[3]) };
 }
 
+function origins(value: string | undefined): string[] {
+  const list = (value ?? '').split(',').map((text) => text.trim()).filter((text) => text !== '');
+  for (const text of list) {
+    let origin: string | null = null;
+    try {
+      origin = new URL(text).origin;
+    } catch {
+      origin = null;
+    }
+    // The browser compares the Origin header as a whole string, so a path or a trailing slash would never match.
+    if (origin !== text) throw new Error(`CORS_ORIGINS must list origins such as https://fans.example.org: ${JSON.stringify(text)}`);
+  }
+  return list;
+}
+
 /** Settings from the environment, with the defaults of a developer's machine. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataFolder = resolve(env.DATA_DIR ?? resolve(repoRoot, '.data'));
@@ -55,6 +76,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     devMode: env.DEV_MODE !== '0',
     faultInjection: env.FAULT_INJECTION === '1',
     fixedOneTimeCode: code,
+    webOrigins: origins(env.CORS_ORIGINS),
     appVersion: version(env.APP_VERSION),
     now: () => Date.now(),
   };

@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.halviktonfc.fanapp;
 
 import static org.junit.Assert.*;
 
