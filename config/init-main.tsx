@@ -11,7 +11,6 @@ import { AppEnvironment } from './app-environment';
 import type { BuildSettings } from './build-settings';
 import { validateBuildSettings } from './build-settings';
 import { installCrashHandlers, recordCrash } from './crash-handlers';
-import { installDevHooks } from './dev-hooks';
 
 export interface InitMainOptions {
   platform: Platform;
@@ -40,7 +39,8 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);
-  if (settings.devHooks && !platform.isNative) installDevHooks(platform, container);
+  // Test builds only; fetched as its own chunk, so a fan's start-up script never carries it.
+  if (settings.devHooks && !platform.isNative) (await import('./dev-hooks')).installDevHooks(platform, container);
 
   const root = createRoot(rootElement, {
     // Failures of the view itself are the fatal kind; the root's error boundary lets the app go on.
