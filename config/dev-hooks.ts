@@ -12,6 +12,8 @@ export interface DevHooks {
   isSignedIn: () => boolean;
   openLoginScreen: () => Promise<boolean>;
   openProductDetailScreen: (id: string) => void;
+  openMatchDetailScreen: (id: string) => void;
+  openTeamListScreen: () => void;
   openImagePreview: (urls: string[], initialIndex: number) => void;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
@@ -36,6 +38,8 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     isSignedIn: () => AppSharedPreferences.isSignedIn,
     openLoginScreen: () => container.routes().openLoginScreen(),
     openProductDetailScreen: (id) => void container.routes().openProductDetailScreen(id),
+    openMatchDetailScreen: (id) => void container.routes().openMatchDetailScreen(id),
+    openTeamListScreen: () => void container.routes().openTeamListScreen(),
     openImagePreview: (urls, initialIndex) => void container.routes().openImagePreviewScreen({ images: urls.map((url) => new BaseImage(url)), initialIndex }),
     callBackend: async (path) => {
       try {

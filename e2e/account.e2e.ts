@@ -90,7 +90,7 @@ test('a first phone sign-in completes the profile with a cropped photo, cannot g
   await expect(page.getByRole('textbox', { name: 'Gender' })).toHaveValue('Male');
   await confirm.click();
 
-  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
   await expect(title).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Welcome to' })).toHaveCount(0);
   const posted = backend.requests.list().filter((entry) => entry.method === 'POST');

@@ -10,7 +10,7 @@ async function expectMainScreenAboutASecondAfterTheSplash(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
   const shown = Date.now();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 3000 });
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 3000 });
   expect(Date.now() - shown).toBeGreaterThan(700);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -30,13 +30,13 @@ test.describe('app-version check on the splash screen', () => {
       await expect(dialog).toBeHidden();
       await page.waitForTimeout(1300);
       await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
     });
 
     test('"Skip" opens the main screen at once', async ({ page }) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Skip' }).click();
-      await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 800 });
+      await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 800 });
     });
   });
 
@@ -85,7 +85,7 @@ test.describe('app-version check on the splash screen', () => {
 
 test('an injected 500 with an HTML body reaches the app as "Unknown Error!"', async ({ page, injectFault }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   injectFault({ path: versionPath, status: 500, body: '<html><body>Internal error</body></html>' });
   expect(await page.evaluate(() => window.__halvikfc!.callBackend('v1/configurations/app-version'))).toBe('[BlocException] 500: Unknown Error!');
   injectFault({ path: versionPath, status: 422, body: { message: 'The phone number is not valid' } });
@@ -132,6 +132,6 @@ test.describe('main screen tabs', () => {
 
     await page.goBack();
     await expect(tab('Home')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
   });
 });

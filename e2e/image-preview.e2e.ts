@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 test('a preview opened on the third of five pictures starts there, and swiping to the last marks the fifth', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   const pictures = [1, 2, 3, 4, 5].map((n) => `${new URL(page.url()).origin}/assets/images/img_view_empty.png?n=${n}`);
   await page.evaluate((urls) => window.__halvikfc!.openImagePreview(urls, 2), pictures);
 

@@ -10,12 +10,12 @@ const answer = {
 
 test('keeps the last passes on the device across a restart and forgets them on sign-out', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.__halvikfc!.passLocalService.getLocalActivePasses())).toEqual({});
 
   await page.evaluate((stored) => window.__halvikfc!.passLocalService.setLocalActivePasses(stored), answer);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
 
   const [all, derby, missing] = await page.evaluate(async () => {
     const store = window.__halvikfc!.passLocalService;
@@ -34,7 +34,7 @@ test('keeps the last passes on the device across a restart and forgets them on s
 
 test('reads a damaged store file as no passes', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await page.evaluate((stored) => window.__halvikfc!.passLocalService.setLocalActivePasses(stored), answer);
   const damaged = await page.evaluate(async () => {
     // Flip one byte of the value in the private files, as a torn write or a bad sector would.

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 
 async function openDetail(page: Page, id: string) {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await page.evaluate((templateId) => window.__halvikfc!.openProductDetailScreen(templateId), id);
 }
 

@@ -10,7 +10,7 @@ const password = demoAccountPassword();
  */
 async function openLoginScreen(page: Page): Promise<{ closed: Promise<boolean> }> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   const closed = page.evaluate(() => window.__halvikfc!.openLoginScreen());
   // A journey may end with the screen still open; its pending result is then of no interest.
   closed.catch(() => undefined);
@@ -22,7 +22,7 @@ async function openLoginScreen(page: Page): Promise<{ closed: Promise<boolean> }
 async function expectClosedSignedIn(page: Page, closed: Promise<boolean>) {
   expect(await closed).toBe(true);
   await expect(page.getByRole('heading', { name: 'Welcome to' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.__halvikfc!.isSignedIn())).toBe(true);
 }
 
@@ -160,7 +160,7 @@ test('an unverified account gets the code screen: a wrong code shows the strip f
 
   await code.pressSequentially('123456');
   await proceed.click();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter the code' })).toHaveCount(0);
   expect(await page.evaluate(() => window.__halvikfc!.isSignedIn())).toBe(true);
 });
@@ -236,7 +236,7 @@ test('e-mail registration: verification with a wrong then the right code opens t
   await code.pressSequentially('123456');
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   // Main screen, sign-in, the form and the code screen were stacked: the new main screen is alone.
   await expect(page.locator('.app-page')).toHaveCount(1);
   await page.getByRole('button', { name: 'Account' }).click();

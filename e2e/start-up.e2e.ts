@@ -2,7 +2,7 @@ import { expect, test } from './support/fixtures';
 
 test('records an uncaught error and an unhandled rejection, without the token, and goes on', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   const reports = await page.evaluate(async () => {
     setTimeout(() => {
       throw new Error('late failure with Bearer abc.def');
@@ -23,7 +23,7 @@ test('the first screen fetches only the Exo regular and bold files and no phone 
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
   const fonts = () => requested.filter((path) => /\.(woff2?|ttf)$/.test(path)).map((path) => path.replace(/-[\w-]{8}\.woff2$/, '.woff2'));
   expect([...new Set(fonts())].sort()).toEqual(['/assets/exo-latin-400-normal.woff2', '/assets/exo-latin-700-normal.woff2']);
   expect(requested.filter((path) => path.includes('img_splash_screen'))).toEqual(['/assets/images/img_splash_screen.webp']);
@@ -42,7 +42,7 @@ test("a screen whose code cannot be fetched shows the error view, and Retry fetc
     return route.abort('internetdisconnected');
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
   await page.getByRole('button', { name: 'Store' }).click();
   const store = page.getByRole('tabpanel', { name: 'Store' });
   await expect(store.getByText('Something Went Wrong!')).toBeVisible();

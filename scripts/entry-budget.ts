@@ -5,7 +5,7 @@ import type { Plugin } from 'vite';
 export const entryBudgetBytes = 170 * 1024;
 
 // Only these screens are drawn at every start; any other screen in the entry chunk is parsed for nothing.
-const screensAllowedAtStart = [/\/screens\/splash\//, /\/screens\/main\//, /\/screens\/account\/bloc\/user-name-text-bloc/];
+const screensAllowedAtStart = [/\/screens\/splash\//, /\/screens\/main\//, /\/screens\/home\//, /\/screens\/account\/bloc\/user-name-text-bloc/];
 
 /** Fails the build when the entry chunk passes its budget or holds a screen that is not shown at start. */
 export function entryBudget(budgetBytes = entryBudgetBytes): Plugin {

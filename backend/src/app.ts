@@ -62,7 +62,8 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!path.startsWith('/api/') || path.startsWith('/api/dev/')) return;
+    // The news site's posts API is the app's other server, so it can misbehave in tests too.
+    if ((!path.startsWith('/api/') && !path.startsWith('/wp-json/')) || path.startsWith('/api/dev/')) return;
     if (!config.faultInjection) return;
     const rule = faults.take(request.method, path);
     if (!rule) return;

@@ -62,6 +62,13 @@ describe('fault injection', () => {
     expect(answers[0].headers['content-type']).toMatch(/text\/html/);
   });
 
+  it('applies to the news site\'s posts as to the backend', async () => {
+    const backend = await startTestBackend();
+    backend.faults.add({ path: '/wp-json/wp/v2/posts', times: 1, status: 503, body: '<html>down</html>' });
+    const answers = [await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed'), await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed')];
+    expect(answers.map((answer) => answer.status)).toEqual([503, 200]);
+  });
+
   it('drops the connection or waits when told', async () => {
     const backend = await startTestBackend();
     const origin = await backend.app.listen({ port: 0, host: '127.0.0.1' });

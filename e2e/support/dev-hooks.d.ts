@@ -10,6 +10,8 @@ interface HalvikfcDevHooks {
   isSignedIn(): boolean;
   openLoginScreen(): Promise<boolean>;
   openProductDetailScreen(id: string): void;
+  openMatchDetailScreen(id: string): void;
+  openTeamListScreen(): void;
   openImagePreview(urls: string[], initialIndex: number): void;
   callBackend(path: string): Promise<string>;
 }

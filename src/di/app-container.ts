@@ -24,6 +24,14 @@ import { CommunityService } from '../data/service/community-service';
 import type { StoreBloc } from '../presentation/screens/store/bloc/store-bloc';
 import type { ProductDetailBloc } from '../presentation/screens/product-detail/bloc/product-detail-bloc';
 import type { ProductSearchBloc } from '../presentation/screens/product-search/bloc/product-search-bloc';
+import type { HomeBloc } from '../presentation/screens/home/bloc/home-bloc';
+import type { GameOverviewBloc } from '../presentation/screens/game-overview/bloc/game-overview-bloc';
+import type { GameOverviewUpcomingBloc } from '../presentation/screens/game-overview/bloc/game-overview-upcoming-bloc';
+import type { GameOverviewFixtureBloc } from '../presentation/screens/game-overview/bloc/game-overview-fixture-bloc';
+import type { GameOverviewStandingBloc } from '../presentation/screens/game-overview/bloc/game-overview-standing-bloc';
+import type { MatchDetailBloc } from '../presentation/screens/match-detail/bloc/match-detail-bloc';
+import type { TeamListBloc } from '../presentation/screens/team-list/bloc/team-list-bloc';
+import type { PlayerDetailBloc } from '../presentation/screens/player-detail/bloc/player-detail-bloc';
 import type { Platform } from '../platform/platform';
 import { AppRoutes } from '../presentation/navigation/app-routes';
 import { appNavigator } from '../common/navigation/app-navigator';
@@ -254,6 +262,46 @@ export class AppContainer {
 
   bannerRepository(): BannerRepositoryImpl {
     return this.single('bannerRepository', () => new BannerRepositoryImpl(this.bannerService()));
+  }
+
+  // -- squads and players: their blocs --
+
+  teamListBloc(Bloc: typeof TeamListBloc): TeamListBloc {
+    return new Bloc(this.teamPlayerRepository(), this.blocSession());
+  }
+
+  playerDetailBloc(Bloc: typeof PlayerDetailBloc): PlayerDetailBloc {
+    return new Bloc(this.teamPlayerRepository(), this.blocSession());
+  }
+
+  // -- Home tab: its bloc --
+
+  homeBloc(Bloc: typeof HomeBloc): HomeBloc {
+    return new Bloc(this.passRepository(), this.matchRepository(), this.bannerRepository(), this.wordPressRepository(), this.blocSession());
+  }
+
+  // -- game overview: the screen's bloc and one per page, each page's made with the screen's --
+
+  gameOverviewBloc(Bloc: typeof GameOverviewBloc): GameOverviewBloc {
+    return new Bloc(this.matchRepository(), this.blocSession());
+  }
+
+  gameOverviewUpcomingBloc(Bloc: typeof GameOverviewUpcomingBloc, mainBloc: GameOverviewBloc): GameOverviewUpcomingBloc {
+    return new Bloc(this.matchRepository(), mainBloc, this.blocSession());
+  }
+
+  gameOverviewFixtureBloc(Bloc: typeof GameOverviewFixtureBloc, mainBloc: GameOverviewBloc): GameOverviewFixtureBloc {
+    return new Bloc(this.matchRepository(), mainBloc, this.blocSession());
+  }
+
+  gameOverviewStandingBloc(Bloc: typeof GameOverviewStandingBloc, mainBloc: GameOverviewBloc): GameOverviewStandingBloc {
+    return new Bloc(this.matchRepository(), mainBloc, this.blocSession());
+  }
+
+  // -- match detail: its bloc --
+
+  matchDetailBloc(Bloc: typeof MatchDetailBloc): MatchDetailBloc {
+    return new Bloc(this.matchRepository(), this.blocSession());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -6,6 +6,8 @@
 export const AppFontSize = {
   /** Small print: captions, subtitles, prices on tiles, links beside a title. */
   detail: 12,
+  /** The finest print: the lines of a match card on Home. */
+  fine: 10,
   /** Running text, list rows, text fields and normal buttons. */
   body: 14,
   /** Large buttons and the search field of a picker. */
@@ -18,4 +20,6 @@ export const AppFontSize = {
   headline: 20,
   /** One digit of a typed code. */
   codeDigit: 30,
+  /** The shirt number over a player's photo at the top of their page. */
+  shirtNumber: 48,
 } as const;

@@ -66,7 +66,9 @@ export interface HalvikfcTypography {
   bodyLarge: CSSProperties;
   body: CSSProperties;
   detail: CSSProperties;
+  fine: CSSProperties;
   codeDigit: CSSProperties;
+  shirtNumber: CSSProperties;
 }
 
 /* eslint-disable @typescript-eslint/no-empty-object-type -- these merge the app's keys into MUI's own interfaces */
@@ -92,7 +94,9 @@ declare module '@mui/material/Typography' {
     bodyLarge: true;
     body: true;
     detail: true;
+    fine: true;
     codeDigit: true;
+    shirtNumber: true;
   }
 }
 
@@ -124,8 +128,10 @@ const typographyVariants: HalvikfcTypography = {
   bodyLarge: textVariant(AppFontSize.bodyLarge, 400),
   body: textVariant(AppFontSize.body, 400),
   detail: textVariant(AppFontSize.detail, 400),
+  fine: textVariant(AppFontSize.fine, 400),
   // Drawn in a plain box over the hidden code input, so it keeps the spacing it inherits.
   codeDigit: { fontFamily: appFontFamily, fontWeight: 700, fontSize: `${AppFontSize.codeDigit}px`, lineHeight: 1.3 },
+  shirtNumber: textVariant(AppFontSize.shirtNumber, 700),
 };
 
 // A Typography without `component` renders its variant's element; the app's text variants are paragraphs like body1.

@@ -5,6 +5,7 @@ import type { BaseImage } from '../../data/model/base-image';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
+import { HomeScreen } from '../screens/home/home-screen';
 import { MainScreen } from '../screens/main/main-screen';
 import { TabPlaceholderScreen } from '../screens/main/widget/tab-placeholder-screen';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
@@ -27,6 +28,10 @@ const ProfileScreen = lazyScreen(async () => (await import('../screens/profile/p
 const ProductDetailScreen = lazyScreen(async () => (await import('../screens/product-detail/product-detail-screen')).ProductDetailScreen);
 const ProductSearchScreen = lazyScreen(async () => (await import('../screens/product-search/product-search-screen')).ProductSearchScreen);
 const ImagePreviewScreen = lazyScreen(async () => (await import('../screens/image-preview/image-preview-screen')).ImagePreviewScreen);
+const MatchDetailScreen = lazyScreen(async () => (await import('../screens/match-detail/match-detail-screen')).MatchDetailScreen);
+const GameOverviewScreen = lazyScreen(async () => (await import('../screens/game-overview/game-overview-screen')).GameOverviewScreen);
+const TeamListScreen = lazyScreen(async () => (await import('../screens/team-list/team-list-screen')).TeamListScreen);
+const PlayerDetailScreen = lazyScreen(async () => (await import('../screens/player-detail/player-detail-screen')).PlayerDetailScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
 /**
@@ -60,7 +65,7 @@ export class AppRoutes {
   mainTabScreen(index: number, myPassTabIndex?: number): ReactElement {
     switch (index) {
       case 0:
-        return <TabPlaceholderScreen title="Home" />;
+        return <HomeScreen />;
       case 1:
         return <TabPlaceholderScreen title="Highlight" />;
       case 2:
@@ -111,6 +116,28 @@ export class AppRoutes {
   openProductDetailScreen(id: string, cart?: ProductDetailCartLine): Promise<unknown> | undefined {
     if (id === '') return undefined;
     return this.navigator.push(<ProductDetailScreen id={id} cart={cart} />);
+  }
+
+  /** Opens one match with its tickets and bundles by the match's id; an empty id opens nothing. */
+  openMatchDetailScreen(id: string): Promise<unknown> | undefined {
+    if (id === '') return undefined;
+    return this.navigator.push(<MatchDetailScreen id={id} />);
+  }
+
+  /** The club's coming matches, results and league table. */
+  openGameOverviewScreen(): Promise<unknown> {
+    return this.navigator.push(<GameOverviewScreen />);
+  }
+
+  /** The club's squads, a tab per team, and their players. */
+  openTeamListScreen(): Promise<unknown> {
+    return this.navigator.push(<TeamListScreen />);
+  }
+
+  /** One player of a squad by the player's id; an empty id opens nothing. */
+  openPlayerDetailScreen(id: string): Promise<unknown> | undefined {
+    if (id === '') return undefined;
+    return this.navigator.push(<PlayerDetailScreen id={id} />);
   }
 
   /** The store's search with its filters. */

@@ -1,0 +1,33 @@
+import { GetMatchesQuery } from '../../../../data/model/get-matches-query';
+import { GameOverviewMatchPageBloc, gameOverviewPageSize } from './game-overview-match-page-bloc';
+import { GameOverviewGotAllUpcomingMatches } from './game-overview-upcoming-state';
+
+/** The coming-matches page: matches from now on, the soonest first. */
+export class GameOverviewUpcomingBloc extends GameOverviewMatchPageBloc {
+  getUpcomingMatches(isRefresh = true): Promise<void> {
+    return this.loadFirst(isRefresh);
+  }
+
+  getMoreUpcomingMatches(): Promise<void> {
+    return this.loadMore();
+  }
+
+  protected query(page: number): GetMatchesQuery {
+    return new GetMatchesQuery({
+      limit: gameOverviewPageSize,
+      offset: (page - 1) * gameOverviewPageSize,
+      sort: 'date:1',
+      competition: this.mainBloc.upcomingCompetition,
+      season: this.mainBloc.upcomingSeason,
+      startDate: new Date(),
+    });
+  }
+
+  protected loadedState(): GameOverviewGotAllUpcomingMatches {
+    return new GameOverviewGotAllUpcomingMatches();
+  }
+
+  override dispose(): void {
+    this.paginationController.dispose();
+  }
+}

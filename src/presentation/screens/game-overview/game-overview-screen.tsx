@@ -1,0 +1,73 @@
+import { Box, Tab, Tabs } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { tr } from '../../../common/localization/localization-service';
+import { useBlocScreen } from '../../base/use-bloc-screen';
+import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
+import { GameOverviewBloc } from './bloc/game-overview-bloc';
+import { FixturePage } from './widget/fixture-page';
+import { StandingPage } from './widget/standing-page';
+import { UpcomingPage } from './widget/upcoming-page';
+
+const tabs = [
+  { key: 'matches', id: 'game-overview-upcoming', page: (bloc: GameOverviewBloc) => <UpcomingPage mainBloc={bloc} /> },
+  { key: 'results', id: 'game-overview-fixture', page: (bloc: GameOverviewBloc) => <FixturePage mainBloc={bloc} /> },
+  { key: 'standing', id: 'game-overview-standing', page: (bloc: GameOverviewBloc) => <StandingPage mainBloc={bloc} /> },
+] as const;
+
+// Under StrictMode the screen may swap its first bloc for a fresh one before anything is painted;
+// the pages are then made again for the new one, since they read their filters from it.
+const blocKeys = new WeakMap<GameOverviewBloc, number>();
+let lastBlocKey = 0;
+function keyOf(bloc: GameOverviewBloc): number {
+  let key = blocKeys.get(bloc);
+  if (key === undefined) {
+    key = ++lastBlocKey;
+    blocKeys.set(bloc, key);
+  }
+  return key;
+}
+
+/**
+ * The club's matches and the league table on three tabs. A page is built the first time its
+ * tab is chosen and kept, with its list and scroll position, while another tab is shown; only
+ * the tabs switch pages.
+ */
+export function GameOverviewScreen() {
+  const bloc = useBlocScreen((container) => container.gameOverviewBloc(GameOverviewBloc), {
+    initStatePostFrameCallback: (main) => void main.getAllSeasons().then(() => main.getAllCompetitions()),
+  });
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (index: number) => {
+    setSelected(index);
+    setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+  };
+
+  const tabBar: ReactNode = (
+    <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="fullWidth" sx={{ flex: 1, minHeight: 56 }}>
+      {tabs.map((tab) => (
+        <Tab key={tab.key} id={`${tab.id}-tab`} aria-controls={tab.id} label={tr(tab.key)} sx={{ minHeight: 56, textTransform: 'none', typography: 'sectionTitle' }} />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <PrimaryAppBarWidget title={tr('fixture')} bottom={tabBar} />
+      <Box key={keyOf(bloc)} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab, index) => (
+          <Box
+            key={tab.key}
+            id={tab.id}
+            role="tabpanel"
+            aria-labelledby={`${tab.id}-tab`}
+            hidden={index !== selected}
+            sx={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {built.has(index) ? tab.page(bloc) : null}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import { useRef, useState } from 'react';
+import { AppFontSize } from '../../../common/resources/app-font-size';
+import { computeTextSize } from '../../../utility/size-calculator';
+import { useBlocScreen } from '../../base/use-bloc-screen';
+import { MatchDetailBloc } from './bloc/match-detail-bloc';
+import { MatchDetailAppBarWidget } from './widget/match-detail-app-bar-widget';
+import { MatchDetailBodyWidget } from './widget/match-detail-body-widget';
+import { MatchDetailBottomAppBarWidget } from './widget/match-detail-bottom-app-bar-widget';
+
+/** The share of the screen width the page scrolls before the bar shows the match's title. */
+const titleThresholdFactor = 0.7;
+
+/** One match: its banner and facts, the tickets and bundles sold for it, and the way to buy them. */
+export function MatchDetailScreen({ id }: { id: string }) {
+  const page = useRef<HTMLDivElement>(null);
+  const titleThreshold = useRef(Number.POSITIVE_INFINITY);
+  // Room kept for a quantity so the stepper does not jump as digits are added.
+  const [quantityWidth] = useState(() => computeTextSize({ fontSize: AppFontSize.detail, fontWeight: 'bold' }).width);
+
+  const bloc = useBlocScreen((container) => container.matchDetailBloc(MatchDetailBloc), {
+    initStatePostFrameCallback: (current) => {
+      titleThreshold.current = titleThresholdFactor * (page.current?.clientWidth ?? window.innerWidth);
+      void current.loadMatchDetail(id);
+    },
+  });
+
+  const onScroll = () => {
+    const offset = page.current?.scrollTop ?? 0;
+    bloc.updateTitle(titleThreshold.current < offset);
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box ref={page} data-testid="match-detail-page" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+        <MatchDetailAppBarWidget bloc={bloc} />
+        <MatchDetailBodyWidget bloc={bloc} quantityWidth={quantityWidth} />
+      </Box>
+      <MatchDetailBottomAppBarWidget bloc={bloc} />
+    </Box>
+  );
+}
