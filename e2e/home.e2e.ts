@@ -13,6 +13,7 @@ const homeOf = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
 async function upcomingWithEverySaleState(page: Page) {
   const answer = await (await page.request.get(`${upcomingPath}?limit=10&offset=0`)).json();
   const [published, soldOut, comingSoon, unpublished] = answer.data.items;
+  published.publicationState = 4;
   soldOut.publicationState = 3;
   comingSoon.publicationState = 2;
   unpublished.publicationState = 1;

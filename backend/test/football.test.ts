@@ -56,7 +56,7 @@ describe('the demo calendar', () => {
     expect(matches.some((match) => match.competition._id === cup()._id && Date.parse(match.date) > seededAt)).toBe(true);
   });
 
-  it('has played the past matches and publishes the coming ones', () => {
+  it('has played the past matches and sells tickets only for the coming ones that have them', () => {
     for (const match of matches) {
       if (Date.parse(match.date) < seededAt) {
         expect([match.status, match.publicationState]).toEqual([3, 4]);
@@ -64,7 +64,7 @@ describe('the demo calendar', () => {
         expect(match.homeStats.shotsOnTarget).toBeGreaterThanOrEqual(match.homeGoal);
         expect(match.homeStats.possession + match.awayStats.possession).toBe(100);
       } else {
-        expect([match.status, match.publicationState, match.homeGoal, match.awayGoal]).toEqual([1, 4, null, null]);
+        expect([match.status, match.publicationState, match.homeGoal, match.awayGoal]).toEqual([1, match.items.length > 0 ? 4 : 1, null, null]);
       }
     }
     const teamIds = new Set(teams.map((team) => team.id));

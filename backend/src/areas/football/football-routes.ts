@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../../http/errors';
 import { readPaging, readSort } from '../../http/query';
 import { FootballJson, teamSelect, type CompetitionRow, type MatchRow, type PlayerRow, type PlayerStatisticRow, type SeasonRow, type StandingRow, type TeamRow } from './football-json';
 import { readDateTime, readKnownId } from './football-query';
-import { MatchStatus, PublicationState } from './football-seed';
+import { MatchStatus } from './football-seed';
 
 type Query = Record<string, unknown>;
 
@@ -27,8 +27,7 @@ export function registerFootballRoutes(api: FastifyInstance, context: AreaContex
     const end = readDateTime(query, 'endDate');
     if (start !== null && end !== null && start > end) throw badRequest('"startDate" must not be after "endDate"');
     const where = `
-      WHERE publication_state <> ${PublicationState.UNPUBLISHED}
-        AND (@competition IS NULL OR competition_id = @competition)
+      WHERE (@competition IS NULL OR competition_id = @competition)
         AND (@season IS NULL OR season_id = @season)
         AND (@start IS NULL OR kickoff_ms >= @start)
         AND (@end IS NULL OR kickoff_ms <= @end)

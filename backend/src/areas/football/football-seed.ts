@@ -87,7 +87,8 @@ export function seedFootball({ db, config }: AreaContext): void {
         date: date.toISOString(),
         round: fixture.round,
         status: fixture.score ? MatchStatus.FINISHED : MatchStatus.SCHEDULED,
-        publicationState: PublicationState.PUBLISHED,
+        // Tickets are on sale only for the club's own coming matches; the others are listed without.
+        publicationState: fixture.score || fixture.ticketed ? PublicationState.PUBLISHED : PublicationState.UNPUBLISHED,
         seasonId: seasonIds[fixture.season],
         competitionId: competitionIds[fixture.competition],
         venueId: fixture.venueId,
