@@ -5,38 +5,24 @@ import type { FootballPlayer } from '../../../../data/model/football-player';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { BackButtonWidget } from '../../../widgets/back-button-widget';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { PinnedHeaderBarWidget } from '../../../widgets/pinned-header-bar-widget';
 import type { PlayerDetailBloc } from '../bloc/player-detail-bloc';
 import { PlayerStateGotDetail, PlayerStateUpdateTitle } from '../bloc/player-detail-state';
 
 const isTitleState = (state: BaseBlocState): state is PlayerStateUpdateTitle => state instanceof PlayerStateUpdateTitle;
 const isDetailState = (state: BaseBlocState): state is PlayerStateGotDetail => state instanceof PlayerStateGotDetail;
 
-/** The pinned 56-point bar; it fills and shows the player's name once the photo has scrolled away. */
+/** The pinned bar; it fills and shows the player's name once the photo has scrolled away. */
 function CollapsedBar({ bloc }: { bloc: PlayerDetailBloc }) {
   const showTitle = useBlocState(bloc, isTitleState)?.isShow ?? false;
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height: 56,
-        mb: '-56px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        pr: 2,
-        bgcolor: showTitle ? 'appBar.main' : 'transparent',
-      }}
-    >
-      <BackButtonWidget borderColor="common.white" />
+    <PinnedHeaderBarWidget filled={showTitle} fill="appBar.main" backButton={<BackButtonWidget borderColor="common.white" />}>
       {showTitle && (
         <Typography component="h1" variant="title" noWrap sx={{ flex: 1, color: 'appBar.contrastText' }}>
           {bloc.player?.fullName ?? ''}
         </Typography>
       )}
-    </Box>
+    </PinnedHeaderBarWidget>
   );
 }
 
