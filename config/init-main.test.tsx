@@ -49,7 +49,7 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
     },
     backButton: { listen: () => () => {}, exitApp: () => {} },
     linkOpener: { open: async () => true },
-    picturePicker: { pickPicture: async () => null },
+    picturePicker: { pickPicture: async () => null, takeRestoredPicture: async () => null },
     signInWithApple: new BrowserSignInWithApple(),
     localeName: 'km_KH',
   };

@@ -24,7 +24,7 @@ export function testPlatform(ports: Partial<Platform> = {}): Platform {
     display: { makeStatusBarTransparent: async () => {}, lockPortrait: async () => {} },
     backButton: { listen: () => () => {}, exitApp: () => {} },
     linkOpener: { open: async () => true },
-    picturePicker: { pickPicture: async () => null },
+    picturePicker: { pickPicture: async () => null, takeRestoredPicture: async () => null },
     signInWithApple: new BrowserSignInWithApple(),
     localeName: 'en_US',
     ...ports,

@@ -10,6 +10,11 @@ export class BrowserPicturePicker implements PicturePickerPort {
 
   constructor(private readonly doc: Document = document) {}
 
+  /** A browser tab keeps its page while the chooser is open, so nothing is ever restored. */
+  async takeRestoredPicture(): Promise<Blob | null> {
+    return null;
+  }
+
   pickPicture(source: PictureSource): Promise<Blob | null> {
     this.#pending?.();
     return new Promise<Blob | null>((resolve) => {

@@ -1,5 +1,6 @@
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { Box, ButtonBase } from '@mui/material';
+import { useEffect } from 'react';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { AppAssets } from '../../../../common/resources/app-assets';
 import { AppIconSize } from '../../../../common/resources/app-icon-size';
@@ -9,7 +10,9 @@ import { NetworkImageWidget } from '../../../widgets/network-image-widget';
 import type { ProfileBloc } from '../bloc/profile-bloc';
 import { ProfileStatePickedImage } from '../bloc/profile-state';
 import { showImagePickerDialog } from './image-picker-dialog';
+import { showPhotoCropperDialog } from './photo-cropper-dialog';
 import { useBlocState } from '../../../base/use-bloc-state';
+import { useAppContainer } from '../../../../di/app-container-context';
 
 const diameter = 100;
 
@@ -42,6 +45,23 @@ export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
     const picked = await showImagePickerDialog();
     if (picked) bloc.pickImage(picked);
   };
+
+  // A photo the fan took just before Android ended the app is offered for cropping here.
+  const picturePicker = useAppContainer().platform.picturePicker;
+  useEffect(() => {
+    let live = true;
+    void picturePicker
+      .takeRestoredPicture()
+      .then(async (restored) => {
+        if (!restored || !live) return;
+        const cropped = await showPhotoCropperDialog(restored);
+        if (cropped && live) bloc.pickImage(cropped);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [picturePicker, bloc]);
 
   const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: diameter, height: diameter, display: 'block' }} />;
 
