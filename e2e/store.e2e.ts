@@ -113,7 +113,6 @@ test('the Store tab draws every section of the homescreen in the backend\'s orde
 
 test('pulling the list down replaces the sections with the new answer, without the loading view', async ({ page, backend, injectFault }) => {
   const store = await openStore(page);
-  const before = await drawnSections(page);
   const homescreenRequests = () => backend.requests.list().filter((request) => request.path === homescreenPath).length;
   expect(homescreenRequests()).toBe(1);
   const refreshing = store.getByRole('progressbar', { name: 'Refreshing', includeHidden: true });
@@ -122,6 +121,9 @@ test('pulling the list down replaces the sections with the new answer, without t
   // for under the page's own host, so its picture addresses load in the page.
   const host = new URL(page.url()).host;
   const answer = (await backend.app.inject({ method: 'GET', url: homescreenPath, headers: { host } })).json() as { data: { layouts: SectionJson[] } };
+  // The sections below the first screen are drawn just after it; the pull starts from the whole store.
+  await expect(store.locator('section')).toHaveCount(answer.data.layouts.length);
+  const before = await drawnSections(page);
   const layouts = answer.data.layouts.slice(-2).reverse();
   injectFault({ path: homescreenPath, delayMs: 800, status: 200, body: { ...answer, data: { ...answer.data, layouts } } });
   await pullDown(page);

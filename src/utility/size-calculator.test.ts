@@ -57,6 +57,44 @@ describe('canvas text measurer', () => {
     expect(fonts).toEqual(['bold 18px "Exo", "Hanuman", sans-serif']);
   });
 
+  it('measures a line once and again only after the page has loaded a font', () => {
+    let width = 31;
+    const measured: string[] = [];
+    const context = {
+      font: '',
+      measureText: (text: string) => {
+        measured.push(`${context.font} ${text}`);
+        return { width, fontBoundingBoxAscent: 14, fontBoundingBoxDescent: 4 } as TextMetrics;
+      },
+    };
+    let fontLoaded = () => {};
+    const measure = createCanvasTextMeasurer(
+      () => context,
+      (onLoaded) => {
+        fontLoaded = onLoaded;
+      },
+    );
+    const bold = { fontSize: 12, fontWeight: 'bold' } as const;
+    expect(measure('8·8', bold, 1)).toEqual({ width: 31, height: 18 });
+    expect(measure('8·8', bold, 1)).toEqual({ width: 31, height: 18 });
+    // Another text, weight or scale is a line of its own.
+    measure('Home Shirt', bold, 1);
+    measure('8·8', { fontSize: 12 }, 1);
+    measure('8·8', bold, 2);
+    expect(measured).toEqual([
+      'bold 12px "Exo", "Hanuman", sans-serif 8·8',
+      'bold 12px "Exo", "Hanuman", sans-serif Home Shirt',
+      'normal 12px "Exo", "Hanuman", sans-serif 8·8',
+      'bold 24px "Exo", "Hanuman", sans-serif 8·8',
+    ]);
+
+    // The app font has arrived: the same line now measures in it.
+    width = 29;
+    fontLoaded();
+    expect(measure('8·8', bold, 1)).toEqual({ width: 29, height: 18 });
+    expect(measured).toHaveLength(5);
+  });
+
   it('estimates from the scaled font size where there is no canvas', () => {
     const measure = createCanvasTextMeasurer(() => null);
     expect(measure('8·8', { fontSize: 12 }, 1.5).height).toBeCloseTo(21.6, 9);

@@ -23,17 +23,29 @@ const fallbackLineHeight = 1.2;
 
 type MeasuringContext = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;
 
+/** Calls back whenever the page has finished loading fonts. */
+export type FontLoadWatcher = (onLoaded: () => void) => void;
+
 function pageCanvas(): MeasuringContext | null {
   return typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+}
+
+// The measurer lives as long as the page, so it never stops listening.
+function pageFontLoads(onLoaded: () => void): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  fonts?.addEventListener?.('loadingdone', onLoaded);
 }
 
 /**
  * Measures with a canvas in the app font. The font's own ascent and descent make the line box;
  * where the canvas cannot tell (or there is none) a line is 1.2 times the scaled font size.
- * The context is kept, the result is not: once the app font has loaded, later sizes use it.
+ * Every tile of the store asks for the same few lines, and setting a canvas font is costly on a
+ * phone, so a size is kept until the page finishes loading a font: the app font arrives after
+ * the first screens are drawn, and later sizes must use it.
  */
-export function createCanvasTextMeasurer(createContext: () => MeasuringContext | null = pageCanvas): TextMeasurer {
+export function createCanvasTextMeasurer(createContext: () => MeasuringContext | null = pageCanvas, watchFontLoads: FontLoadWatcher = pageFontLoads): TextMeasurer {
   let context: MeasuringContext | null | undefined;
+  const known = new Map<string, Size>();
   return (text, style, textScale) => {
     if (context === undefined) {
       try {
@@ -41,16 +53,23 @@ export function createCanvasTextMeasurer(createContext: () => MeasuringContext |
       } catch {
         context = null;
       }
+      if (context !== null) watchFontLoads(() => known.clear());
     }
     const fontSize = style.fontSize * textScale;
     const estimate: Size = { width: text.length * fontSize * 0.6, height: fontSize * fallbackLineHeight };
     if (context === null) return estimate;
-    context.font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${fontFamily}`;
+    const font = `${style.fontWeight ?? 'normal'} ${fontSize}px ${fontFamily}`;
+    const key = `${font}\n${text}`;
+    const kept = known.get(key);
+    if (kept) return kept;
+    context.font = font;
     const metrics = context.measureText(text);
     const fontBox = (metrics.fontBoundingBoxAscent ?? 0) + (metrics.fontBoundingBoxDescent ?? 0);
     const glyphBox = (metrics.actualBoundingBoxAscent ?? 0) + (metrics.actualBoundingBoxDescent ?? 0);
     const height = fontBox > 0 ? fontBox : glyphBox > 0 ? glyphBox : estimate.height;
-    return { width: metrics.width, height };
+    const size = { width: metrics.width, height };
+    known.set(key, size);
+    return size;
   };
 }
 

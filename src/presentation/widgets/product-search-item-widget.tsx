@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, type Theme, useTheme } from '@mui/material';
 import { dollarText } from '../../common/extensions/dollar-text';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { computeProductWidgetSize } from '../../utility/size-calculator';
@@ -17,8 +17,26 @@ function textBlockHeight(): number {
   return computeProductWidgetSize(0, 1, 0, { sideSpacingCount: 0 }).height;
 }
 
-/** A product card: its square picture, then the price and up to two lines of title. Tapping it opens the item. */
+const tileStyle = {
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  borderRadius: '12px',
+  overflow: 'hidden',
+  bgcolor: 'background.paper',
+  boxShadow: (theme: Theme) => `0 1px 4px ${theme.palette.shadow.tile}`,
+} as const;
+
+/**
+ * A product card: its square picture, then the price and up to two lines of title. Tapping it
+ * opens the item. Only the button is a styled component (it brings the ripple and the focus
+ * ring); its insides are plain boxes, since a store or a search page draws dozens of cards at once.
+ */
 export function ProductSearchItemWidget({ template, width, height, onTap }: ProductSearchItemWidgetProps) {
+  const theme = useTheme();
   const textBlock = textBlockHeight();
   const tileHeight = height ?? width + textBlock;
   // A tile shorter than its natural height keeps a square picture, just a smaller one.
@@ -26,39 +44,16 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
   const title = template.title ?? '';
   // Free items still show what they are worth on their tile.
   const price = dollarText(template.price ?? 0);
+  const line = { ...theme.typography.detail, margin: 0, color: theme.palette.text.primary };
   return (
-    <ButtonBase
-      aria-label={[title, price].filter((part) => part).join(', ')}
-      onClick={() => onTap?.()}
-      sx={{
-        width,
-        height: tileHeight,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        borderRadius: '12px',
-        overflow: 'hidden',
-        bgcolor: 'background.paper',
-        boxShadow: (theme) => `0 1px 4px ${theme.palette.shadow.tile}`,
-      }}
-    >
-      <Box sx={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', bgcolor: 'grey.200', flexShrink: 0 }}>
-        <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} placeholder={<span />} />
-      </Box>
-      <Box sx={{ mt: 2, px: 1, pb: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Typography variant="detail" noWrap sx={{ fontWeight: 700, color: 'text.primary' }}>
-          {price}
-        </Typography>
-        <Typography
-          variant="detail"
-          sx={{ mt: 1, color: 'text.primary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}
-        >
-          {title}
-        </Typography>
-      </Box>
+    <ButtonBase aria-label={[title, price].filter((part) => part).join(', ')} onClick={() => onTap?.()} style={{ width, height: tileHeight }} sx={tileStyle}>
+      <div style={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.palette.grey[200], flexShrink: 0 }}>
+        <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} quiet />
+      </div>
+      <div style={{ marginTop: theme.spacing(2), padding: theme.spacing(0, 1, 1), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <p style={{ ...line, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{price}</p>
+        <p style={{ ...line, marginTop: theme.spacing(1), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}>{title}</p>
+      </div>
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { toColor } from '../../../../common/extensions/string-extension';
 import type { CommunityWidget } from '../../../../data/model/community-widget';
 import { colorCss } from './color-css';
@@ -6,16 +6,29 @@ import { StorePictureWidget } from './store-picture-widget';
 
 /** A category tile: its picture, slightly inset, and its name below when it is to be shown. */
 export function CategoryLayoutWidget({ category, imageAspectRatio }: { category: CommunityWidget; imageAspectRatio: number }) {
+  const theme = useTheme();
   return (
-    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ width: '100%', p: 0.5, boxSizing: 'border-box' }}>
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: '100%', padding: theme.spacing(0.5), boxSizing: 'border-box' }}>
         <StorePictureWidget url={category.backgroundImage} aspectRatio={imageAspectRatio} alt={category.title} />
-      </Box>
+      </div>
       {category.titleVisible === true && (
-        <Typography variant="body" noWrap sx={{ mt: 0.5, maxWidth: '100%', fontWeight: 700, color: colorCss(toColor(category.titleColor)) }}>
+        <p
+          style={{
+            ...theme.typography.body,
+            margin: 0,
+            marginTop: theme.spacing(0.5),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            maxWidth: '100%',
+            fontWeight: 700,
+            color: colorCss(toColor(category.titleColor)),
+          }}
+        >
           {category.title}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

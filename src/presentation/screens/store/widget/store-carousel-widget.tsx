@@ -39,13 +39,13 @@ export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: Reac
       }}
     >
       {pages.map((page, index) => (
-        <Box
+        <div
           key={index}
           role="group"
           aria-roledescription="slide"
           aria-label={`${index + 1} of ${pages.length}`}
           aria-current={index === current ? 'true' : undefined}
-          sx={{
+          style={{
             // The row's side padding leaves 92 % of its width for a page.
             flex: '0 0 100%',
             height: '100%',
@@ -57,7 +57,7 @@ export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: Reac
           }}
         >
           {page}
-        </Box>
+        </div>
       ))}
     </Box>
   );

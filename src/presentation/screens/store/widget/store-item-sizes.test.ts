@@ -1,6 +1,6 @@
 import { CommunityLayoutSerializer } from '../../../../data/serializer/community-layout-serializer';
 import type { TextMeasurer } from '../../../../utility/size-calculator';
-import { storeItemSizes } from './store-item-sizes';
+import { storeItemSizes, storeSectionHeight, storeSectionsFilling } from './store-item-sizes';
 
 /** Every character 6 points wide and every line 14 points high, per point of font size over 12. */
 const measure: TextMeasurer = (text, style, textScale) => ({ width: (text.length * 6 * style.fontSize * textScale) / 12, height: 14 * textScale });
@@ -13,7 +13,9 @@ function section(type: number, metadata: Record<string, unknown>) {
   return CommunityLayoutSerializer.instance.fromJson({ _id: 'l', type, metadata });
 }
 
+const CAROUSEL = 0;
 const SLIDER = 1;
+const SINGLE = 2;
 const GRID = 3;
 
 describe('storeItemSizes', () => {
@@ -46,5 +48,38 @@ describe('storeItemSizes', () => {
   it('grows a story slider with the text scale', () => {
     const layout = section(SLIDER, { type: 4, stories: [story('Kit launch')] });
     expect(storeItemSizes(layout, { screenWidth: 360, isPhone: true, measure, textScale: 2 }).itemHeight).toBeCloseTo(112.5 + 28);
+  });
+});
+
+describe('storeSectionHeight', () => {
+  const images = (count: number) => Array.from({ length: count }, (_, index) => ({ name: `p${index}`, imageUrl: `https://cdn.example/${index}.png` }));
+  const products = [{ _id: 'p1', title: 'Home Shirt' }];
+  const titled = { title: 'New Season Kits', viewMoreWidget: { title: 'All kits' } };
+
+  // 16 above and below the items; a title row is 16 × 1.5 high with 12 below it.
+  it.each<[string, ReturnType<typeof section>, number]>([
+    ['a carousel as high as the screen width makes a 7:3 page', section(CAROUSEL, { type: 0, images: images(3) }), 32 + 360 / (7 / 3)],
+    ['a titled slider of products as high as a product tile', CommunityLayoutSerializer.instance.fromJson({ _id: 'l', type: SLIDER, ...titled, metadata: { type: 2, passTemplates: products } }), 32 + 36 + 112 + productText],
+    // Five 7:3 cells in three columns, (360 - 32 - 24) / 3 wide: two rows and the gap between them.
+    ['a grid with a second row that is not full', CommunityLayoutSerializer.instance.fromJson({ _id: 'l', type: GRID, column: 3, metadata: { type: 0, images: images(5) } }), 32 + 2 * (304 / 3 / (7 / 3)) + 12],
+    ['an empty grid', section(GRID, { type: 0, images: [] }), 32],
+    ['a single product as wide as the screen less its sides', section(SINGLE, { type: 2, passTemplates: products }), 32 + 328 + productText],
+    ['a single picture', section(SINGLE, { type: 0, images: images(2) }), 32 + 328 / (7 / 3)],
+    ['an empty single section with a title', CommunityLayoutSerializer.instance.fromJson({ _id: 'l', type: SINGLE, title: 'Coming Soon', metadata: { type: 0, images: [] } }), 32 + 36],
+  ])('holds %s', (_name, layout, height) => {
+    const context = { screenWidth: 360, isPhone: true, measure };
+    expect(storeSectionHeight(layout, storeItemSizes(layout, context), context)).toBeCloseTo(height);
+  });
+});
+
+describe('storeSectionsFilling', () => {
+  it.each<[string, number[], number, number]>([
+    ['the sections up to the one that reaches the bottom', [200, 300, 400, 500], 844, 3],
+    ['every section when they do not fill the screen', [100, 100], 844, 2],
+    ['the first section when it is taller than the screen', [900, 100], 844, 1],
+    ['the first section even on a screen with no height', [100, 100], 0, 1],
+    ['nothing when there are no sections', [], 844, 0],
+  ])('counts %s', (_name, heights, screenHeight, count) => {
+    expect(storeSectionsFilling(heights, screenHeight)).toBe(count);
   });
 });

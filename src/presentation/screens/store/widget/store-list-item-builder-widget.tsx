@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
+import { useDeferredValue } from 'react';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
 import { LayoutType } from '../../../../data/model/layout-type';
 import { StoreCarouselWidget } from './store-carousel-widget';
 import { StoreSectionItemWidget } from './store-section-item-widget';
-import type { StoreItemSizes } from './store-item-sizes';
-
-const sidePadding = 16;
-const gap = 12;
+import { storeItemGap as gap, storeSidePadding as sidePadding, type StoreItemSizes } from './store-item-sizes';
 
 export interface StoreListItemBuilderWidgetProps {
   layout: CommunityLayout;
@@ -15,10 +13,17 @@ export interface StoreListItemBuilderWidgetProps {
   textColor?: string;
 }
 
-/** The items of one section, arranged as the section says: carousel, slider, one item or grid. */
+/**
+ * The items of one section, arranged as the section says: carousel, slider, one item or grid.
+ * The rows are styled boxes, the cells around each item plain ones: there are dozens of cells.
+ */
 export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textColor }: StoreListItemBuilderWidgetProps) {
   const { metadata } = layout;
   const indexes = Array.from({ length: metadata.length }, (_, index) => index);
+  // A slider shows its first few items before it is scrolled; the others fill their cells a
+  // moment later, when the section is already on screen.
+  const shownBeforeScrolling = Math.ceil((screenWidth - sidePadding) / (sizes.itemWidth + gap));
+  const drawnItems = useDeferredValue(metadata.length, layout.type === LayoutType.SLIDER ? Math.min(metadata.length, shownBeforeScrolling) : metadata.length);
   const item = (index: number, tileWidth: number, tileHeight?: number) => (
     <StoreSectionItemWidget metadata={metadata} index={index} imageAspectRatio={sizes.imageAspectRatio} tileWidth={tileWidth} tileHeight={tileHeight} textColor={textColor} />
   );
@@ -52,9 +57,9 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
           }}
         >
           {indexes.map((index) => (
-            <Box key={index} role="listitem" sx={{ flex: `0 0 ${sizes.itemWidth}px`, width: sizes.itemWidth, height: sizes.itemHeight }}>
-              {item(index, sizes.itemWidth, sizes.itemHeight)}
-            </Box>
+            <div key={index} role="listitem" style={{ flex: `0 0 ${sizes.itemWidth}px`, width: sizes.itemWidth, height: sizes.itemHeight }}>
+              {index < drawnItems && item(index, sizes.itemWidth, sizes.itemHeight)}
+            </div>
           ))}
         </Box>
       );
@@ -64,9 +69,9 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
       return (
         <Box role="list" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${gap}px`, px: `${sidePadding}px` }}>
           {indexes.map((index) => (
-            <Box key={index} role="listitem" sx={{ aspectRatio: String(sizes.itemAspectRatio), minWidth: 0 }}>
+            <div key={index} role="listitem" style={{ aspectRatio: String(sizes.itemAspectRatio), minWidth: 0 }}>
               {item(index, cellWidth, cellWidth / sizes.itemAspectRatio)}
-            </Box>
+            </div>
           ))}
         </Box>
       );

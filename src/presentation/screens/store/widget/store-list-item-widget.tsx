@@ -1,22 +1,36 @@
 import { Box } from '@mui/material';
+import { memo, useMemo } from 'react';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
 import { colorCss } from './color-css';
 import { StoreHeadlineWidget } from './store-headline-widget';
 import { StoreListItemBuilderWidget } from './store-list-item-builder-widget';
-import { storeItemSizes, type StoreItemSizeContext } from './store-item-sizes';
+import { storeItemSizes, storeSectionHeight, type StoreItemSizeContext } from './store-item-sizes';
 
-/** One section of the store: its background, its headline and its items. */
-export function StoreListItemWidget({ layout, size }: { layout: CommunityLayout; size: StoreItemSizeContext }) {
+/**
+ * One section of the store: its background, its headline and its items. It draws again only
+ * when its own layout or the screen size changes, not when the list around it grows.
+ */
+export const StoreListItemWidget = memo(function StoreListItemWidget({ layout, size }: { layout: CommunityLayout; size: StoreItemSizeContext }) {
+  const sizes = useMemo(() => storeItemSizes(layout, size), [layout, size]);
   const background = colorCss(layout.backgroundColorValue);
   const titleColor = colorCss(layout.titleColorValue);
   return (
     <Box
       component="section"
       aria-label={layout.showTitle ? (layout.title ?? undefined) : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', py: 2, bgcolor: background }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        py: 2,
+        bgcolor: background,
+        // Away from the screen the browser neither styles, lays out nor paints the section, and
+        // its pictures wait, while it keeps the room it takes (the drawn height once it has been drawn).
+        contentVisibility: 'auto',
+        containIntrinsicBlockSize: `auto ${storeSectionHeight(layout, sizes, size)}px`,
+      }}
     >
       {layout.showTitle && <StoreHeadlineWidget title={layout.title ?? ''} color={titleColor} showViewAll={layout.viewMoreWidget !== null} />}
-      <StoreListItemBuilderWidget layout={layout} sizes={storeItemSizes(layout, size)} screenWidth={size.screenWidth} textColor={titleColor} />
+      <StoreListItemBuilderWidget layout={layout} sizes={sizes} screenWidth={size.screenWidth} textColor={titleColor} />
     </Box>
   );
-}
+});
