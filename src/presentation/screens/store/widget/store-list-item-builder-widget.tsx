@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useDeferredValue } from 'react';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
 import { LayoutType } from '../../../../data/model/layout-type';
 import { StoreCarouselWidget } from './store-carousel-widget';
@@ -11,19 +10,19 @@ export interface StoreListItemBuilderWidgetProps {
   sizes: StoreItemSizes;
   screenWidth: number;
   textColor?: string;
+  /** A slider draws only the items that show before it is scrolled; the others' cells stay empty. */
+  partial?: boolean;
 }
 
 /**
  * The items of one section, arranged as the section says: carousel, slider, one item or grid.
  * The rows are styled boxes, the cells around each item plain ones: there are dozens of cells.
  */
-export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textColor }: StoreListItemBuilderWidgetProps) {
+export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textColor, partial = false }: StoreListItemBuilderWidgetProps) {
   const { metadata } = layout;
   const indexes = Array.from({ length: metadata.length }, (_, index) => index);
-  // A slider shows its first few items before it is scrolled; the others fill their cells a
-  // moment later, when the section is already on screen.
-  const shownBeforeScrolling = Math.ceil((screenWidth - sidePadding) / (sizes.itemWidth + gap));
-  const drawnItems = useDeferredValue(metadata.length, layout.type === LayoutType.SLIDER ? Math.min(metadata.length, shownBeforeScrolling) : metadata.length);
+  // The items a slider shows before it is scrolled.
+  const drawnItems = partial ? Math.ceil((screenWidth - sidePadding) / (sizes.itemWidth + gap)) : metadata.length;
   const item = (index: number, tileWidth: number, tileHeight?: number) => (
     <StoreSectionItemWidget metadata={metadata} index={index} imageAspectRatio={sizes.imageAspectRatio} tileWidth={tileWidth} tileHeight={tileHeight} textColor={textColor} />
   );

@@ -6,11 +6,18 @@ import { StoreHeadlineWidget } from './store-headline-widget';
 import { StoreListItemBuilderWidget } from './store-list-item-builder-widget';
 import { storeItemSizes, storeSectionHeight, type StoreItemSizeContext } from './store-item-sizes';
 
+export interface StoreListItemWidgetProps {
+  layout: CommunityLayout;
+  size: StoreItemSizeContext;
+  /** A slider draws only the items that show before it is scrolled (the cells of the others stay empty). */
+  partial?: boolean;
+}
+
 /**
  * One section of the store: its background, its headline and its items. It draws again only
  * when its own layout or the screen size changes, not when the list around it grows.
  */
-export const StoreListItemWidget = memo(function StoreListItemWidget({ layout, size }: { layout: CommunityLayout; size: StoreItemSizeContext }) {
+export const StoreListItemWidget = memo(function StoreListItemWidget({ layout, size, partial = false }: StoreListItemWidgetProps) {
   const sizes = useMemo(() => storeItemSizes(layout, size), [layout, size]);
   const background = colorCss(layout.backgroundColorValue);
   const titleColor = colorCss(layout.titleColorValue);
@@ -30,7 +37,7 @@ export const StoreListItemWidget = memo(function StoreListItemWidget({ layout, s
       }}
     >
       {layout.showTitle && <StoreHeadlineWidget title={layout.title ?? ''} color={titleColor} showViewAll={layout.viewMoreWidget !== null} />}
-      <StoreListItemBuilderWidget layout={layout} sizes={sizes} screenWidth={size.screenWidth} textColor={titleColor} />
+      <StoreListItemBuilderWidget layout={layout} sizes={sizes} screenWidth={size.screenWidth} textColor={titleColor} partial={partial} />
     </Box>
   );
 });

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 /** How far the list is pulled down past its top before letting go refreshes it. */
 const triggerDistance = 72;
@@ -12,8 +12,15 @@ const resistance = 0.5;
  * pull, or scrolling up with the wheel past the top). The list stays on screen meanwhile; a
  * small spinner above it shows the refresh.
  */
-export function StorePullToRefreshWidget({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function StorePullToRefreshWidget({ onRefresh, listRef, children }: { onRefresh: () => Promise<void>; listRef?: (list: HTMLDivElement | null) => void; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attachList = useCallback(
+    (list: HTMLDivElement | null) => {
+      scroller.current = list;
+      listRef?.(list);
+    },
+    [listRef],
+  );
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
   const wheelPull = useRef({ distance: 0, at: 0 });
@@ -69,7 +76,7 @@ export function StorePullToRefreshWidget({ onRefresh, children }: { onRefresh: (
   const indicatorHeight = refreshing ? triggerDistance * 0.75 : pull;
   return (
     <Box
-      ref={scroller}
+      ref={attachList}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
