@@ -3,11 +3,13 @@ import type { Platform } from '../src/platform/platform';
 import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { BaseImage } from '../src/data/model/base-image';
+import { LocalDatabase } from '../src/data/database/local-database';
+import { PassLocalService } from '../src/data/database/pass-local-service';
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */
   takeCrashReports: () => unknown[];
-  passLocalService: ReturnType<AppContainer['passLocalService']>;
+  passLocalService: PassLocalService;
   signOutOnDevice: () => Promise<boolean>;
   isSignedIn: () => boolean;
   openLoginScreen: () => Promise<boolean>;
@@ -33,7 +35,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
   const reports = 'reports' in platform.crashReports ? (platform.crashReports.reports as unknown[]) : [];
   window.__halvikfc = {
     takeCrashReports: () => reports.splice(0),
-    passLocalService: container.passLocalService(),
+    passLocalService: container.passLocalService(PassLocalService, LocalDatabase),
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
     openLoginScreen: () => container.routes().openLoginScreen(),

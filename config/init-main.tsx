@@ -60,11 +60,10 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
 async function initGeneralApplication(platform: Platform, container: AppContainer): Promise<void> {
   await platform.display.makeStatusBarTransparent();
   const store = await SettingsStore.open(platform.keyValueSettings, platform.tokenStore);
-  AppSharedPreferences.initialize(store, () => container.localDatabase().clear());
+  AppSharedPreferences.initialize(store, async () => (await container.loadLocalDatabase()).clear());
   localization.initialize(store, platform.localeName);
-  await platform.display.lockPortrait();
   // The display's refresh rate is the web view's own: Android runs it at the panel's highest rate.
-  container.localDatabase();
+  await Promise.all([platform.display.lockPortrait(), localization.prepareCurrentLocale()]);
 }
 
 let removeCrashHandlers: (() => void) | null = null;

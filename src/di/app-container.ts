@@ -2,8 +2,8 @@ import type { AppUrls } from '../../config/app-urls';
 import type { BlocSession } from '../common/base/bloc-session';
 import { systemPreciseClock } from '../common/extensions/precise-clock';
 import { DeviceInformation } from '../data/model/device-information';
-import { LocalDatabase } from '../data/database/local-database';
-import { PassLocalService } from '../data/database/pass-local-service';
+import type { LocalDatabase } from '../data/database/local-database';
+import type { PassLocalService } from '../data/database/pass-local-service';
 import { ApiRequest } from '../data/network/api-request';
 import { AuthRepositoryImpl } from '../data/repository/auth-repository-impl';
 import { AuthService } from '../data/service/auth-service';
@@ -96,12 +96,19 @@ export class AppContainer {
     return this.single('apiRequest', () => new ApiRequest({ baseUrl: () => this.urls.backendUrl, token: () => AppSharedPreferences.token }));
   }
 
-  localDatabase(): LocalDatabase {
-    return this.single('localDatabase', () => new LocalDatabase(this.platform.documentsFiles));
+  // The offline pass store is first needed by the passes, not at start-up: its code comes with
+  // whoever asks for it, so these take the classes.
+  localDatabase(Database: typeof LocalDatabase): LocalDatabase {
+    return this.single('localDatabase', () => new Database(this.platform.documentsFiles));
   }
 
-  passLocalService(): PassLocalService {
-    return this.single('passLocalService', () => new PassLocalService(this.localDatabase()));
+  /** The offline store for those who do not carry its code (a sign-out deletes it). */
+  async loadLocalDatabase(): Promise<LocalDatabase> {
+    return this.localDatabase((await import('../data/database/local-database')).LocalDatabase);
+  }
+
+  passLocalService(Service: typeof PassLocalService, Database: typeof LocalDatabase): PassLocalService {
+    return this.single('passLocalService', () => new Service(this.localDatabase(Database)));
   }
 
   authService(): AuthService {

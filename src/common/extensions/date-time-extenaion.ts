@@ -1,7 +1,6 @@
 import { format as formatWithPattern } from 'date-fns';
-import { enUS, km, type Locale } from 'date-fns/locale';
 import type { RegistrationDate } from '../../data/model/register-email-request';
-import { canonicalLanguageCode } from '../localization/deprecated-language-codes';
+import { dateLocale } from '../localization/date-locale';
 import { localization } from '../localization/localization-service';
 import { type PreciseClock, systemPreciseClock } from './precise-clock';
 
@@ -22,8 +21,8 @@ const patterns = Object.freeze({
 });
 
 /** Month and day names follow the app's language, not the phone's. */
-function currentDateLocale(): Locale {
-  return canonicalLanguageCode(localization.currentLocale.languageCode) === 'km' ? km : enUS;
+function currentDateLocale() {
+  return dateLocale(localization.currentLocale.languageCode);
 }
 
 function formatIn(date: Date, pattern: string): string {

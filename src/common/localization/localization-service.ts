@@ -6,6 +6,7 @@ import {
   supportedLocales,
 } from './app-locale';
 import { canonicalLanguageCode } from './deprecated-language-codes';
+import { loadDateLocale } from './date-locale';
 import type { LocaleSettingsStore } from './locale-settings-store';
 import { isTranslationKey, translationTable } from './translation-table';
 import { ListenerSet } from '../base/listener-set';
@@ -36,6 +37,11 @@ export class LocalizationService {
     const saved = store.getString(localeSettingsKey);
     const restored = (saved === undefined ? undefined : decodeLocale(saved)) ?? localeFromPlatformName(platformLocaleName);
     if (!sameLocale(restored, this.#locale)) this.#apply(restored);
+  }
+
+  /** What the current language needs before its first screen: the date names of Khmer. */
+  prepareCurrentLocale(): Promise<void> {
+    return loadDateLocale(this.#locale.languageCode);
   }
 
   get supportedLocales(): readonly AppLocale[] {
@@ -94,7 +100,7 @@ export class LocalizationService {
     const store = this.#store;
     if (store === undefined) throw new Error('The language cannot change before the settings are loaded');
     const next: AppLocale = { ...target };
-    await store.setString(localeSettingsKey, encodeLocale(next));
+    await Promise.all([store.setString(localeSettingsKey, encodeLocale(next)), loadDateLocale(next.languageCode)]);
     this.#apply(next);
   }
 

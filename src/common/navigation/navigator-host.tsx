@@ -1,7 +1,15 @@
-import { Box, CircularProgress, Drawer, Modal } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMemo, useSyncExternalStore } from 'react';
 import type { AppNavigator, RouteEntry } from './app-navigator';
+import { onDemandView } from './on-demand-view';
 import { RouteContext, type RouteHandle } from './route-context';
+
+// Dialogs, sheets and the loading dialog come later than the first page: their code (the modal,
+// the drawer, their transitions) is fetched when the phone is idle, or when one first opens.
+const OverlayRouteView = onDemandView(async () => (await import('./overlay-route-view')).OverlayRouteView);
+
+/** Fetches the dialogs' and sheets' code ahead of the first one. */
+export const prefetchOverlays = OverlayRouteView.prefetch;
 
 /**
  * Draws the navigator's stack: every page stays mounted (covered ones hidden, so they keep
@@ -38,51 +46,8 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
         </Box>
       );
       break;
-    case 'dialog':
-      view = (
-        <Modal
-          open
-          onClose={dismiss}
-          slotProps={{ backdrop: { sx: route.dialogOptions?.barrierColor ? { backgroundColor: route.dialogOptions.barrierColor } : undefined } }}
-        >
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-            {route.element}
-          </Box>
-        </Modal>
-      );
-      break;
-    case 'loading':
-      view = (
-        <Modal open slotProps={{ backdrop: { sx: { backgroundColor: 'overlay.barrier' } } }}>
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', outline: 'none' }} tabIndex={-1}>
-            <CircularProgress thickness={3} sx={{ m: 2 }} aria-label="Loading" />
-          </Box>
-        </Modal>
-      );
-      break;
-    case 'sheet': {
-      const options = route.sheetOptions ?? {};
-      view = (
-        <Drawer
-          anchor="bottom"
-          open
-          onClose={dismiss}
-          slotProps={{
-            paper: {
-              role: 'dialog',
-              'aria-label': options.label,
-              sx: options.fullHeight
-                ? { height: '100dvh', bgcolor: 'scrim.main', backgroundImage: 'none' }
-                : { bgcolor: 'background.paper', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80dvh', pb: `calc(${options.padding ?? 32}px + env(safe-area-inset-bottom))` },
-            },
-          }}
-        >
-          {!options.fullHeight && <Box aria-hidden sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', my: 1.5, flexShrink: 0 }} />}
-          <Box sx={{ overflowY: 'auto' }}>{route.element}</Box>
-        </Drawer>
-      );
-      break;
-    }
+    default:
+      view = <OverlayRouteView route={route} dismiss={dismiss} />;
   }
   return <RouteContext.Provider value={handle}>{view}</RouteContext.Provider>;
 }

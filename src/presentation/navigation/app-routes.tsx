@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { prefetchOverlays } from '../../common/navigation/navigator-host';
+import { prefetchSnackBar } from '../widgets/snack-bar-host';
 import type { AppNavigator } from '../../common/navigation/app-navigator';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
@@ -52,6 +54,8 @@ export class AppRoutes {
    * opens next from the main screen: the Store tab and an item of it.
    */
   prefetchLikelyScreens(): void {
+    void prefetchOverlays();
+    void prefetchSnackBar();
     StoreScreen.prefetch();
     ProductDetailScreen.prefetch();
   }

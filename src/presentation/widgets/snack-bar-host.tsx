@@ -1,35 +1,15 @@
-import { Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { onDemandView } from '../../common/navigation/on-demand-view';
 import { snackBarService } from '../../common/navigation/snack-bar-service';
-import { AppBorderRadius } from '../../common/resources/app-border-radius';
 
-/** Floating, 16 from the edges, 2 seconds; green for success, red for errors. */
+// The snack bar's code (with its transition) is not needed for the first screen.
+const SnackBarView = onDemandView(async () => (await import('./snack-bar-view')).SnackBarView);
+
+/** Fetches the snack bar's code ahead of the first message. */
+export const prefetchSnackBar = SnackBarView.prefetch;
+
+/** Shows the current message, if any. */
 export function SnackBarHost() {
   const message = useSyncExternalStore(snackBarService.subscribe, snackBarService.getSnapshot);
-  if (!message) return null;
-  return (
-    <Snackbar
-      key={message.id}
-      open
-      autoHideDuration={2000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') snackBarService.hide(message.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 16, right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      message={message.text}
-      slotProps={{
-        content: {
-          role: message.kind === 'success' ? 'status' : 'alert',
-          sx: {
-            width: '100%',
-            borderRadius: `${AppBorderRadius.default}px`,
-            bgcolor: message.kind === 'success' ? 'positive.main' : 'accent.main',
-            color: message.kind === 'success' ? 'positive.contrastText' : 'accent.contrastText',
-            fontSize: 'body.fontSize',
-          },
-        },
-      }}
-    />
-  );
+  return message ? <SnackBarView message={message} /> : null;
 }

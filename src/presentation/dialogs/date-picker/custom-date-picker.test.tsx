@@ -59,9 +59,10 @@ describe('CustomDatePicker', () => {
     it.each([
       ['en_US', enUS],
       ['km_KH', km],
-    ])('follow the app language %s', (platformLocale, locale) => {
+    ])('follow the app language %s', async (platformLocale, locale) => {
       saved.clear();
       localization.initialize(store, platformLocale);
+      await localization.prepareCurrentLocale();
       renderPicker(new Date(2024, 4, 10));
       expect(screen.getByText(format(new Date(2024, 4, 1), 'LLLL yyyy', { locale }))).toBeTruthy();
     });

@@ -3,7 +3,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { max, min, startOfDay } from 'date-fns';
-import { enUS, km } from 'date-fns/locale';
+import { dateLocale } from '../../../common/localization/date-locale';
 import { useState } from 'react';
 import { localization, tr } from '../../../common/localization/localization-service';
 
@@ -26,7 +26,7 @@ export function CustomDatePicker({ initialDate, firstDate, lastDate, onClose }: 
   const [selected, setSelected] = useState<Date>(() => startOfDay(max([first, min([initialDate, last])])));
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={localization.isKhmerLanguage() ? km : enUS}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(localization.currentLocale.languageCode)}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <StaticDatePicker
           value={selected}

@@ -1,0 +1,55 @@
+import { Box, CircularProgress, Drawer, Modal } from '@mui/material';
+import type { RouteEntry } from './app-navigator';
+
+/** A dialog, a bottom sheet or the loading dialog above the pages. */
+export function OverlayRouteView({ route, dismiss }: { route: RouteEntry; dismiss: () => void }) {
+  let view = null;
+  switch (route.kind) {
+    case 'dialog':
+      view = (
+        <Modal
+          open
+          onClose={dismiss}
+          slotProps={{ backdrop: { sx: route.dialogOptions?.barrierColor ? { backgroundColor: route.dialogOptions.barrierColor } : undefined } }}
+        >
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+            {route.element}
+          </Box>
+        </Modal>
+      );
+      break;
+    case 'loading':
+      view = (
+        <Modal open slotProps={{ backdrop: { sx: { backgroundColor: 'overlay.barrier' } } }}>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', outline: 'none' }} tabIndex={-1}>
+            <CircularProgress thickness={3} sx={{ m: 2 }} aria-label="Loading" />
+          </Box>
+        </Modal>
+      );
+      break;
+    case 'sheet': {
+      const options = route.sheetOptions ?? {};
+      view = (
+        <Drawer
+          anchor="bottom"
+          open
+          onClose={dismiss}
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-label': options.label,
+              sx: options.fullHeight
+                ? { height: '100dvh', bgcolor: 'scrim.main', backgroundImage: 'none' }
+                : { bgcolor: 'background.paper', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80dvh', pb: `calc(${options.padding ?? 32}px + env(safe-area-inset-bottom))` },
+            },
+          }}
+        >
+          {!options.fullHeight && <Box aria-hidden sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', my: 1.5, flexShrink: 0 }} />}
+          <Box sx={{ overflowY: 'auto' }}>{route.element}</Box>
+        </Drawer>
+      );
+      break;
+    }
+  }
+  return view;
+}
