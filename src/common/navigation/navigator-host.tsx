@@ -31,7 +31,10 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
 }
 
 function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; route: RouteEntry; isTopPage: boolean }) {
-  const handle = useMemo<RouteHandle>(() => ({ id: route.id, navigator, close: (value) => navigator.close(route.id, value) }), [navigator, route.id]);
+  const handle = useMemo<RouteHandle>(
+    () => ({ id: route.id, navigator, isTopPage, close: (value) => navigator.close(route.id, value) }),
+    [navigator, route.id, isTopPage],
+  );
   const dismiss = () => {
     if (route.dismissible) navigator.close(route.id, undefined);
   };

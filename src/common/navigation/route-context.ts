@@ -4,6 +4,8 @@ import { appNavigator, type AppNavigator } from './app-navigator';
 export interface RouteHandle {
   readonly id: number;
   readonly navigator: AppNavigator;
+  /** Whether the page is the one on screen (false while covered, or while prepared out of sight). */
+  readonly isTopPage: boolean;
   /** Closes this route with a value (a page's result, a dialog's choice). */
   close(value?: unknown): void;
 }
@@ -11,7 +13,7 @@ export interface RouteHandle {
 export const RouteContext = createContext<RouteHandle | null>(null);
 
 /** The route this view is drawn in; outside any route, closing does nothing. */
-const outsideAnyRoute: RouteHandle = { id: 0, navigator: appNavigator, close: () => {} };
+const outsideAnyRoute: RouteHandle = { id: 0, navigator: appNavigator, isTopPage: true, close: () => {} };
 
 export function useRoute(): RouteHandle {
   return useContext(RouteContext) ?? outsideAnyRoute;

@@ -1,6 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBackInterceptor } from '../../../common/navigation/route-context';
+import { useBackInterceptor, useRoute } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { useAppContainer } from '../../../di/app-container-context';
 
@@ -30,8 +30,10 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
     setCurrentIndex(index);
   };
 
-  // Once the first tab is up and the phone is idle, the next likely screens are fetched ahead.
-  useEffect(() => whenIdle(() => container.routes().prefetchLikelyScreens()), [container]);
+  // Once the first tab is on screen and the phone is idle, the next likely screens are fetched
+  // ahead; not while the main screen is still being built behind the splash.
+  const { isTopPage } = useRoute();
+  useEffect(() => (isTopPage ? whenIdle(() => container.routes().prefetchLikelyScreens()) : undefined), [container, isTopPage]);
 
   // Back on any tab but Home goes home first; on Home it leaves the app.
   useBackInterceptor(() => {
