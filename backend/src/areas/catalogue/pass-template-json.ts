@@ -159,6 +159,16 @@ export function passTemplateRowJson(db: Db, request: FastifyRequest, row: PassTe
   };
 }
 
+/** The stored row of a template (price, type, status, stock), or null; the checkout prices from it. */
+export function findPassTemplateRow(db: Db, templateId: string): PassTemplateRow | null {
+  return (statementsFor(db)?.template.get(templateId) as PassTemplateRow | undefined) ?? null;
+}
+
+/** Counts units sold once an order is paid, so a stand or a product sells out at its stock. */
+export function recordSale(db: Db, templateId: string, quantity: number): void {
+  db.prepare('UPDATE pass_templates SET sold_count = sold_count + ? WHERE id = ?').run(quantity, templateId);
+}
+
 /**
  * The full pass template by id, as the app reads it (also embedded in a match's ticket list);
  * null for an unknown id, or when this backend was started without the catalogue.

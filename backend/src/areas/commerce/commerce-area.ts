@@ -1,0 +1,29 @@
+import type { BackendArea } from '../../area';
+import { registerCartRoutes } from './cart-routes';
+import { registerCheckoutRoutes } from './checkout-routes';
+import { commerceMigrations } from './commerce-migrations';
+import { drawCommercePictures, seedCommerce } from './commerce-seed';
+import { registerMapTileRoutes } from './map-tiles';
+import { registerPaymentRoutes } from './payment-routes';
+import { registerVoucherRoutes } from './voucher-routes';
+
+/**
+ * Buying: the fans' carts, the priced checkout with fees, offers and promo codes, orders with
+ * their payments, and the plain map tiles of the delivery-location map. Needs the accounts and
+ * the catalogue, whose tables it refers to.
+ */
+export const commerceArea: BackendArea = {
+  name: 'commerce',
+  migrations: commerceMigrations,
+  seed: seedCommerce,
+  routes(api, context) {
+    drawCommercePictures(context);
+    registerCartRoutes(api, context);
+    registerCheckoutRoutes(api, context);
+    registerVoucherRoutes(api, context);
+    registerPaymentRoutes(api, context);
+  },
+  rootRoutes(app) {
+    registerMapTileRoutes(app);
+  },
+};
