@@ -19,6 +19,15 @@ const buildSettings = {
   clubSiteUrl: process.env.CLUB_SITE_URL ?? '',
   remoteConfigUrl: process.env.REMOTE_CONFIG_URL ?? '',
   geocoderUrl: process.env.GEOCODER_URL ?? '',
+  mapTileUrl: process.env.MAP_TILE_URL ?? '',
+  // The payment page's other site origins and bank links; empty ones take their defaults at start-up.
+  paymentSite: {
+    webWwwUrl: process.env.WEB_WWW_URL ?? '',
+    webDevUrl: process.env.WEB_DEV_URL ?? '',
+    bakongLinkDomain: process.env.BAKONG_LINK_DOMAIN ?? '',
+    bakongTestLinkDomain: process.env.BAKONG_TEST_LINK_DOMAIN ?? '',
+    acledaStoreLink: process.env.ACLEDA_STORE_LINK ?? '',
+  },
   // Test hooks on window (crash reports, offline store) for the end-to-end journeys; never in a release.
   devHooks: process.env.DEV_HOOKS === '1',
   version: pkg.version,

@@ -6,6 +6,7 @@ const base: BuildSettings = {
   clubSiteUrl: '',
   remoteConfigUrl: '',
   geocoderUrl: '',
+  mapTileUrl: '',
   version: '1.0.0',
   buildNumber: '1',
   devHooks: false,
@@ -22,6 +23,22 @@ describe('build settings', () => {
     expect([settings.backendUrl, settings.clubSiteUrl]).toEqual(['https://api.example.com', 'https://club.example.com/news']);
   });
 
+  it('keeps a tile template with its placeholders as it is', () => {
+    const mapTileUrl = 'https://{s}.tiles.example.org/{z}/{x}/{y}.png';
+    expect(validateBuildSettings({ ...base, mapTileUrl }, origin).mapTileUrl).toBe(mapTileUrl);
+  });
+
+  it('gives the payment pages the web site for its other origins and stand-ins for the bank links left empty', () => {
+    const settings = validateBuildSettings({ ...base, webUrl: 'https://halvikfc.example/', paymentSite: { webDevUrl: 'https://dev.halvikfc.example/', bakongLinkDomain: '  ' } }, origin);
+    expect(settings.paymentSite).toEqual({
+      webWwwUrl: 'https://halvikfc.example',
+      webDevUrl: 'https://dev.halvikfc.example',
+      bakongLinkDomain: 'bakong.app.link.example',
+      bakongTestLinkDomain: 'bakong-test.app.link.example',
+      acledaStoreLink: 'play.google.com/store/apps/details?id=org.example.acleda.xpay',
+    });
+  });
+
   it.each<[string, Partial<BuildSettings>, RegExp]>([
     ['a backend address that is not one', { backendUrl: 'api.example.com' }, /BACKEND_URL is not an address/],
     ['a scheme other than http or https', { webUrl: 'ftp://example.com' }, /WEB_URL must be an http or https address/],
@@ -30,6 +47,11 @@ describe('build settings', () => {
     ['a query in an address', { remoteConfigUrl: 'https://example.com/config?x=1' }, /REMOTE_CONFIG_URL must not carry/],
     ['a version that is not x.y.z', { version: 'dev' }, /version must look like/],
     ['a build number that is not digits', { buildNumber: '1a' }, /build number must be digits/],
+    ['a tile template without its placeholders', { mapTileUrl: 'https://tiles.example.org/{z}/tile.png' }, /MAP_TILE_URL must hold \{x\}, \{y\}/],
+    ['a tile template of another scheme', { mapTileUrl: 'ftp://tiles.example.org/{z}/{x}/{y}.png' }, /MAP_TILE_URL must be an http or https address/],
+    ['a "www" host that is not an address', { paymentSite: { webWwwUrl: 'www.example.com' } }, /WEB_WWW_URL is not an address/],
+    ['a development host with a query', { paymentSite: { webDevUrl: 'https://dev.example.com/?preview=1' } }, /WEB_DEV_URL must not carry/],
+    ['a bank link with a space in it', { paymentSite: { acledaStoreLink: 'play.google.com/store apps' } }, /ACLEDA_STORE_LINK must not hold spaces/],
   ])('fails loudly on %s', (_name, change, message) => {
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(ConfigurationError);
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(message);

@@ -1,3 +1,30 @@
+/**
+ * The payment pages' addresses a build is pointed at, beyond WEB_URL: the web site's two other
+ * origins and the three bank links that differ between the banks' live and test apps.
+ */
+export interface PaymentSiteAddresses {
+  /** WEB_WWW_URL: the web site's "www" host. */
+  webWwwUrl: string;
+  /** WEB_DEV_URL: the web site's development host. */
+  webDevUrl: string;
+  /** BAKONG_LINK_DOMAIN: the domain of the Bakong app's live links. */
+  bakongLinkDomain: string;
+  /** BAKONG_TEST_LINK_DOMAIN: the domain of the Bakong app's test links. */
+  bakongTestLinkDomain: string;
+  /** ACLEDA_STORE_LINK: the store link of the ACLEDA QR app. */
+  acledaStoreLink: string;
+}
+
+/**
+ * Neutral stand-ins for the bank links, so a build made without them still recognises no
+ * address by accident; a release for the club's real providers sets all three (README).
+ */
+export const defaultBankLinks: Pick<PaymentSiteAddresses, 'bakongLinkDomain' | 'bakongTestLinkDomain' | 'acledaStoreLink'> = {
+  bakongLinkDomain: 'bakong.app.link.example',
+  bakongTestLinkDomain: 'bakong-test.app.link.example',
+  acledaStoreLink: 'play.google.com/store/apps/details?id=org.example.acleda.xpay',
+};
+
 /** What a build is pointed at, injected by Vite from the environment at build time. */
 export interface BuildSettings {
   backendUrl: string;
@@ -5,9 +32,18 @@ export interface BuildSettings {
   clubSiteUrl: string;
   remoteConfigUrl: string;
   geocoderUrl: string;
+  /** The browser map's tiles: an address template with {z}, {x} and {y}. */
+  mapTileUrl: string;
+  /** The payment pages' other origins and bank links; each one left out or empty takes its default. */
+  paymentSite?: Partial<PaymentSiteAddresses>;
   version: string;
   buildNumber: string;
   devHooks: boolean;
+}
+
+/** The settings as start-up checked them: every payment-site value is filled in. */
+export interface ValidatedBuildSettings extends BuildSettings {
+  paymentSite: PaymentSiteAddresses;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;
@@ -28,7 +64,7 @@ export class ConfigurationError extends Error {
  * once with a clear message instead of on the first request. Empty addresses mean the origin
  * the app is served from (the local backend serves everything); a trailing slash is dropped.
  */
-export function validateBuildSettings(settings: BuildSettings, origin: string): BuildSettings {
+export function validateBuildSettings(settings: BuildSettings, origin: string): ValidatedBuildSettings {
   const problems: string[] = [];
   const address = (name: string, value: string, { hostOnly }: { hostOnly: boolean }) => {
     const text = value.trim() === '' ? origin : value.trim();
@@ -46,12 +82,37 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
     if (hostOnly && url.pathname !== '/') problems.push(`${name} must be a scheme and host only, without a path`);
     return text.replace(/\/+$/, '');
   };
-  const validated: BuildSettings = {
+  // A template is an address once its placeholders are filled; without all three every tile is the same.
+  const tileTemplate = (value: string) => {
+    const text = value.trim();
+    const missing = ['{z}', '{x}', '{y}'].filter((placeholder) => !text.includes(placeholder));
+    if (missing.length > 0) problems.push(`MAP_TILE_URL must hold ${missing.join(', ')}: ${JSON.stringify(value)}`);
+    address('MAP_TILE_URL', text.replace(/\{[a-z]\}/g, '0'), { hostOnly: false });
+    return text;
+  };
+  const webUrl = address('WEB_URL', settings.webUrl, { hostOnly: false });
+  // The payment screen finds these inside addresses; a blank one would be found in every address.
+  const bankLink = (name: string, value: string | undefined, fallback: string) => {
+    const text = (value ?? '').trim();
+    if (/\s/.test(text)) problems.push(`${name} must not hold spaces: ${JSON.stringify(value)}`);
+    return text === '' ? fallback : text;
+  };
+  const site = settings.paymentSite ?? {};
+  const paymentSite: PaymentSiteAddresses = {
+    webWwwUrl: (site.webWwwUrl ?? '').trim() === '' ? webUrl : address('WEB_WWW_URL', site.webWwwUrl ?? '', { hostOnly: false }),
+    webDevUrl: (site.webDevUrl ?? '').trim() === '' ? webUrl : address('WEB_DEV_URL', site.webDevUrl ?? '', { hostOnly: false }),
+    bakongLinkDomain: bankLink('BAKONG_LINK_DOMAIN', site.bakongLinkDomain, defaultBankLinks.bakongLinkDomain),
+    bakongTestLinkDomain: bankLink('BAKONG_TEST_LINK_DOMAIN', site.bakongTestLinkDomain, defaultBankLinks.bakongTestLinkDomain),
+    acledaStoreLink: bankLink('ACLEDA_STORE_LINK', site.acledaStoreLink, defaultBankLinks.acledaStoreLink),
+  };
+  const validated: ValidatedBuildSettings = {
     backendUrl: address('BACKEND_URL', settings.backendUrl, { hostOnly: true }),
-    webUrl: address('WEB_URL', settings.webUrl, { hostOnly: false }),
+    webUrl,
     clubSiteUrl: address('CLUB_SITE_URL', settings.clubSiteUrl, { hostOnly: false }),
     remoteConfigUrl: settings.remoteConfigUrl.trim() === '' ? '' : address('REMOTE_CONFIG_URL', settings.remoteConfigUrl, { hostOnly: false }),
     geocoderUrl: settings.geocoderUrl.trim() === '' ? '' : address('GEOCODER_URL', settings.geocoderUrl, { hostOnly: false }),
+    mapTileUrl: settings.mapTileUrl.trim() === '' ? '' : tileTemplate(settings.mapTileUrl),
+    paymentSite,
     version: settings.version,
     buildNumber: settings.buildNumber,
     devHooks: settings.devHooks === true,

@@ -5,6 +5,14 @@ import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { BaseImage } from '../src/data/model/base-image';
 import { LocalDatabase } from '../src/data/database/local-database';
 import { PassLocalService } from '../src/data/database/pass-local-service';
+import { PaymentCard } from '../src/data/model/payment-card';
+import { PaymentMethodRowCard, PaymentMethodRowOption } from '../src/data/model/payment-method-row';
+import { PaymentOption } from '../src/data/model/payment-option';
+
+/** A payment row as a journey names it: an option of a provider's group, or one of the fan's saved cards. */
+export type DevPaymentRow =
+  | { option: { id: string; key: string; title: string; provider: number } }
+  | { card: { id: string; provider: number; cardNumber: string; cardType: string } };
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */
@@ -19,6 +27,11 @@ export interface DevHooks {
   openImagePreview: (urls: string[], initialIndex: number) => void;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
+  /**
+   * What the checkout's payment-method picker closes with from now on (nothing for null): the
+   * journeys about the checkout choose a row directly; the picker's own journeys use the screen.
+   */
+  answerPaymentMethodPicker: (row: DevPaymentRow | null) => void;
 }
 
 declare global {
@@ -50,6 +63,15 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
       } catch (error) {
         return String(handleErrorException(error));
       }
+    },
+    answerPaymentMethodPicker: (row) => {
+      const answer =
+        row === null
+          ? undefined
+          : 'card' in row
+            ? new PaymentMethodRowCard(new PaymentCard(row.card.id, true, row.card.provider, row.card.cardNumber, row.card.cardType))
+            : new PaymentMethodRowOption(new PaymentOption(row.option.id, row.option.key, row.option.title), row.option.provider);
+      container.routes().openPaymentMethodScreen = () => Promise.resolve(answer);
     },
   };
 }

@@ -7,6 +7,9 @@ import { BrowserPackageInfo } from '../src/platform/package-info/browser-package
 import type { Platform } from '../src/platform/platform';
 import { BrowserSignInWithApple } from '../src/platform/sign-in-with-apple/browser-sign-in-with-apple';
 import { BrowserTokenStore } from '../src/platform/token-store/browser-token-store';
+import { FakeLocation, FakeReverseGeocoder } from '../src/test/fake-location';
+import { FakeMaps } from '../src/test/fake-maps';
+import { FakePaymentWebView } from '../src/test/fake-payment-web-view';
 import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
@@ -19,6 +22,7 @@ const buildSettings: BuildSettings = {
   clubSiteUrl: 'https://news.halvikfc.example/',
   remoteConfigUrl: '',
   geocoderUrl: '',
+  mapTileUrl: '',
   version: '1.0.0',
   buildNumber: '7',
   devHooks: false,
@@ -51,6 +55,10 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
     linkOpener: { open: async () => true },
     picturePicker: { pickPicture: async () => null, takeRestoredPicture: async () => null },
     signInWithApple: new BrowserSignInWithApple(),
+    location: new FakeLocation(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    maps: new FakeMaps(),
+    paymentWebView: new FakePaymentWebView(),
     localeName: 'km_KH',
   };
 }

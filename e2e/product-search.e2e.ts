@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { expect, test } from './support/fixtures';
 
@@ -14,6 +14,12 @@ async function openSearch(page: Page) {
   return grid;
 }
 
+/** The accessible names of the result tiles, in grid order, without the add buttons lying over them. */
+const tileLabels = (grid: Locator) =>
+  grid
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? '').filter((label) => label !== 'Add to cart'));
+
 const filterRequestsOf = (backend: Backend) => backend.requests.list().filter((request) => request.path.endsWith('/v1/pass-templates/filter'));
 
 test('a fan searches the store by title and opens a result', async ({ page, backend }) => {
@@ -27,7 +33,7 @@ test('a fan searches the store by title and opens a result', async ({ page, back
   const filters = filterRequestsOf(backend);
   expect(filters).toHaveLength(1);
   expect(filters[0].query).toMatchObject({ title: 'sc', type: '5', limit: '24', offset: '0' });
-  const titles = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+  const titles = await tileLabels(grid);
   expect(titles.length).toBeGreaterThan(0);
   expect(titles.every((title) => title.toLowerCase().includes('sc'))).toBe(true);
 
@@ -88,7 +94,7 @@ test('a sort changed while a load runs ends with the results of the new sort', a
 
   await expect.poll(() => filterQueries().at(-1)?.['sortTypes[]'], { timeout: 5000 }).toBe('2');
   const prices = async () => {
-    const labels = await grid.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    const labels = await tileLabels(grid);
     return labels.map((label) => Number(/\$([\d,.]+)/.exec(label)?.[1].replace(',', '') ?? NaN));
   };
   const ascending = async () => {

@@ -5,7 +5,10 @@ import { createPlatform } from './platform/platform';
 const rootElement = document.getElementById('root')!;
 const buildSettings = injectedBuildSettings();
 
-createPlatform({ version: buildSettings.version, buildNumber: buildSettings.buildNumber })
+createPlatform(
+  { version: buildSettings.version, buildNumber: buildSettings.buildNumber },
+  { geocoderUrl: buildSettings.geocoderUrl, mapTileUrl: buildSettings.mapTileUrl },
+)
   .then((platform) => initMain({ platform, buildSettings, origin: window.location.origin, rootElement }))
   .catch((error: unknown) => {
   // A start that cannot finish shows why instead of an empty page.

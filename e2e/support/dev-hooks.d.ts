@@ -14,6 +14,9 @@ interface HalvikfcDevHooks {
   openTeamListScreen(): void;
   openImagePreview(urls: string[], initialIndex: number): void;
   callBackend(path: string): Promise<string>;
+  answerPaymentMethodPicker(
+    row: { option: { id: string; key: string; title: string; provider: number } } | { card: { id: string; provider: number; cardNumber: string; cardType: string } } | null,
+  ): void;
 }
 
 interface Window {

@@ -33,6 +33,18 @@ import type { MatchDetailBloc } from '../presentation/screens/match-detail/bloc/
 import type { TeamListBloc } from '../presentation/screens/team-list/bloc/team-list-bloc';
 import type { PlayerDetailBloc } from '../presentation/screens/player-detail/bloc/player-detail-bloc';
 import type { Platform } from '../platform/platform';
+import type { LoyaltyRepositoryIml } from '../data/repository/loyalty-repository-iml';
+import type { LoyaltyService } from '../data/service/loyalty-service';
+import type { ApplyVoucherBloc } from '../presentation/screens/apply-voucher/bloc/apply-voucher-bloc';
+import type { CheckoutRepositoryImpl } from '../data/repository/checkout-repository-impl';
+import type { CheckoutService } from '../data/service/checkout-service';
+import type { CheckoutBloc } from '../presentation/screens/checkout/bloc/checkout-bloc';
+import type { ShippingOptionBloc } from '../presentation/screens/shipping-option/bloc/shipping-option-bloc';
+import type { SelectLocationBloc } from '../presentation/screens/select-location/bloc/select-location-bloc';
+import type { PaymentRepositoryImpl } from '../data/repository/payment-repository-impl';
+import type { PaymentService } from '../data/service/payment-service';
+import type { PaymentMethodBloc } from '../presentation/screens/payment-method/bloc/payment-method-bloc';
+import { AppCommon } from '../../config/app-common';
 import { AppRoutes } from '../presentation/navigation/app-routes';
 import { appNavigator } from '../common/navigation/app-navigator';
 import { UserNameTextBloc } from '../presentation/screens/account/bloc/user-name-text-bloc';
@@ -48,6 +60,10 @@ import { WordPressService } from '../data/service/word-press-service';
 import { WordPressRepositoryImpl } from '../data/repository/word-press-repository-impl';
 import { BannerService } from '../data/service/banner-service';
 import { BannerRepositoryImpl } from '../data/repository/banner-repository-impl';
+import { MyCartService } from '../data/service/my-cart-service';
+import { MyCartRepositoryImpl } from '../data/repository/my-cart-repository-impl';
+import type { AddToCartBloc } from '../presentation/widgets/atc/add-to-cart-bloc';
+import type { MyCartBloc } from '../presentation/screens/my-cart/bloc/my-cart-bloc';
 
 /**
  * The one place where objects are wired: start-up makes one with the chosen platform ports and
@@ -309,6 +325,65 @@ export class AppContainer {
 
   matchDetailBloc(Bloc: typeof MatchDetailBloc): MatchDetailBloc {
     return new Bloc(this.matchRepository(), this.blocSession());
+  }
+
+  // -- checkout: its calls and the screen's bloc, whose code comes with the screen --
+
+  checkoutRepository(Repository: typeof CheckoutRepositoryImpl, Service: typeof CheckoutService): CheckoutRepositoryImpl {
+    return this.single('checkoutRepository', () => new Repository(new Service(this.apiRequest())));
+  }
+
+  checkoutBloc(Bloc: typeof CheckoutBloc, Repository: typeof CheckoutRepositoryImpl, Service: typeof CheckoutService): CheckoutBloc {
+    return new Bloc(this.checkoutRepository(Repository, Service), this.blocSession());
+  }
+
+  // -- vouchers: the promo-code calls and the voucher screen's bloc, whose code comes with the screen --
+
+  loyaltyRepository(Repository: typeof LoyaltyRepositoryIml, Service: typeof LoyaltyService): LoyaltyRepositoryIml {
+    return this.single('loyaltyRepository', () => new Repository(new Service(this.apiRequest())));
+  }
+
+  applyVoucherBloc(Bloc: typeof ApplyVoucherBloc, Repository: typeof LoyaltyRepositoryIml, Service: typeof LoyaltyService): ApplyVoucherBloc {
+    return new Bloc(this.loyaltyRepository(Repository, Service), this.blocSession());
+  }
+
+  // -- payment: the payment calls and the payment-method picker's bloc, whose code comes with the screen --
+
+  paymentRepository(Repository: typeof PaymentRepositoryImpl, Service: typeof PaymentService): PaymentRepositoryImpl {
+    return this.single('paymentRepository', () => new Repository(new Service(this.apiRequest())));
+  }
+
+  paymentMethodBloc(Bloc: typeof PaymentMethodBloc, Repository: typeof PaymentRepositoryImpl, Service: typeof PaymentService): PaymentMethodBloc {
+    return new Bloc(this.paymentRepository(Repository, Service), this.blocSession());
+  }
+
+  // -- cart: its service and repository (the tiles' add buttons need them from the first screen on),
+  // the add buttons' bloc and the cart screen's --
+
+  myCartService(): MyCartService {
+    return this.single('myCartService', () => new MyCartService(this.apiRequest(), () => AppSharedPreferences.user?.id ?? null));
+  }
+
+  myCartRepository(): MyCartRepositoryImpl {
+    return this.single('myCartRepository', () => new MyCartRepositoryImpl(this.myCartService()));
+  }
+
+  addToCartBloc(Bloc: typeof AddToCartBloc): AddToCartBloc {
+    return new Bloc(this.myCartRepository(), this.blocSession());
+  }
+
+  myCartBloc(Bloc: typeof MyCartBloc): MyCartBloc {
+    return new Bloc(this.myCartRepository(), this.blocSession());
+  }
+
+  // -- shipping: the choice's bloc, and the delivery map's with the device's location and geocoder --
+
+  shippingOptionBloc(Bloc: typeof ShippingOptionBloc): ShippingOptionBloc {
+    return new Bloc(() => new Date(), this.blocSession());
+  }
+
+  selectLocationBloc(Bloc: typeof SelectLocationBloc): SelectLocationBloc {
+    return new Bloc(this.platform.location, this.platform.reverseGeocoder, AppCommon, this.blocSession());
   }
 
   private single<T>(name: string, make: () => T): T {

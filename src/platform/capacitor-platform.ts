@@ -10,6 +10,10 @@ import { CapacitorTokenStore } from './token-store/capacitor-token-store';
 import { CapacitorLinkOpener } from './link-opener/capacitor-link-opener';
 import { CapacitorPicturePicker } from './picture-picker/capacitor-picture-picker';
 import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in-with-apple';
+import { CapacitorLocation } from './location/capacitor-location';
+import { CapacitorReverseGeocoder } from './geocoder/capacitor-reverse-geocoder';
+import { CapacitorMaps } from './maps/capacitor-maps';
+import { CapacitorPaymentWebView } from './payment-web-view/capacitor-payment-web-view';
 
 /** The Android shell's adapters, one per port. */
 export function createCapacitorPlatform(localeName: string): Platform {
@@ -26,6 +30,10 @@ export function createCapacitorPlatform(localeName: string): Platform {
     linkOpener: new CapacitorLinkOpener(),
     picturePicker: new CapacitorPicturePicker(),
     signInWithApple: new CapacitorSignInWithApple(),
+    location: new CapacitorLocation(),
+    reverseGeocoder: new CapacitorReverseGeocoder(),
+    maps: new CapacitorMaps(),
+    paymentWebView: new CapacitorPaymentWebView(),
     localeName,
   };
 }

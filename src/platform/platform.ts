@@ -21,6 +21,14 @@ import { BrowserPicturePicker } from './picture-picker/browser-picture-picker';
 import type { PicturePickerPort } from './picture-picker/picture-picker-port';
 import { BrowserSignInWithApple } from './sign-in-with-apple/browser-sign-in-with-apple';
 import type { SignInWithApplePort } from './sign-in-with-apple/sign-in-with-apple-port';
+import { BrowserLocation } from './location/browser-location';
+import type { LocationPort } from './location/location-port';
+import { BrowserReverseGeocoder } from './geocoder/browser-reverse-geocoder';
+import type { ReverseGeocoderPort } from './geocoder/reverse-geocoder-port';
+import { BrowserMaps } from './maps/browser-maps';
+import type { MapsPort } from './maps/maps-port';
+import { BrowserPaymentWebView } from './payment-web-view/browser-payment-web-view';
+import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
 
 /** Every outside capability the app uses, one port each. */
 export interface Platform {
@@ -36,15 +44,34 @@ export interface Platform {
   readonly linkOpener: LinkOpenerPort;
   readonly picturePicker: PicturePickerPort;
   readonly signInWithApple: SignInWithApplePort;
+  readonly location: LocationPort;
+  readonly reverseGeocoder: ReverseGeocoderPort;
+  readonly maps: MapsPort;
+  readonly paymentWebView: PaymentWebViewPort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
 
+/**
+ * The services only the browser adapters call, as the build was pointed at them; empty means the
+ * origin the app is served from (the local backend serves both).
+ */
+export interface BrowserServiceAddresses {
+  /** A Nominatim-style geocoder's base address; "/reverse" is added to it. */
+  geocoderUrl: string;
+  /** The map tiles' address template with {z}, {x} and {y}. */
+  mapTileUrl: string;
+}
+
+const noAddresses: BrowserServiceAddresses = { geocoderUrl: '', mapTileUrl: '' };
+
 /** Chooses the Android adapters inside the Capacitor shell and the browser adapters elsewhere. */
-export async function createPlatform(built: PackageDetails): Promise<Platform> {
+export async function createPlatform(built: PackageDetails, addresses: BrowserServiceAddresses = noAddresses): Promise<Platform> {
   const localeName = navigator.language || 'en-US';
   // The native adapters (and the plugins behind them) are fetched only inside the Android shell.
   if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform(localeName);
+  const origin = () => window.location.origin;
+  const linkOpener = new BrowserLinkOpener();
   return {
     isNative: false,
     keyValueSettings: new BrowserKeyValueSettings(),
@@ -55,9 +82,13 @@ export async function createPlatform(built: PackageDetails): Promise<Platform> {
     crashReports: new MemoryCrashReports(),
     display: new BrowserDisplay(),
     backButton: new BrowserBackButton(),
-    linkOpener: new BrowserLinkOpener(),
+    linkOpener,
     picturePicker: new BrowserPicturePicker(),
     signInWithApple: new BrowserSignInWithApple(),
+    location: new BrowserLocation(),
+    reverseGeocoder: new BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`),
+    maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
+    paymentWebView: new BrowserPaymentWebView(linkOpener),
     localeName,
   };
 }

@@ -9,6 +9,9 @@ import { BrowserPackageInfo } from '../platform/package-info/browser-package-inf
 import type { Platform } from '../platform/platform';
 import { BrowserSignInWithApple } from '../platform/sign-in-with-apple/browser-sign-in-with-apple';
 import { BrowserTokenStore } from '../platform/token-store/browser-token-store';
+import { FakeLocation, FakeReverseGeocoder } from './fake-location';
+import { FakeMaps } from './fake-maps';
+import { FakePaymentWebView } from './fake-payment-web-view';
 import { MemoryDocumentsFiles } from './memory-documents-files';
 
 /** Browser adapters and in-memory fakes; a test replaces the ports it watches. */
@@ -26,6 +29,10 @@ export function testPlatform(ports: Partial<Platform> = {}): Platform {
     linkOpener: { open: async () => true },
     picturePicker: { pickPicture: async () => null, takeRestoredPicture: async () => null },
     signInWithApple: new BrowserSignInWithApple(),
+    location: new FakeLocation(),
+    reverseGeocoder: new FakeReverseGeocoder(),
+    maps: new FakeMaps(),
+    paymentWebView: new FakePaymentWebView(),
     localeName: 'en_US',
     ...ports,
   };

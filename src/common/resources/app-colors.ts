@@ -23,6 +23,10 @@ export const AppColors = {
   redAccent: 0xffff5252,
   /** The success snack bar. */
   green: 0xff4caf50,
+  /** The reward, the code and the apply action of the voucher screen, in both modes. */
+  voucher: 0xff5454d4,
+  /** The pin fixed at the centre of the delivery map. */
+  mapPin: 0xffdb4437,
   /** A store picture that has not loaded yet. */
   picturePlaceholder: 0xffe8eaf2,
   /** The navy tint of a product tile's shadow. */

@@ -58,6 +58,8 @@ describe('app themes', () => {
     ['accent.main', '#ff5252'],
     ['positive.main', '#4caf50'],
     ['picturePlaceholder.main', '#e8eaf2'],
+    ['voucher.main', '#5454d4'],
+    ['mapPin.main', '#db4437'],
     ['scrim.main', '#000000'],
     ['scrim.contrastText', '#ffffff'],
     ['scrim.secondaryText', 'rgba(255, 255, 255, 0.6)'],

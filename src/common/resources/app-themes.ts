@@ -54,6 +54,10 @@ export interface HalvikfcPalette {
   scrim: ScrimColor;
   /** A store picture's box until the picture has loaded. */
   picturePlaceholder: SurfaceColor;
+  /** The voucher screen's reward, code and apply action. */
+  voucher: SurfaceColor;
+  /** The pin over the delivery map's centre. */
+  mapPin: SurfaceColor;
   overlay: OverlayColors;
   shadow: ShadowColors;
 }
@@ -152,6 +156,8 @@ const halvikfcPalette: HalvikfcPalette = {
   destructive: surface(AppColors.red),
   scrim: { main: black, contrastText: white, secondaryText: alpha(white, 0.6), disabledText: alpha(white, 0.4) },
   picturePlaceholder: surface(AppColors.picturePlaceholder),
+  voucher: surface(AppColors.voucher),
+  mapPin: surface(AppColors.mapPin),
   overlay: { barrier: argbToHexCss(AppColors.loadingBarrier), pictureButton: alpha(black, 0.12), pageIndicator: alpha(white, 0.2) },
   shadow: { hairline: alpha(black, 0.08), tile: alpha(css(AppColors.tileShadow), 0.12) },
 };

@@ -2,9 +2,14 @@ import type { ReactElement } from 'react';
 import { prefetchOverlays } from '../../common/navigation/navigator-host';
 import { prefetchSnackBar } from '../widgets/snack-bar-host';
 import type { AppNavigator, PreparedPage } from '../../common/navigation/app-navigator';
+import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-response';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
+import type { CheckoutData } from '../../data/model/checkout-data';
 import type { PassTemplate } from '../../data/model/pass-template';
+import type { PaymentMethodRow } from '../../data/model/payment-method-row';
+import type { Shipping } from '../../data/model/shipping';
+import type { ShippingOptionData } from '../../data/model/shipping-option-data';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
@@ -34,6 +39,14 @@ const MatchDetailScreen = lazyScreen(async () => (await import('../screens/match
 const GameOverviewScreen = lazyScreen(async () => (await import('../screens/game-overview/game-overview-screen')).GameOverviewScreen);
 const TeamListScreen = lazyScreen(async () => (await import('../screens/team-list/team-list-screen')).TeamListScreen);
 const PlayerDetailScreen = lazyScreen(async () => (await import('../screens/player-detail/player-detail-screen')).PlayerDetailScreen);
+const MyCartScreen = lazyScreen(async () => (await import('../screens/my-cart/my-cart-screen')).MyCartScreen);
+const ApplyVoucherScreen = lazyScreen(async () => (await import('../screens/apply-voucher/apply-voucher-screen')).ApplyVoucherScreen);
+const CheckoutScreen = lazyScreen(async () => (await import('../screens/checkout/checkout-screen')).CheckoutScreen);
+const PaymentMethodScreen = lazyScreen(async () => (await import('../screens/payment-method/payment-method-screen')).PaymentMethodScreen);
+const PaymentPlaceholderScreen = lazyScreen(async () => (await import('../screens/payment-placeholder/payment-placeholder-screen')).PaymentPlaceholderScreen);
+const ShippingOptionScreen = lazyScreen(async () => (await import('../screens/shipping-option/shipping-option-screen')).ShippingOptionScreen);
+// The map library comes with the map screen, never with the shipping form before it.
+const SelectLocationScreen = lazyScreen(async () => (await import('../screens/select-location/select-location-screen')).SelectLocationScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
 /**
@@ -152,6 +165,53 @@ export class AppRoutes {
   /** The store's search with its filters. */
   openProductSearchScreen(): Promise<unknown> {
     return this.navigator.push(<ProductSearchScreen />);
+  }
+
+  /** The fan's cart; a signed-out fan is sent to sign in instead. */
+  openMyCartScreen(): void {
+    this.checkAuthentication(() => void this.navigator.push(<MyCartScreen />));
+  }
+
+  /**
+   * The voucher screen for the templates of the checkout's lines. Resolves with the backend's
+   * answer for the accepted code, or undefined when the fan goes back without one.
+   */
+  openApplyVoucherScreen(passTemplateIds: readonly string[]): Promise<ApplyPromoCodeResponse | undefined> {
+    return this.navigator.push<ApplyPromoCodeResponse>(<ApplyVoucherScreen passTemplateIds={passTemplateIds} />);
+  }
+
+  /**
+   * The shipping choice for a checkout: delivery on the map or one of the calculation's pick-up
+   * points. Resolves with the new choice after "save", or undefined when the fan goes back.
+   */
+  openShippingOptionScreen(pickupLocations: readonly Shipping[], current?: ShippingOptionData | null): Promise<ShippingOptionData | undefined> {
+    return this.navigator.push<ShippingOptionData>(<ShippingOptionScreen pickupLocations={pickupLocations} current={current ?? null} />);
+  }
+
+  /** The delivery address picked on a map; undefined when the fan goes back. */
+  openSelectLocationScreen(): Promise<Shipping | undefined> {
+    return this.navigator.push<Shipping>(<SelectLocationScreen />);
+  }
+
+  /** The checkout of the given lines; it owns the record from now on. */
+  openCheckoutScreen(checkoutData: CheckoutData): Promise<unknown> {
+    return this.navigator.push(<CheckoutScreen checkoutData={checkoutData} />);
+  }
+
+  /**
+   * The payment-method picker for the checkout, with the chosen row's option or card marked.
+   * Resolves with the tapped row, or undefined when the fan goes back.
+   */
+  openPaymentMethodScreen(passTemplateId?: string, selectedId?: string): Promise<PaymentMethodRow | undefined> {
+    return this.navigator.push<PaymentMethodRow>(<PaymentMethodScreen passTemplateId={passTemplateId} selectedId={selectedId} />);
+  }
+
+  /**
+   * The step after a placed order, on top of the checkout, until the payment page and the
+   * success screen are part of the app: it names the checkout's state and the payment code.
+   */
+  openPaymentPlaceholderScreen(stateName: string, reference?: string | null): Promise<unknown> {
+    return this.navigator.push(<PaymentPlaceholderScreen stateName={stateName} reference={reference} />);
   }
 
   /** The item's pictures and texts in a sheet, without any buying controls. */

@@ -3,6 +3,8 @@ import { dollarText } from '../../common/extensions/dollar-text';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { computeProductWidgetSize } from '../../utility/size-calculator';
 import { NetworkImageWidget } from './network-image-widget';
+import { PassTemplateExtension } from '../../common/extensions/pass-template-extension';
+import { AtcIconButtonWidget } from './atc/atc-icon-button-widget';
 
 export interface ProductSearchItemWidgetProps {
   template: PassTemplate;
@@ -11,6 +13,10 @@ export interface ProductSearchItemWidgetProps {
   height?: number;
   onTap?: () => void;
 }
+
+/** The add button's side, and its distance from the picture's right and bottom edges. */
+const atcSide = 32;
+const atcInset = 8;
 
 /** The room below the picture: the gap, the paddings, the price line and two title lines. */
 function textBlockHeight(): number {
@@ -45,7 +51,7 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
   // Free items still show what they are worth on their tile.
   const price = dollarText(template.price ?? 0);
   const line = { ...theme.typography.detail, margin: 0, color: theme.palette.text.primary };
-  return (
+  const tile = (
     <ButtonBase aria-label={[title, price].filter((part) => part).join(', ')} onClick={() => onTap?.()} style={{ width, height: tileHeight }} sx={tileStyle}>
       <div style={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.palette.grey[200], flexShrink: 0 }}>
         <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} quiet />
@@ -55,5 +61,17 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
         <p style={{ ...line, marginTop: theme.spacing(1), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}>{title}</p>
       </div>
     </ButtonBase>
+  );
+  if (!PassTemplateExtension.canAddToCart(template)) return tile;
+  // The add button lies over the tile's picture but is not inside the tile's button: one
+  // button never holds another, and its tap does not reach the tile.
+  const inset = (width - pictureSide) / 2 + atcInset;
+  return (
+    <div style={{ position: 'relative', flexShrink: 0, width, height: tileHeight }}>
+      {tile}
+      <div style={{ position: 'absolute', right: inset, top: Math.max(0, pictureSide - atcSide - atcInset) }}>
+        <AtcIconButtonWidget onPressed={(bloc) => void bloc.addToCart(template)} />
+      </div>
+    </div>
   );
 }

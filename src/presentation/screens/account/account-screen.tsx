@@ -60,10 +60,10 @@ export function AccountScreen() {
       icon: <GppMaybeOutlinedIcon />,
     });
 
-  // The cart, the order history and the help center open their screens once those are in the app.
+  // The order history and the help center open their screens once those are in the app.
   const entries: (Omit<AccountItemWidgetProps, 'isSignedIn'> & { key: string })[] = [
     { key: 'editProfile', label: tr('editProfile'), onTap: () => void editProfile() },
-    { key: 'myCart', label: tr('myCart'), onTap: () => {} },
+    { key: 'myCart', label: tr('myCart'), onTap: () => routes.openMyCartScreen() },
     { key: 'orderHistories', label: tr('orderHistories'), margin: { bottom: 8 }, onTap: () => {} },
     { key: 'selectLanguage', label: tr('selectLanguage'), onTap: () => void chooseLanguage() },
     { key: 'helpCenter', label: tr('helpCenter'), visibility: true, onTap: () => {} },

@@ -6,6 +6,9 @@ import { computeProductWidgetSize, type Size } from '../../../utility/size-calcu
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
+import { CircleOutlinedButtonWidget } from '../../widgets/circle-outlined-button-widget';
+import { AppAssets } from '../../../common/resources/app-assets';
+import { useAppContainer } from '../../../di/app-container-context';
 import { ProductsSearchLoadedState } from './bloc/product-search-state';
 import { ProductSearchFilterOptionsWidget } from './widget/product-search-filter-options-widget';
 import { ProductSearchGridWidget } from './widget/product-search-grid-widget';
@@ -27,6 +30,7 @@ interface GridLayout {
 export function ProductSearchScreen() {
   const root = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<GridLayout | null>(null);
+  const routes = useAppContainer().routes();
 
   const bloc = useBlocScreen((container) => container.productSearchBloc(ProductSearchBloc), {
     initStatePostFrameCallback: (current) => {
@@ -47,7 +51,10 @@ export function ProductSearchScreen() {
 
   return (
     <Box ref={root} onPointerDown={onPointerDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PrimaryAppBarWidget title={tr('products')} />
+      <PrimaryAppBarWidget
+        title={tr('products')}
+        actions={<CircleOutlinedButtonWidget label="Cart" assetIcon={AppAssets.icons.shoppingCart} size={18} onPressed={() => routes.openMyCartScreen()} />}
+      />
       <Box sx={{ bgcolor: 'background.default', flexShrink: 0, px: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <ProductSearchTextFieldWidget bloc={bloc} />
         <ProductSearchFilterOptionsWidget bloc={bloc} />

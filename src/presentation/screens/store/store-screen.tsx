@@ -15,7 +15,7 @@ export function StoreScreen() {
     initStatePostFrameCallback: (store) => void store.fetchHomeWidget(),
   });
 
-  // The product search and the cart open their screens once those are in the app.
+  // The app bar opens the product search and the cart itself.
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <StoreAppBarWidget onSearch={() => {}} onCart={() => {}} />

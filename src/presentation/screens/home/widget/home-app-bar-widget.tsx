@@ -15,8 +15,7 @@ export function HomeAppBarWidget() {
         <CircleOutlinedButtonWidget label="Teams and players" assetIcon={AppAssets.icons.teamPlayer} size={18} onPressed={() => void routes.openTeamListScreen()} />
         <Box sx={{ flex: 1 }} />
         <CircleOutlinedButtonWidget label="Search" assetIcon={AppAssets.icons.search} size={18} onPressed={() => void routes.openProductSearchScreen()} />
-        {/* The cart screen is not in the app yet: until it is, the cart only asks a signed-out fan to sign in. */}
-        <CircleOutlinedButtonWidget label="Cart" assetIcon={AppAssets.icons.shoppingCart} size={18} onPressed={() => routes.checkAuthentication(() => {})} />
+        <CircleOutlinedButtonWidget label="Cart" assetIcon={AppAssets.icons.shoppingCart} size={18} onPressed={() => routes.openMyCartScreen()} />
         <Box
           component="img"
           src={assetUrl(AppAssets.images.appLogo)}

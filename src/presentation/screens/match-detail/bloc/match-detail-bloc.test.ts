@@ -181,7 +181,8 @@ describe('MatchDetailBloc', () => {
     it('totals are 0 with nothing chosen, and checkout would get no lines', async () => {
       const { bloc } = await loaded();
       expect([bloc.totalItems, bloc.totalPrice]).toEqual([0, 0]);
-      expect(bloc.checkoutData()).toEqual({ orderItems: [] });
+      const data = bloc.checkoutData();
+      expect([data.orderItems, data.cartIds]).toEqual([[], undefined]);
     });
 
     it('a ticket without a price counts in the items but adds nothing to the price', async () => {
@@ -199,16 +200,17 @@ describe('MatchDetailBloc', () => {
       bloc.addToCart(template(bloc, 'north'));
       bloc.updateQuantity('main');
       const data = bloc.checkoutData();
-      expect(data).toEqual({
-        orderItems: [
-          { passTemplate: 'main', template: template(bloc, 'main'), quantity: 2 },
-          { passTemplate: 'north', template: template(bloc, 'north'), quantity: 1 },
-        ],
-      });
-      expect(data).not.toHaveProperty('cartIds');
+      expect(data.orderItems.map(({ passTemplate, template, quantity }) => ({ passTemplate, template, quantity }))).toEqual([
+        { passTemplate: 'main', template: template(bloc, 'main'), quantity: 2 },
+        { passTemplate: 'north', template: template(bloc, 'north'), quantity: 1 },
+      ]);
+      expect(data.cartIds).toBeUndefined();
       bloc.updateQuantity('main');
       bloc.updateQuantity('north', false);
       expect(data.orderItems.map((line) => line.quantity)).toEqual([2, 1]);
+      // Nor do the checkout's own edits of its lines reach the choice on this screen.
+      data.orderItems[0].quantity = 9;
+      expect(bloc.quantityOf('main')).toBe(3);
     });
   });
 });

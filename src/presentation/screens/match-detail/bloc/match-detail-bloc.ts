@@ -1,10 +1,11 @@
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { BlocSession } from '../../../../common/base/bloc-session';
+import { CalculateCheckoutItem } from '../../../../data/model/calculate-checkout-item';
+import { CheckoutData } from '../../../../data/model/checkout-data';
 import type { FootballMatch } from '../../../../data/model/football-match';
 import type { PassTemplate } from '../../../../data/model/pass-template';
 import { TemplateType } from '../../../../data/model/template-type';
 import type { MatchRepository } from '../../../../domain/repository/match-repository';
-import type { MatchCheckoutData, MatchCheckoutItem } from './match-checkout-data';
 import { MatchDetailStateAddToCart, MatchDetailStateDataLoaded, MatchDetailStateUpdateQuantity, MatchDetailStateUpdateTitle } from './match-detail-state';
 
 type MatchDetailState = MatchDetailStateDataLoaded | MatchDetailStateUpdateTitle | MatchDetailStateAddToCart | MatchDetailStateUpdateQuantity;
@@ -21,7 +22,7 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
   #filter: TemplateType = TemplateType.TICKET;
   // A Map keeps the order in which the fan chose, which is the order checkout lists them in;
   // a quantity change replaces an entry in place and so keeps its position.
-  readonly #selectedItems = new Map<string, MatchCheckoutItem>();
+  readonly #selectedItems = new Map<string, CalculateCheckoutItem>();
 
   constructor(private readonly matchRepository: MatchRepository, blocSession?: BlocSession) {
     super(blocSession);
@@ -48,7 +49,7 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
   }
 
   /** The ticket types chosen so far, by template id, in the order they were chosen. */
-  get selectedItems(): ReadonlyMap<string, MatchCheckoutItem> {
+  get selectedItems(): ReadonlyMap<string, CalculateCheckoutItem> {
     return this.#selectedItems;
   }
 
@@ -102,7 +103,7 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
   /** Chooses one of a template; choosing it again changes nothing but still redraws its row. */
   addToCart(passTemplate: PassTemplate): void {
     if (!this.#selectedItems.has(passTemplate.id)) {
-      this.#selectedItems.set(passTemplate.id, { passTemplate: passTemplate.id, template: passTemplate, quantity: 1 });
+      this.#selectedItems.set(passTemplate.id, new CalculateCheckoutItem(passTemplate.id, passTemplate, 1));
     }
     this.emit(new MatchDetailStateAddToCart(passTemplate.id));
   }
@@ -112,13 +113,13 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
     const item = this.#selectedItems.get(id);
     if (!item) return;
     if (increase) {
-      this.#selectedItems.set(id, { ...item, quantity: item.quantity + 1 });
+      this.#selectedItems.set(id, new CalculateCheckoutItem(id, item.template, item.quantity + 1));
       this.emit(new MatchDetailStateUpdateQuantity());
     } else if (item.quantity <= 1) {
       this.#selectedItems.delete(id);
       this.emit(new MatchDetailStateAddToCart(id));
     } else {
-      this.#selectedItems.set(id, { ...item, quantity: item.quantity - 1 });
+      this.#selectedItems.set(id, new CalculateCheckoutItem(id, item.template, item.quantity - 1));
       this.emit(new MatchDetailStateUpdateQuantity());
     }
   }
@@ -127,8 +128,11 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
     this.emit(new MatchDetailStateUpdateTitle(isShow));
   }
 
-  /** The chosen lines in the order they were chosen. */
-  checkoutData(): MatchCheckoutData {
-    return { orderItems: [...this.#selectedItems.values()] };
+  /**
+   * The chosen lines in the order they were chosen, without cart ids: the selection never went
+   * through the cart. The checkout edits its lines in place, so it gets copies.
+   */
+  checkoutData(): CheckoutData {
+    return new CheckoutData({ orderItems: [...this.#selectedItems.values()].map((item) => item.copy()) });
   }
 }

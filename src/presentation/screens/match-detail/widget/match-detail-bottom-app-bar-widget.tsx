@@ -18,10 +18,7 @@ export function MatchDetailBottomAppBarWidget({ bloc }: { bloc: MatchDetailBloc 
   const routes = useAppContainer().routes();
   if (bloc.selectedItems.size === 0) return null;
   const onCheckout = () =>
-    routes.checkAuthentication(() => {
-      // The checkout screen takes these lines once it is part of the app; until then nothing opens.
-      bloc.checkoutData();
-    });
+    routes.checkAuthentication(() => void routes.openCheckoutScreen(bloc.checkoutData()));
   return (
     <Box
       component="footer"

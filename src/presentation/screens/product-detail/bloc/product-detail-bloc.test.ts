@@ -90,6 +90,10 @@ describe('ProductDetailBloc', () => {
     bloc.initializeData(cart);
     await bloc.fetchPassTemplate('prod-scarf');
     bloc.updateQuantity();
-    expect(bloc.generateCheckoutData()).toEqual({ orderItems: [{ passTemplate: 'prod-scarf', quantity, price: 12.5 }], cartIds: [cartId] });
+    const data = bloc.generateCheckoutData();
+    const lines = data?.orderItems.map((line) => ({ passTemplate: line.passTemplate, quantity: line.quantity, price: line.template.price ?? 0 }));
+    expect({ orderItems: lines, cartIds: data?.cartIds }).toEqual({ orderItems: [{ passTemplate: 'prod-scarf', quantity, price: 12.5 }], cartIds: [cartId] });
+    // The line carries the item itself for the checkout's title, picture and type.
+    expect(data?.orderItems[0].template).toBe(bloc.passTemplate);
   });
 });

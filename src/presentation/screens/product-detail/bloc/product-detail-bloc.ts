@@ -1,9 +1,10 @@
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import { PassTemplateExtension } from '../../../../common/extensions/pass-template-extension';
+import { CalculateCheckoutItem } from '../../../../data/model/calculate-checkout-item';
+import { CheckoutData } from '../../../../data/model/checkout-data';
 import type { PassTemplate } from '../../../../data/model/pass-template';
 import { TemplateStatus } from '../../../../data/model/template-status';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';
-import type { ProductCheckoutLines } from './product-checkout-lines';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity, ProductStateUpdateTitle } from './product-detail-state';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 
@@ -79,13 +80,13 @@ export class ProductDetailBloc extends BaseBloc<ProductDetailState> {
     return PassTemplateExtension.getDisplayPrice(this.passTemplate, this.quantity);
   }
 
-  /** Nothing before the item has arrived. */
-  generateCheckoutData(): ProductCheckoutLines | null {
+  /**
+   * Nothing before the item has arrived. The cart id is empty when the screen was not opened
+   * from a cart line, so a payment later removes nothing from the cart.
+   */
+  generateCheckoutData(): CheckoutData | null {
     const template = this.passTemplate;
     if (!template) return null;
-    return {
-      orderItems: [{ passTemplate: template.id, quantity: this.quantity, price: template.price ?? 0 }],
-      cartIds: [this.cart?.id ?? ''],
-    };
+    return new CheckoutData({ cartIds: [this.cart?.id ?? ''], orderItems: [new CalculateCheckoutItem(template.id, template, this.quantity)] });
   }
 }

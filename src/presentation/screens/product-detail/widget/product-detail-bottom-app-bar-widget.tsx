@@ -13,6 +13,7 @@ import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from '../bloc/product-detail-state';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { useAppContainer } from '../../../../di/app-container-context';
+import { AtcOutlinedButtonWidget } from '../../../widgets/atc/atc-outlined-button-widget';
 
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 const isQuantityState = (state: BaseBlocState): state is ProductStateUpdateQuantity => state instanceof ProductStateUpdateQuantity;
@@ -49,8 +50,8 @@ function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
   const routes = useAppContainer().routes();
   const onPressed = () =>
     routes.checkAuthentication(() => {
-      // The checkout screen takes these lines once it is part of the app; until then nothing opens.
-      bloc.generateCheckoutData();
+      const checkoutData = bloc.generateCheckoutData();
+      if (checkoutData) void routes.openCheckoutScreen(checkoutData);
     });
   return <ElevatedButtonWidget text={bloc.getContinueButtonText()} enable={bloc.isActive} trailingIcon={<EastRoundedIcon />} fullWidth onPressed={onPressed} />;
 }
@@ -69,7 +70,14 @@ export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailB
           <PriceRow bloc={bloc} />
         </Box>
       )}
-      <ContinueButton bloc={bloc} />
+      {bloc.showAddToCartButton ? (
+        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+          <AtcOutlinedButtonWidget enabled={bloc.isActive} onPressed={(cart) => void cart.addToCart(bloc.passTemplate, bloc.quantity)} />
+          <ContinueButton bloc={bloc} />
+        </Box>
+      ) : (
+        <ContinueButton bloc={bloc} />
+      )}
     </Box>
   );
 }

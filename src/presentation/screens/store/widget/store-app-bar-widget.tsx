@@ -21,7 +21,15 @@ export function StoreAppBarWidget({ onSearch, onCart }: { onSearch: () => void; 
             void routes.openProductSearchScreen();
           }}
         />
-        <CircleOutlinedButtonWidget label="Cart" assetIcon="assets/icons/ic_shopping_cart.png" size={18} onPressed={onCart} />
+        <CircleOutlinedButtonWidget
+          label="Cart"
+          assetIcon="assets/icons/ic_shopping_cart.png"
+          size={18}
+          onPressed={() => {
+            onCart();
+            routes.openMyCartScreen();
+          }}
+        />
       </Box>
     </Box>
   );
