@@ -13,7 +13,6 @@ import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in
 import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorReverseGeocoder } from './geocoder/capacitor-reverse-geocoder';
 import { CapacitorMaps } from './maps/capacitor-maps';
-import { CapacitorPaymentWebView } from './payment-web-view/capacitor-payment-web-view';
 
 /** The Android shell's adapters, one per port. */
 export function createCapacitorPlatform(localeName: string): Platform {
@@ -33,7 +32,6 @@ export function createCapacitorPlatform(localeName: string): Platform {
     location: new CapacitorLocation(),
     reverseGeocoder: new CapacitorReverseGeocoder(),
     maps: new CapacitorMaps(),
-    paymentWebView: new CapacitorPaymentWebView(),
     localeName,
   };
 }

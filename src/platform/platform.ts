@@ -27,8 +27,6 @@ import { BrowserReverseGeocoder } from './geocoder/browser-reverse-geocoder';
 import type { ReverseGeocoderPort } from './geocoder/reverse-geocoder-port';
 import { BrowserMaps } from './maps/browser-maps';
 import type { MapsPort } from './maps/maps-port';
-import { BrowserPaymentWebView } from './payment-web-view/browser-payment-web-view';
-import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
 
 /** Every outside capability the app uses, one port each. */
 export interface Platform {
@@ -47,7 +45,6 @@ export interface Platform {
   readonly location: LocationPort;
   readonly reverseGeocoder: ReverseGeocoderPort;
   readonly maps: MapsPort;
-  readonly paymentWebView: PaymentWebViewPort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
@@ -71,7 +68,6 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
   // The native adapters (and the plugins behind them) are fetched only inside the Android shell.
   if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform(localeName);
   const origin = () => window.location.origin;
-  const linkOpener = new BrowserLinkOpener();
   return {
     isNative: false,
     keyValueSettings: new BrowserKeyValueSettings(),
@@ -82,13 +78,12 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     crashReports: new MemoryCrashReports(),
     display: new BrowserDisplay(),
     backButton: new BrowserBackButton(),
-    linkOpener,
+    linkOpener: new BrowserLinkOpener(),
     picturePicker: new BrowserPicturePicker(),
     signInWithApple: new BrowserSignInWithApple(),
     location: new BrowserLocation(),
     reverseGeocoder: new BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`),
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
-    paymentWebView: new BrowserPaymentWebView(linkOpener),
     localeName,
   };
 }
