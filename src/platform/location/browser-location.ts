@@ -1,4 +1,4 @@
-import { type LocationFix, type LocationPermission, type LocationPort, locationTimeoutMs } from './location-port';
+import { type LocationFix, locationFixFrom, type LocationPermission, type LocationPort, locationTimeoutMs } from './location-port';
 
 type LocationHost = {
   readonly geolocation?: Geolocation;
@@ -44,7 +44,8 @@ export class BrowserLocation implements LocationPort {
 
   async getCurrentPosition(): Promise<LocationFix> {
     try {
-      return toFix(await this.read());
+      const position = await this.read();
+      return locationFixFrom(position.coords, position.timestamp);
     } catch (error) {
       throw isPositionError(error) ? new Error(error.message || 'The position is not available') : error;
     }
@@ -63,19 +64,3 @@ function isPositionError(error: unknown): error is GeolocationPositionError {
   return typeof error === 'object' && error !== null && 'code' in error && 'PERMISSION_DENIED' in error;
 }
 
-function toFix(position: GeolocationPosition): LocationFix {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    timestamp: position.timestamp,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude ?? 0,
-    altitudeAccuracy: coords.altitudeAccuracy ?? 0,
-    heading: coords.heading ?? 0,
-    headingAccuracy: 0,
-    speed: coords.speed ?? 0,
-    speedAccuracy: 0,
-    isMocked: false,
-  };
-}

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
-import { type LocationFix, type LocationPermission, type LocationPort, locationTimeoutMs } from './location-port';
+import { type LocationFix, locationFixFrom, type LocationPermission, type LocationPort, locationTimeoutMs } from './location-port';
 
 // The plugin answers every permission call with this code while the system's location is off.
 const locationDisabledCode = 'OS-PLUG-GLOC-0007';
@@ -31,19 +31,7 @@ export class CapacitorLocation implements LocationPort {
 
   async getCurrentPosition(): Promise<LocationFix> {
     const { coords, timestamp } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: locationTimeoutMs, maximumAge: 0 });
-    return {
-      latitude: coords.latitude,
-      longitude: coords.longitude,
-      timestamp,
-      accuracy: coords.accuracy,
-      altitude: coords.altitude ?? 0,
-      altitudeAccuracy: coords.altitudeAccuracy ?? 0,
-      heading: coords.heading ?? 0,
-      headingAccuracy: 0,
-      speed: coords.speed ?? 0,
-      speedAccuracy: 0,
-      isMocked: false,
-    };
+    return locationFixFrom(coords, timestamp);
   }
 }
 

@@ -35,3 +35,23 @@ export interface LocationPort {
 
 /** How long a fix may take before the attempt is given up. */
 export const locationTimeoutMs = 15_000;
+
+/** The reading of either platform's position (the same shape on both), as the app keeps it. */
+export function locationFixFrom(
+  coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; altitudeAccuracy?: number | null; heading?: number | null; speed?: number | null },
+  timestamp: number,
+): LocationFix {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    timestamp,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude ?? 0,
+    altitudeAccuracy: coords.altitudeAccuracy ?? 0,
+    heading: coords.heading ?? 0,
+    headingAccuracy: 0,
+    speed: coords.speed ?? 0,
+    speedAccuracy: 0,
+    isMocked: false,
+  };
+}
