@@ -3,13 +3,13 @@ import { useId, useSyncExternalStore } from 'react';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppTextInputFormatter } from '../../../../utility/app-text-input-formatter';
 import type { ShippingOptionBloc } from '../bloc/shipping-option-bloc';
+import { NoteInputWidget } from '../../../widgets/note-input-widget';
 import { ShippingOptionCardWidget } from './shipping-option-card-widget';
 
 /** The number the courier or the shop calls, and a note for them. */
 export function ShippingOptionContactWidget({ bloc }: { bloc: ShippingOptionBloc }) {
   const noteLabelId = useId();
   const phone = useSyncExternalStore(bloc.phoneController.subscribe, bloc.phoneController.getSnapshot);
-  const note = useSyncExternalStore(bloc.noteController.subscribe, bloc.noteController.getSnapshot);
   const phoneHint = `${tr('phoneNumber')}*`;
   return (
     <ShippingOptionCardWidget title={tr('contact')}>
@@ -25,15 +25,7 @@ export function ShippingOptionContactWidget({ bloc }: { bloc: ShippingOptionBloc
       <Typography id={noteLabelId} component="span" variant="body" sx={{ display: 'block', mt: 2, mb: 1 }}>
         {tr('shippingNote')}
       </Typography>
-      <TextField
-        fullWidth
-        multiline
-        minRows={2}
-        placeholder={tr('orderNoteHint')}
-        value={note}
-        onChange={(event) => bloc.noteController.setText(event.target.value)}
-        slotProps={{ htmlInput: { 'aria-labelledby': noteLabelId, autoCapitalize: 'sentences' } }}
-      />
+      <NoteInputWidget controller={bloc.noteController} labelledBy={noteLabelId} />
     </ShippingOptionCardWidget>
   );
 }
