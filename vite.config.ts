@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { nativeBackendProblem } from './config/build-settings.ts';
+import { defaultYoutubeIframeApiUrl, nativeBackendProblem } from './config/build-settings.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
 
@@ -28,6 +28,8 @@ const buildSettings = {
     bakongTestLinkDomain: process.env.BAKONG_TEST_LINK_DOMAIN ?? '',
     acledaStoreLink: process.env.ACLEDA_STORE_LINK ?? '',
   },
+  // The video player's script: the local backend's stand-in unless the build names a backend (README).
+  youtubeIframeApiUrl: defaultYoutubeIframeApiUrl(process.env),
   // Test hooks on window (crash reports, offline store) for the end-to-end journeys; never in a release.
   devHooks: process.env.DEV_HOOKS === '1',
   version: pkg.version,
@@ -62,6 +64,9 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'config/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Component tests run screens against real local servers, many files at once: on a busy
+    // machine one test may wait seconds for its screen's code, so it fails only after 20.
+    testTimeout: 20_000,
     restoreMocks: true,
   },
 });

@@ -1,4 +1,4 @@
-import { ConfigurationError, nativeBackendProblem, validateBuildSettings, type BuildSettings } from './build-settings';
+import { ConfigurationError, defaultYoutubeIframeApiUrl, nativeBackendProblem, validateBuildSettings, youtubeOwnIframeApiUrl, type BuildSettings } from './build-settings';
 
 const base: BuildSettings = {
   backendUrl: '',
@@ -52,9 +52,28 @@ describe('build settings', () => {
     ['a "www" host that is not an address', { paymentSite: { webWwwUrl: 'www.example.com' } }, /WEB_WWW_URL is not an address/],
     ['a development host with a query', { paymentSite: { webDevUrl: 'https://dev.example.com/?preview=1' } }, /WEB_DEV_URL must not carry/],
     ['a bank link with a space in it', { paymentSite: { acledaStoreLink: 'play.google.com/store apps' } }, /ACLEDA_STORE_LINK must not hold spaces/],
+    ['a video player script that is not an address', { youtubeIframeApiUrl: 'www.youtube.com/iframe_api' }, /YOUTUBE_IFRAME_API_URL is not an address/],
+    ['a video player script of another scheme', { youtubeIframeApiUrl: 'javascript:alert(1)' }, /YOUTUBE_IFRAME_API_URL must be an http or https address/],
   ])('fails loudly on %s', (_name, change, message) => {
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(ConfigurationError);
     expect(() => validateBuildSettings({ ...base, ...change }, origin)).toThrow(message);
+  });
+});
+
+describe('the video player script', () => {
+  it('keeps a given script address and leaves an empty one to the origin the app is served from', () => {
+    expect(validateBuildSettings({ ...base, youtubeIframeApiUrl: ' https://www.youtube.com/iframe_api ' }, origin).youtubeIframeApiUrl).toBe('https://www.youtube.com/iframe_api');
+    expect(validateBuildSettings(base, origin).youtubeIframeApiUrl).toBe('');
+  });
+
+  it.each<[string, { YOUTUBE_IFRAME_API_URL?: string; BACKEND_URL?: string }, string]>([
+    ['a build served by the local backend gets its stand-in', {}, ''],
+    ['a build with a blank backend address counts as one too', { BACKEND_URL: '  ' }, ''],
+    ['a build pointed at a backend gets YouTube', { BACKEND_URL: 'https://api.example.org' }, youtubeOwnIframeApiUrl],
+    ['a named script wins over the backend rule', { BACKEND_URL: 'https://api.example.org', YOUTUBE_IFRAME_API_URL: 'http://127.0.0.1:8080/youtube-stand-in/iframe_api' }, 'http://127.0.0.1:8080/youtube-stand-in/iframe_api'],
+    ['a named script for a local build', { YOUTUBE_IFRAME_API_URL: youtubeOwnIframeApiUrl }, youtubeOwnIframeApiUrl],
+  ])('picks the default: %s', (_name, env, expected) => {
+    expect(defaultYoutubeIframeApiUrl(env)).toBe(expected);
   });
 });
 

@@ -36,6 +36,11 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** The payment pages' other origins and bank links; each one left out or empty takes its default. */
   paymentSite?: Partial<PaymentSiteAddresses>;
+  /**
+   * YOUTUBE_IFRAME_API_URL: the YouTube IFrame Player API script; empty (or left out) is the stand-in
+   * the local backend serves on the app's own origin (`defaultYoutubeIframeApiUrl` picks it per build).
+   */
+  youtubeIframeApiUrl?: string;
   version: string;
   buildNumber: string;
   devHooks: boolean;
@@ -44,6 +49,7 @@ export interface BuildSettings {
 /** The settings as start-up checked them: every payment-site value is filled in. */
 export interface ValidatedBuildSettings extends BuildSettings {
   paymentSite: PaymentSiteAddresses;
+  youtubeIframeApiUrl: string;
 }
 
 declare const __BUILD_SETTINGS__: BuildSettings;
@@ -113,6 +119,7 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
     geocoderUrl: settings.geocoderUrl.trim() === '' ? '' : address('GEOCODER_URL', settings.geocoderUrl, { hostOnly: false }),
     mapTileUrl: settings.mapTileUrl.trim() === '' ? '' : tileTemplate(settings.mapTileUrl),
     paymentSite,
+    youtubeIframeApiUrl: (settings.youtubeIframeApiUrl ?? '').trim() === '' ? '' : address('YOUTUBE_IFRAME_API_URL', settings.youtubeIframeApiUrl ?? '', { hostOnly: false }),
     version: settings.version,
     buildNumber: settings.buildNumber,
     devHooks: settings.devHooks === true,
@@ -144,4 +151,19 @@ export function nativeBackendProblem(backendUrl: string, { debug }: { debug: boo
   if (protocol === 'https:') return null;
   if (protocol === 'http:' && debug) return null;
   return `BACKEND_URL must be an https address in a release build: ${JSON.stringify(backendUrl)} (npm run android:sync:debug allows http for a local backend)`;
+}
+
+/** YouTube's own address of its IFrame Player API script. */
+export const youtubeOwnIframeApiUrl = 'https://www.youtube.com/iframe_api';
+
+/**
+ * The video player's script a build uses when YOUTUBE_IFRAME_API_URL is not given. A build that
+ * talks to the local backend on its own origin (no BACKEND_URL: `npm start`, the journeys) gets
+ * the stand-in that backend serves, so it plays with no network; a build pointed at a backend
+ * (the club's, and every Android sync, which must name one) gets YouTube's own.
+ */
+export function defaultYoutubeIframeApiUrl(env: { YOUTUBE_IFRAME_API_URL?: string; BACKEND_URL?: string }): string {
+  const given = (env.YOUTUBE_IFRAME_API_URL ?? '').trim();
+  if (given !== '') return given;
+  return (env.BACKEND_URL ?? '').trim() === '' ? '' : youtubeOwnIframeApiUrl;
 }

@@ -32,6 +32,8 @@ export interface DevHooks {
    * journeys about the checkout choose a row directly; the picker's own journeys use the screen.
    */
   answerPaymentMethodPicker: (row: DevPaymentRow | null) => void;
+  /** The links handed to the platform's link opener so far (bank apps, store pages); taking them empties the list. */
+  takeOpenedLinks: () => string[];
 }
 
 declare global {
@@ -46,6 +48,14 @@ declare global {
  */
 export function installDevHooks(platform: Platform, container: AppContainer): void {
   const reports = 'reports' in platform.crashReports ? (platform.crashReports.reports as unknown[]) : [];
+  // Every opener holds the same port object, so replacing its method records what they all hand on.
+  const openedLinks: string[] = [];
+  const linkOpener = platform.linkOpener as { open: (url: string) => Promise<boolean> };
+  const open = linkOpener.open.bind(linkOpener);
+  linkOpener.open = (url) => {
+    openedLinks.push(url);
+    return open(url);
+  };
   window.__halvikfc = {
     takeCrashReports: () => reports.splice(0),
     passLocalService: container.passLocalService(PassLocalService, LocalDatabase),
@@ -73,5 +83,6 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
             : new PaymentMethodRowOption(new PaymentOption(row.option.id, row.option.key, row.option.title), row.option.provider);
       container.routes().openPaymentMethodScreen = () => Promise.resolve(answer);
     },
+    takeOpenedLinks: () => openedLinks.splice(0),
   };
 }

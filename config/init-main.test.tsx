@@ -9,6 +9,8 @@ import { BrowserSignInWithApple } from '../src/platform/sign-in-with-apple/brows
 import { BrowserTokenStore } from '../src/platform/token-store/browser-token-store';
 import { FakeLocation, FakeReverseGeocoder } from '../src/test/fake-location';
 import { FakeMaps } from '../src/test/fake-maps';
+import { FakePaymentWebView } from '../src/test/fake-payment-web-view';
+import { FakeVideoPlayer } from '../src/test/fake-video-player';
 import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
@@ -57,6 +59,8 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
     location: new FakeLocation(),
     reverseGeocoder: new FakeReverseGeocoder(),
     maps: new FakeMaps(),
+    paymentWebView: new FakePaymentWebView(),
+    videoPlayer: new FakeVideoPlayer(),
     localeName: 'km_KH',
   };
 }

@@ -11,6 +11,7 @@ import { AppEnvironment } from './app-environment';
 import type { BuildSettings } from './build-settings';
 import { validateBuildSettings } from './build-settings';
 import { installCrashHandlers, recordCrash } from './crash-handlers';
+import { paymentSiteSettings } from './payment-site-settings';
 
 export interface InitMainOptions {
   platform: Platform;
@@ -35,7 +36,8 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   // A bad address must fail here, loudly, not on the first request at the stadium gate.
   const settings = validateBuildSettings(buildSettings, origin);
   const urls = { backendUrl: settings.backendUrl, webUrl: settings.webUrl, clubSiteUrl: settings.clubSiteUrl };
-  const container = new AppContainer(platform, urls);
+  const environment = AppEnvironment.PROD;
+  const container = new AppContainer(platform, urls, paymentSiteSettings(settings.webUrl, environment, settings.paymentSite));
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);
@@ -49,7 +51,7 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   });
   root.render(
     <StrictMode>
-      <AppConfiguration environment={AppEnvironment.PROD} {...urls}>
+      <AppConfiguration environment={environment} {...urls}>
         <Application container={container} />
       </AppConfiguration>
     </StrictMode>,

@@ -186,7 +186,7 @@ test.describe('checkout', () => {
       // A shipping choice alone prices nothing.
       expect(bodiesSentTo(backend, calculationPath)[1]).toMatchObject({ provider: 0, option: 'abapay_khqr' });
       await confirmButton(page).click();
-      await expect(page.getByTestId('payment-placeholder-state')).toHaveText('CheckoutStateComplete');
+      await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
 
       const [order] = bodiesSentTo(backend, checkoutPath);
       const shipping = order.shippingMethod as { phone: string; coordinates: [number, number] };
@@ -250,7 +250,7 @@ test.describe('checkout', () => {
     await expect(totalPrice(page)).toHaveText('$0.00');
     await expect(page.getByRole('button', { name: 'Select Payment Method' })).toHaveCount(0);
     await confirmButton(page).click();
-    await expect(page.getByTestId('payment-placeholder-state')).toHaveText('CheckoutStateFreeComplete');
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
     expect(bodiesSentTo(backend, checkoutPath)).toEqual([{ type: 'ecommerce', orderItems: [{ passTemplate: wallpaper, quantity: 1 }], provider: 4, option: 'None' }]);
   });
 
@@ -269,7 +269,7 @@ test.describe('checkout', () => {
     await expect(error).toContainText('Your card was declined by the bank. Please use another payment method.');
     await error.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-    await expect(page.getByTestId('payment-placeholder-state')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '**** **** **** 0341' })).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
     expect(bodiesSentTo(backend, directCheckoutPath)).toEqual([
@@ -289,8 +289,9 @@ test.describe('checkout', () => {
     await confirmButton(page).evaluate((button: HTMLElement) => {
       for (let tap = 0; tap < 50; tap++) button.click();
     });
-    await expect(page.getByTestId('payment-placeholder-state')).toHaveText('CheckoutStateComplete');
-    await expect(page.getByTestId('payment-placeholder-reference')).not.toBeEmpty();
+    await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+    // The order's code opens its own payment page, not the page for an unknown payment.
+    await expect(page.frameLocator('iframe[title="Payment"]').getByRole('heading', { name: /^Order total \$/ })).toBeVisible();
     expect(bodiesSentTo(backend, checkoutPath)).toHaveLength(1);
     expect(bodiesSentTo(backend, directCheckoutPath)).toHaveLength(0);
   });

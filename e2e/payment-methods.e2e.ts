@@ -113,7 +113,7 @@ test.describe('payment methods', () => {
 
     await pickUpAtTheKiosk(page);
     await confirmButton(page).click();
-    await expect(page.getByTestId('payment-placeholder-state')).toHaveText('CheckoutStateWithCardComplete');
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
     expect(bodiesSentTo(backend, directCheckoutPath)).toMatchObject([{ orderItems: [{ passTemplate: scarf, quantity: 1 }], provider: 0, option: 'cards', paymentCard: 'card-demo-visa-4242' }]);
   });
 
@@ -139,7 +139,7 @@ test.describe('payment methods', () => {
     await expect(error).toContainText('Your card was declined by the bank. Please use another payment method.');
     await error.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-    await expect(page.getByTestId('payment-placeholder-state')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Payment Successful' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '**** **** **** 9001' })).toBeVisible();
     expect(bodiesSentTo(backend, directCheckoutPath)).toMatchObject([{ provider: 0, option: 'cards', paymentCard: 'card-demo-unionpay-9001' }]);
   });

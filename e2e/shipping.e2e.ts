@@ -56,7 +56,7 @@ async function confirmWithWing(page: Page, backend: Backend): Promise<Record<str
   await expect(page.getByRole('button', { name: 'Wing Money' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm Order' })).toBeEnabled();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
-  await expect(page.getByTestId('payment-placeholder-state')).toHaveText('CheckoutStateComplete');
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
   const orders = requestsTo(backend, 'POST', checkoutPath);
   expect(orders).toHaveLength(1);
   return (orders[0].body as { shippingMethod: Record<string, unknown> }).shippingMethod;

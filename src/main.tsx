@@ -7,7 +7,7 @@ const buildSettings = injectedBuildSettings();
 
 createPlatform(
   { version: buildSettings.version, buildNumber: buildSettings.buildNumber },
-  { geocoderUrl: buildSettings.geocoderUrl, mapTileUrl: buildSettings.mapTileUrl },
+  { geocoderUrl: buildSettings.geocoderUrl, mapTileUrl: buildSettings.mapTileUrl, youtubeIframeApiUrl: buildSettings.youtubeIframeApiUrl },
 )
   .then((platform) => initMain({ platform, buildSettings, origin: window.location.origin, rootElement }))
   .catch((error: unknown) => {

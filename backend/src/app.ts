@@ -82,9 +82,11 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
     }
   });
 
+  // The web site's payment pages are logged too: the journeys check what the payment web view loaded.
+  const paymentSitePage = /^\/(payment-processing(\/|$)|payment\/success$|expired$)/;
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
-    if (!config.devMode || !path.startsWith('/api/') || path.startsWith('/api/dev/')) return;
+    if (!config.devMode || path.startsWith('/api/dev/') || !(path.startsWith('/api/') || paymentSitePage.test(path))) return;
     requests.record({
       method: request.method,
       path,

@@ -13,6 +13,8 @@ export interface BackendConfig {
   tokenLifetimeSeconds: number;
   /** How long after expiry a token may still be exchanged for a new one. */
   refreshGraceSeconds: number;
+  /** How long a payment waits on the payment page before it expires. */
+  paymentExpirySeconds: number;
   /** Dev mode: the outbox, request log and (when enabled) fault injection are reachable under /api/dev. */
   devMode: boolean;
   faultInjection: boolean;
@@ -26,6 +28,8 @@ export interface BackendConfig {
   webOrigins: readonly string[];
   /** The newest published app version. */
   appVersion: { major: number; minor: number; patch: number };
+  /** How long each highlight plays in the stand-in of the YouTube player, in seconds. */
+  highlightClipSeconds: number;
   /** The clock, replaceable in tests. */
   now: () => number;
 }
@@ -60,6 +64,12 @@ function origins(value: string | undefined): string[] {
   return list;
 }
 
+function clipSeconds(value: string | undefined): number {
+  const seconds = integer(value, 12, 'HIGHLIGHT_CLIP_SECONDS');
+  if (seconds < 1 || seconds > 600) throw new Error(`HIGHLIGHT_CLIP_SECONDS must be from 1 to 600: ${JSON.stringify(value)}`);
+  return seconds;
+}
+
 /** Settings from the environment, with the defaults of a developer's machine. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataFolder = resolve(env.DATA_DIR ?? resolve(repoRoot, '.data'));
@@ -73,11 +83,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     distFolder: env.DIST_DIR === '' ? null : resolve(env.DIST_DIR ?? resolve(repoRoot, 'dist')),
     tokenLifetimeSeconds: integer(env.TOKEN_LIFETIME_SECONDS, 7 * 24 * 3600, 'TOKEN_LIFETIME_SECONDS'),
     refreshGraceSeconds: integer(env.REFRESH_GRACE_SECONDS, 30 * 24 * 3600, 'REFRESH_GRACE_SECONDS'),
+    paymentExpirySeconds: integer(env.PAYMENT_EXPIRY_SECONDS, 15 * 60, 'PAYMENT_EXPIRY_SECONDS'),
     devMode: env.DEV_MODE !== '0',
     faultInjection: env.FAULT_INJECTION === '1',
     fixedOneTimeCode: code,
     webOrigins: origins(env.CORS_ORIGINS),
     appVersion: version(env.APP_VERSION),
+    highlightClipSeconds: clipSeconds(env.HIGHLIGHT_CLIP_SECONDS),
     now: () => Date.now(),
   };
 }

@@ -17,6 +17,7 @@ interface HalvikfcDevHooks {
   answerPaymentMethodPicker(
     row: { option: { id: string; key: string; title: string; provider: number } } | { card: { id: string; provider: number; cardNumber: string; cardType: string } } | null,
   ): void;
+  takeOpenedLinks(): string[];
 }
 
 interface Window {

@@ -1,4 +1,6 @@
 import type { AppUrls } from '../../config/app-urls';
+import { AppEnvironment } from '../../config/app-environment';
+import { paymentSiteSettings, type PaymentSiteSettings } from '../../config/payment-site-settings';
 import type { BlocSession } from '../common/base/bloc-session';
 import { systemPreciseClock } from '../common/extensions/precise-clock';
 import { DeviceInformation } from '../data/model/device-information';
@@ -44,6 +46,11 @@ import type { SelectLocationBloc } from '../presentation/screens/select-location
 import type { PaymentRepositoryImpl } from '../data/repository/payment-repository-impl';
 import type { PaymentService } from '../data/service/payment-service';
 import type { PaymentMethodBloc } from '../presentation/screens/payment-method/bloc/payment-method-bloc';
+import type { PaymentBloc } from '../presentation/screens/payment/bloc/payment-bloc';
+import type { PaymentSuccessBloc } from '../presentation/screens/payment-success/bloc/payment-success-bloc';
+import type { MediaHighlightRepositoryImpl } from '../data/repository/media-highlight-repository-impl';
+import type { MediaHighlightService } from '../data/service/media-highlight-service';
+import type { HighlightBloc } from '../presentation/screens/highlight/bloc/highlight-bloc';
 import { AppCommon } from '../../config/app-common';
 import { AppRoutes } from '../presentation/navigation/app-routes';
 import { appNavigator } from '../common/navigation/app-navigator';
@@ -78,6 +85,8 @@ export class AppContainer {
   constructor(
     readonly platform: Platform,
     readonly urls: AppUrls,
+    /** The payment page's site origins, bank links and sandbox flag; a test's container takes its web site's. */
+    readonly paymentSite: PaymentSiteSettings = paymentSiteSettings(urls.webUrl, AppEnvironment.PROD),
   ) {}
 
   /** Every screen and sheet the app opens, and the openers that push them. */
@@ -355,6 +364,26 @@ export class AppContainer {
 
   paymentMethodBloc(Bloc: typeof PaymentMethodBloc, Repository: typeof PaymentRepositoryImpl, Service: typeof PaymentService): PaymentMethodBloc {
     return new Bloc(this.paymentRepository(Repository, Service), this.blocSession());
+  }
+
+  // -- the payment page's bloc (the status poll) and the success screen's (the cart clean-up) --
+
+  paymentBloc(Bloc: typeof PaymentBloc, Repository: typeof PaymentRepositoryImpl, Service: typeof PaymentService): PaymentBloc {
+    return new Bloc(this.paymentRepository(Repository, Service), this.blocSession());
+  }
+
+  paymentSuccessBloc(Bloc: typeof PaymentSuccessBloc): PaymentSuccessBloc {
+    return new Bloc(this.myCartRepository(), this.blocSession());
+  }
+
+  // -- highlights: the feed's calls, each video's player from the platform, and the feed's bloc, whose code comes with the tab --
+
+  mediaHighlightRepository(Repository: typeof MediaHighlightRepositoryImpl, Service: typeof MediaHighlightService): MediaHighlightRepositoryImpl {
+    return this.single('mediaHighlightRepository', () => new Repository(new Service(this.apiRequest()), this.platform.videoPlayer));
+  }
+
+  highlightBloc(Bloc: typeof HighlightBloc, Repository: typeof MediaHighlightRepositoryImpl, Service: typeof MediaHighlightService): HighlightBloc {
+    return new Bloc(this.mediaHighlightRepository(Repository, Service), this.blocSession());
   }
 
   // -- cart: its service and repository (the tiles' add buttons need them from the first screen on),

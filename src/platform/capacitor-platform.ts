@@ -13,9 +13,11 @@ import { CapacitorSignInWithApple } from './sign-in-with-apple/capacitor-sign-in
 import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorReverseGeocoder } from './geocoder/capacitor-reverse-geocoder';
 import { CapacitorMaps } from './maps/capacitor-maps';
+import { CapacitorPaymentWebView } from './payment-web-view/capacitor-payment-web-view';
+import type { VideoPlayerPort } from './video-player/video-player-port';
 
-/** The Android shell's adapters, one per port. */
-export function createCapacitorPlatform(localeName: string): Platform {
+/** The Android shell's adapters, one per port; the video player is the browser's own, on YouTube. */
+export function createCapacitorPlatform(localeName: string, videoPlayer: VideoPlayerPort): Platform {
   return {
     isNative: true,
     keyValueSettings: new CapacitorKeyValueSettings(),
@@ -32,6 +34,8 @@ export function createCapacitorPlatform(localeName: string): Platform {
     location: new CapacitorLocation(),
     reverseGeocoder: new CapacitorReverseGeocoder(),
     maps: new CapacitorMaps(),
+    paymentWebView: new CapacitorPaymentWebView(),
+    videoPlayer,
     localeName,
   };
 }

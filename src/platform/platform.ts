@@ -27,6 +27,11 @@ import { BrowserReverseGeocoder } from './geocoder/browser-reverse-geocoder';
 import type { ReverseGeocoderPort } from './geocoder/reverse-geocoder-port';
 import { BrowserMaps } from './maps/browser-maps';
 import type { MapsPort } from './maps/maps-port';
+import { BrowserPaymentWebView } from './payment-web-view/browser-payment-web-view';
+import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
+import type { VideoPlayerPort } from './video-player/video-player-port';
+import { YouTubeVideoPlayer } from './video-player/youtube-video-player';
+import { youtubeOwnIframeApiUrl } from '../../config/build-settings';
 
 /** Every outside capability the app uses, one port each. */
 export interface Platform {
@@ -45,6 +50,8 @@ export interface Platform {
   readonly location: LocationPort;
   readonly reverseGeocoder: ReverseGeocoderPort;
   readonly maps: MapsPort;
+  readonly paymentWebView: PaymentWebViewPort;
+  readonly videoPlayer: VideoPlayerPort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
@@ -58,6 +65,11 @@ export interface BrowserServiceAddresses {
   geocoderUrl: string;
   /** The map tiles' address template with {z}, {x} and {y}. */
   mapTileUrl: string;
+  /**
+   * The YouTube IFrame Player API script, in the browser and in the Android shell; empty means the
+   * stand-in of the origin the app is served from in the browser, YouTube's own in the shell.
+   */
+  youtubeIframeApiUrl?: string;
 }
 
 const noAddresses: BrowserServiceAddresses = { geocoderUrl: '', mapTileUrl: '' };
@@ -65,9 +77,14 @@ const noAddresses: BrowserServiceAddresses = { geocoderUrl: '', mapTileUrl: '' }
 /** Chooses the Android adapters inside the Capacitor shell and the browser adapters elsewhere. */
 export async function createPlatform(built: PackageDetails, addresses: BrowserServiceAddresses = noAddresses): Promise<Platform> {
   const localeName = navigator.language || 'en-US';
+  const youtubeScript = (addresses.youtubeIframeApiUrl ?? '').trim();
   // The native adapters (and the plugins behind them) are fetched only inside the Android shell.
-  if (Capacitor.isNativePlatform()) return (await import('./capacitor-platform')).createCapacitorPlatform(localeName);
+  if (Capacitor.isNativePlatform()) {
+    const videoPlayer = new YouTubeVideoPlayer(() => youtubeScript || youtubeOwnIframeApiUrl);
+    return (await import('./capacitor-platform')).createCapacitorPlatform(localeName, videoPlayer);
+  }
   const origin = () => window.location.origin;
+  const linkOpener = new BrowserLinkOpener();
   return {
     isNative: false,
     keyValueSettings: new BrowserKeyValueSettings(),
@@ -78,12 +95,14 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     crashReports: new MemoryCrashReports(),
     display: new BrowserDisplay(),
     backButton: new BrowserBackButton(),
-    linkOpener: new BrowserLinkOpener(),
+    linkOpener,
     picturePicker: new BrowserPicturePicker(),
     signInWithApple: new BrowserSignInWithApple(),
     location: new BrowserLocation(),
     reverseGeocoder: new BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`),
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
+    paymentWebView: new BrowserPaymentWebView(linkOpener),
+    videoPlayer: new YouTubeVideoPlayer(() => youtubeScript || `${origin()}/youtube-stand-in/iframe_api`),
     localeName,
   };
 }

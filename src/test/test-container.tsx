@@ -11,6 +11,8 @@ import { BrowserSignInWithApple } from '../platform/sign-in-with-apple/browser-s
 import { BrowserTokenStore } from '../platform/token-store/browser-token-store';
 import { FakeLocation, FakeReverseGeocoder } from './fake-location';
 import { FakeMaps } from './fake-maps';
+import { FakePaymentWebView } from './fake-payment-web-view';
+import { FakeVideoPlayer } from './fake-video-player';
 import { MemoryDocumentsFiles } from './memory-documents-files';
 
 /** Browser adapters and in-memory fakes; a test replaces the ports it watches. */
@@ -31,6 +33,8 @@ export function testPlatform(ports: Partial<Platform> = {}): Platform {
     location: new FakeLocation(),
     reverseGeocoder: new FakeReverseGeocoder(),
     maps: new FakeMaps(),
+    paymentWebView: new FakePaymentWebView(),
+    videoPlayer: new FakeVideoPlayer(),
     localeName: 'en_US',
     ...ports,
   };

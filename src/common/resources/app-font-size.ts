@@ -18,6 +18,8 @@ export const AppFontSize = {
   title: 18,
   /** The headline of a screen. */
   headline: 20,
+  /** The outcome of a finished step, alone in the middle of its screen (a payment that went through). */
+  resultTitle: 24,
   /** One digit of a typed code. */
   codeDigit: 30,
   /** The shirt number over a player's photo at the top of their page. */

@@ -65,6 +65,7 @@ export interface HalvikfcPalette {
 /** Text styles of the club's own roles; each is body1 with its own size and weight. */
 export interface HalvikfcTypography {
   headline: CSSProperties;
+  resultTitle: CSSProperties;
   title: CSSProperties;
   sectionTitle: CSSProperties;
   bodyLarge: CSSProperties;
@@ -93,6 +94,7 @@ declare module '@mui/material/styles' {
 declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides {
     headline: true;
+    resultTitle: true;
     title: true;
     sectionTitle: true;
     bodyLarge: true;
@@ -127,6 +129,7 @@ function textVariant(size: number, fontWeight: number): CSSProperties {
 
 const typographyVariants: HalvikfcTypography = {
   headline: textVariant(AppFontSize.headline, 700),
+  resultTitle: textVariant(AppFontSize.resultTitle, 700),
   title: textVariant(AppFontSize.title, 700),
   sectionTitle: textVariant(AppFontSize.sectionTitle, 700),
   bodyLarge: textVariant(AppFontSize.bodyLarge, 400),

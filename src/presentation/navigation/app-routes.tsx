@@ -6,10 +6,14 @@ import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-r
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
 import type { CheckoutData } from '../../data/model/checkout-data';
+import type { HighlightVideo } from '../../data/model/highlight-video';
+import type { FallbackLink } from '../../data/model/fallback-link';
 import type { PassTemplate } from '../../data/model/pass-template';
 import type { PaymentMethodRow } from '../../data/model/payment-method-row';
+import type { PaymentResponse } from '../../data/model/payment-response';
 import type { Shipping } from '../../data/model/shipping';
 import type { ShippingOptionData } from '../../data/model/shipping-option-data';
+import type { TemplateType } from '../../data/model/template-type';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
@@ -43,10 +47,13 @@ const MyCartScreen = lazyScreen(async () => (await import('../screens/my-cart/my
 const ApplyVoucherScreen = lazyScreen(async () => (await import('../screens/apply-voucher/apply-voucher-screen')).ApplyVoucherScreen);
 const CheckoutScreen = lazyScreen(async () => (await import('../screens/checkout/checkout-screen')).CheckoutScreen);
 const PaymentMethodScreen = lazyScreen(async () => (await import('../screens/payment-method/payment-method-screen')).PaymentMethodScreen);
-const PaymentPlaceholderScreen = lazyScreen(async () => (await import('../screens/payment-placeholder/payment-placeholder-screen')).PaymentPlaceholderScreen);
+const PaymentScreen = lazyScreen(async () => (await import('../screens/payment/payment-screen')).PaymentScreen);
+const PaymentSuccessScreen = lazyScreen(async () => (await import('../screens/payment-success/payment-success-screen')).PaymentSuccessScreen);
 const ShippingOptionScreen = lazyScreen(async () => (await import('../screens/shipping-option/shipping-option-screen')).ShippingOptionScreen);
 // The map library comes with the map screen, never with the shipping form before it.
 const SelectLocationScreen = lazyScreen(async () => (await import('../screens/select-location/select-location-screen')).SelectLocationScreen);
+const HighlightScreen = lazyScreen(async () => (await import('../screens/highlight/highlight-screen')).HighlightScreen);
+const AllHighlightVideosScreen = lazyScreen(async () => (await import('../screens/all-highlight-videos/all-highlight-videos-screen')).AllHighlightVideosScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
 /**
@@ -89,7 +96,7 @@ export class AppRoutes {
       case 0:
         return <HomeScreen />;
       case 1:
-        return <TabPlaceholderScreen title="Highlight" />;
+        return <HighlightScreen />;
       case 2:
         return <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />;
       case 3:
@@ -207,11 +214,25 @@ export class AppRoutes {
   }
 
   /**
-   * The step after a placed order, on top of the checkout, until the payment page and the
-   * success screen are part of the app: it names the checkout's state and the payment code.
+   * The provider's payment page for a placed order, on top of the checkout: a cancelled, failed
+   * or expired payment comes back to the order as it was, where it can be confirmed again.
    */
-  openPaymentPlaceholderScreen(stateName: string, reference?: string | null): Promise<unknown> {
-    return this.navigator.push(<PaymentPlaceholderScreen stateName={stateName} reference={reference} />);
+  openPaymentScreen(paymentResponse: PaymentResponse, fallback: FallbackLink | null, type: TemplateType | null, cartIds: readonly string[] | undefined): Promise<unknown> {
+    return this.navigator.push(<PaymentScreen paymentResponse={paymentResponse} fallback={fallback} type={type} cartIds={cartIds} />);
+  }
+
+  /**
+   * The end of a paid order, with the bought lines taken out of the cart: on top of the checkout,
+   * or in place of the payment page `inPlaceOf` (a route id) that led to it.
+   */
+  openPaymentSuccessScreen(type: TemplateType | null, cartIds: readonly string[] | undefined, { inPlaceOf }: { inPlaceOf?: number } = {}): Promise<unknown> {
+    if (inPlaceOf !== undefined) this.navigator.close(inPlaceOf);
+    return this.navigator.push(<PaymentSuccessScreen type={type} cartIds={cartIds} />);
+  }
+
+  /** The grid of every highlight; resolves with the index of the chosen one, or undefined after back. */
+  openAllHighlightVideosScreen(videos: readonly HighlightVideo[]): Promise<number | undefined> {
+    return this.navigator.push<number>(<AllHighlightVideosScreen videos={videos} />);
   }
 
   /** The item's pictures and texts in a sheet, without any buying controls. */

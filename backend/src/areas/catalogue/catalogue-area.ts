@@ -4,6 +4,7 @@ import { drawCataloguePictures } from './catalogue-pictures';
 import { seedCatalogue } from './catalogue-seed';
 import { registerCommunityRoutes } from './community-routes';
 import { registerFeedbackRoutes } from './feedback-routes';
+import { registerHighlightPlayerStandIn } from './highlight-player-stand-in';
 import { registerPassTemplateRoutes } from './pass-template-routes';
 import { registerPromotionRoutes } from './promotion-routes';
 
@@ -18,5 +19,9 @@ export const catalogueArea: BackendArea = {
     registerCommunityRoutes(api, context);
     registerPromotionRoutes(api, context);
     registerFeedbackRoutes(api, context);
+  },
+  rootRoutes(app, context) {
+    // The highlights' videos, played with no network in place of YouTube's player.
+    registerHighlightPlayerStandIn(app, context);
   },
 };

@@ -7,6 +7,7 @@ import { jsonObject, optionalString, requiredInteger, requiredString, type JsonM
 import { MAX_NOTE_LENGTH } from './commerce-values';
 import { readOrderLines } from './order-lines';
 import { completeOrder, failOrder, findOrder, findPayment, insertOrder, paymentJson } from './orders';
+import { issuePasses } from './payment-site-passes';
 import { readPaymentChoice, type PaymentChoice } from './payment-methods';
 import { orderDetailsJson, priceOrder } from './pricing';
 import { usablePromoCode } from './promo-codes';
@@ -64,7 +65,10 @@ export function registerCheckoutRoutes(api: FastifyInstance, context: AreaContex
       const order = readOrderBody(context, user.id, body, now);
       const stored = insertOrder(db, now, { userId: user.id, pricing: order.pricing, note: order.note, shipping: order.shipping, payment: paymentValues(order.payment) });
       // Nothing to pay: the order is complete at once, and the payment page is never needed.
-      if (order.pricing.totalCents === 0) completeOrder(db, stored.order.id, now);
+      if (order.pricing.totalCents === 0) {
+        completeOrder(db, stored.order.id, now);
+        issuePasses(db, stored.order.id, now);
+      }
       return stored;
     })();
     return single({ code: placed.payment.code, paymentId: placed.payment.id, tid: placed.order.tid });
@@ -83,7 +87,10 @@ export function registerCheckoutRoutes(api: FastifyInstance, context: AreaContex
       // The demo bank declines the cards seeded to be declined; every other saved card is charged.
       const declined = order.pricing.totalCents > 0 ? payment.card.decline_message : null;
       if (declined) failOrder(db, stored.order.id, declined, now);
-      else completeOrder(db, stored.order.id, now);
+      else {
+        completeOrder(db, stored.order.id, now);
+        issuePasses(db, stored.order.id, now);
+      }
       return { orderId: stored.order.id, paymentId: stored.payment.id, declined };
     })();
     const order = findOrder(db, result.orderId);

@@ -5,6 +5,8 @@ import { commerceMigrations } from './commerce-migrations';
 import { drawCommercePictures, seedCommerce } from './commerce-seed';
 import { registerMapTileRoutes } from './map-tiles';
 import { registerPaymentRoutes } from './payment-routes';
+import { paymentSiteMigrations } from './payment-site-migrations';
+import { registerPaymentSitePages, registerPaymentStatusRoute } from './payment-site';
 import { registerVoucherRoutes } from './voucher-routes';
 
 /**
@@ -14,7 +16,7 @@ import { registerVoucherRoutes } from './voucher-routes';
  */
 export const commerceArea: BackendArea = {
   name: 'commerce',
-  migrations: commerceMigrations,
+  migrations: [...commerceMigrations, ...paymentSiteMigrations],
   seed: seedCommerce,
   routes(api, context) {
     drawCommercePictures(context);
@@ -22,8 +24,10 @@ export const commerceArea: BackendArea = {
     registerCheckoutRoutes(api, context);
     registerVoucherRoutes(api, context);
     registerPaymentRoutes(api, context);
+    registerPaymentStatusRoute(api, context);
   },
-  rootRoutes(app) {
+  rootRoutes(app, context) {
     registerMapTileRoutes(app);
+    registerPaymentSitePages(app, context);
   },
 };

@@ -135,7 +135,7 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByRole('button', { name: 'Select Payment Method' })).toBeNull();
     const button = confirmButton();
     for (let tap = 0; tap < 50; tap++) fireEvent.click(button);
-    expect(await screen.findByText('CheckoutStateFreeComplete')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Payment Successful' })).toBeTruthy();
     expect(bodiesTo('multiple-checkout')).toEqual([{ type: 'ecommerce', orderItems: [{ passTemplate: 'pass', quantity: 1 }], provider: 4, option: 'None' }]);
   });
 

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr } from '../../../common/localization/localization-service';
 import type { CheckoutData } from '../../../data/model/checkout-data';
+import { PaymentMethodRowOption } from '../../../data/model/payment-method-row';
 import { CheckoutRepositoryImpl } from '../../../data/repository/checkout-repository-impl';
 import { CheckoutService } from '../../../data/service/checkout-service';
 import { useAppContainer } from '../../../di/app-container-context';
@@ -52,12 +53,12 @@ function reactTo(state: BaseBlocState, bloc: CheckoutBloc, routes: AppRoutes): v
   } else if (state instanceof CheckoutStateErrorRequiredShippingOption) {
     showRequiredDialog(tr('shippingOptionRequired'), tr('shippingOptionRequiredDescription'), tr('gotoShippingOption'), () => void openShippingOption(routes, bloc));
   } else if (state instanceof CheckoutStateComplete) {
-    // Opened on top: leaving the payment step comes back to this order as it was.
-    void routes.openPaymentPlaceholderScreen('CheckoutStateComplete', state.paymentResponse.code);
-  } else if (state instanceof CheckoutStateWithCardComplete) {
-    void routes.openPaymentPlaceholderScreen('CheckoutStateWithCardComplete');
-  } else if (state instanceof CheckoutStateFreeComplete) {
-    void routes.openPaymentPlaceholderScreen('CheckoutStateFreeComplete');
+    // Opened on top: leaving the payment page comes back to this order as it was.
+    const row = bloc.paymentMethod;
+    const fallback = row instanceof PaymentMethodRowOption ? row.option.fallback : null;
+    void routes.openPaymentScreen(state.paymentResponse, fallback, state.type, bloc.checkoutData.cartIds);
+  } else if (state instanceof CheckoutStateWithCardComplete || state instanceof CheckoutStateFreeComplete) {
+    void routes.openPaymentSuccessScreen(state.type, bloc.checkoutData.cartIds);
   }
 }
 

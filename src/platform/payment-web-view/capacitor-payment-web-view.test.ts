@@ -1,0 +1,124 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { CapacitorPaymentWebView } from './capacitor-payment-web-view';
+import type { PaymentWebViewOptions } from './payment-web-view-port';
+import type { PaymentWebViewClosedEvent, PaymentWebViewNavigationEvent, PaymentWebViewPlugin } from './payment-web-view-plugin';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one store for both events' listeners
+type Listener = (event: any) => void;
+
+/** The Android plugin as JavaScript sees it: calls recorded, events played by the test. */
+class FakePlugin implements PaymentWebViewPlugin {
+  readonly calls: [string, unknown][] = [];
+  readonly listeners = new Map<string, Set<Listener>>();
+  openFailure: Error | null = null;
+  opened = true;
+
+  async open(options: Parameters<PaymentWebViewPlugin['open']>[0]) {
+    this.calls.push(['open', options]);
+    if (this.openFailure) throw this.openFailure;
+  }
+  async answerNavigation(options: { viewId: string; id: number; load: boolean }) {
+    this.calls.push(['answerNavigation', options]);
+  }
+  async close(options: { viewId: string }) {
+    this.calls.push(['close', options]);
+  }
+  async clearStorage(options: { viewId: string }) {
+    this.calls.push(['clearStorage', options]);
+  }
+  async openExternal(options: { url: string }) {
+    this.calls.push(['openExternal', options]);
+    return { opened: this.opened };
+  }
+  async addListener(event: 'navigation' | 'closed', listener: Listener): Promise<PluginListenerHandle> {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: async () => void set.delete(listener) };
+  }
+
+  emit(event: string, payload: PaymentWebViewNavigationEvent | PaymentWebViewClosedEvent) {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+  }
+
+  /** The view id of the last open call. */
+  get viewId(): string {
+    const open = [...this.calls].reverse().find(([name]) => name === 'open');
+    return (open?.[1] as { viewId: string }).viewId;
+  }
+
+  callsNamed(name: string) {
+    return this.calls.filter(([called]) => called === name).map(([, options]) => options);
+  }
+}
+
+const filter = { loadWhenContains: ['/payment-processing'], holdWhenContains: ['https://halvikfc.example', 'abamobilebank'] };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function optionsWith(onNavigation: PaymentWebViewOptions['onNavigation'], onClosed = vi.fn()): PaymentWebViewOptions {
+  return { url: 'https://halvikfc.example/payment-processing?code=c1&token=t1', title: 'Payment', filter, onNavigation, onClosed };
+}
+
+describe('CapacitorPaymentWebView', () => {
+  it('opens the native view with the page, its bar’s title and the filter it applies itself', async () => {
+    const plugin = new FakePlugin();
+    await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true));
+    expect(plugin.callsNamed('open')).toEqual([
+      { viewId: plugin.viewId, url: 'https://halvikfc.example/payment-processing?code=c1&token=t1', title: 'Payment', ...filter },
+    ]);
+  });
+
+  it.each<[string, PaymentWebViewOptions['onNavigation'], boolean]>([
+    ['loads a held navigation the app lets through', () => true, true],
+    ['drops a held navigation the app stops', async () => false, false],
+    ['drops a held navigation the app fails to judge', () => Promise.reject(new Error('no answer')), false],
+  ])('%s', async (_name, onNavigation, load) => {
+    const plugin = new FakePlugin();
+    await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(onNavigation));
+    plugin.emit('navigation', { viewId: plugin.viewId, id: 7, url: 'abamobilebank://pay', held: true });
+    await settle();
+    expect(plugin.callsNamed('answerNavigation')).toEqual([{ viewId: plugin.viewId, id: 7, load }]);
+  });
+
+  it('tells the app of a navigation that loaded at once without answering it, and ignores another view’s', async () => {
+    const plugin = new FakePlugin();
+    const onNavigation = vi.fn(() => false);
+    await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(onNavigation));
+    plugin.emit('navigation', { viewId: plugin.viewId, id: 1, url: 'https://checkout.provider.example/3ds', held: false });
+    plugin.emit('navigation', { viewId: 'payment-old', id: 2, url: 'https://halvikfc.example/done', held: true });
+    await settle();
+    expect(onNavigation.mock.calls).toEqual([['https://checkout.provider.example/3ds']]);
+    expect(plugin.callsNamed('answerNavigation')).toEqual([]);
+  });
+
+  it('reports the fan closing the native view, and closes it for the app once, with its listeners gone', async () => {
+    const plugin = new FakePlugin();
+    const onClosed = vi.fn();
+    const view = await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true, onClosed));
+    const viewId = plugin.viewId;
+    plugin.emit('closed', { viewId: 'payment-old' });
+    plugin.emit('closed', { viewId });
+    expect(onClosed).toHaveBeenCalledTimes(1);
+
+    await view.clearStorage();
+    await view.close();
+    await view.close();
+    expect(plugin.callsNamed('clearStorage')).toEqual([{ viewId }]);
+    expect(plugin.callsNamed('close')).toEqual([{ viewId }]);
+    expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it('removes its listeners when the view cannot open', async () => {
+    const plugin = new FakePlugin();
+    plugin.openFailure = new Error('no activity');
+    await expect(new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true))).rejects.toThrow('no activity');
+    expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it.each([true, false])('hands an external link to the plugin and reports whether an app took it (%s)', async (opened) => {
+    const plugin = new FakePlugin();
+    plugin.opened = opened;
+    await expect(new CapacitorPaymentWebView(plugin).openExternal('intent://pay#Intent;scheme=abamobilebank;end')).resolves.toBe(opened);
+    expect(plugin.callsNamed('openExternal')).toEqual([{ url: 'intent://pay#Intent;scheme=abamobilebank;end' }]);
+  });
+});

@@ -1,0 +1,31 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/** A navigation the native web view is about to make; a held one waits for `answerNavigation`. */
+export interface PaymentWebViewNavigationEvent {
+  readonly viewId: string;
+  readonly id: number;
+  readonly url: string;
+  readonly held: boolean;
+}
+
+export interface PaymentWebViewClosedEvent {
+  readonly viewId: string;
+}
+
+/**
+ * The app's own Android plugin (android/app/src/main/java/com/halviktonfc/fanapp/PaymentWebViewPlugin.java):
+ * a full-screen web view with its own bar that reports every navigation before it loads.
+ */
+export interface PaymentWebViewPlugin {
+  /** Shows the view (replacing one still open) and loads `url`. */
+  open(options: { viewId: string; url: string; title: string; loadWhenContains: string[]; holdWhenContains: string[] }): Promise<void>;
+  /** Loads or drops a held navigation; an answer for a view or navigation that is gone does nothing. */
+  answerNavigation(options: { viewId: string; id: number; load: boolean }): Promise<void>;
+  close(options: { viewId: string }): Promise<void>;
+  /** The view's cache and the storage of every origin it showed. */
+  clearStorage(options: { viewId: string }): Promise<void>;
+  /** Starts the app an address belongs to; `opened` is false when none took it. */
+  openExternal(options: { url: string }): Promise<{ opened: boolean }>;
+  addListener(event: 'navigation', listener: (event: PaymentWebViewNavigationEvent) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'closed', listener: (event: PaymentWebViewClosedEvent) => void): Promise<PluginListenerHandle>;
+}

@@ -1,0 +1,44 @@
+import { isHeldNavigation, type PaymentWebView, type PaymentWebViewOptions, type PaymentWebViewPort } from '../platform/payment-web-view/payment-web-view-port';
+
+/**
+ * A web view without pages: it records what the screen asks of it (open, cleared storage,
+ * close, external links) and lets a test play the navigations a provider's page would make.
+ */
+export class FakePaymentWebView implements PaymentWebViewPort {
+  readonly opened: PaymentWebViewOptions[] = [];
+  /** "open", "clear" and "close", in the order they were asked. */
+  readonly calls: string[] = [];
+  readonly external: string[] = [];
+  /** What the next external links answer: whether an app took them, or a failure. */
+  externalAnswer: boolean | Error = true;
+
+  async open(_host: HTMLElement, options: PaymentWebViewOptions): Promise<PaymentWebView> {
+    this.opened.push(options);
+    this.calls.push('open');
+    return {
+      close: async () => void this.calls.push('close'),
+      clearStorage: async () => void this.calls.push('clear'),
+    };
+  }
+
+  async openExternal(url: string): Promise<boolean> {
+    this.external.push(url);
+    if (this.externalAnswer instanceof Error) throw this.externalAnswer;
+    return this.externalAnswer;
+  }
+
+  /** The options of the view opened last. */
+  get current(): PaymentWebViewOptions {
+    const options = this.opened.at(-1);
+    if (options === undefined) throw new Error('No payment web view is open');
+    return options;
+  }
+
+  /** The page goes to `url`: whether the view loads it (at once for an address its filter lets through). */
+  async navigate(url: string): Promise<boolean> {
+    const options = this.current;
+    const answer = options.onNavigation(url);
+    if (!isHeldNavigation(url, options.filter)) return true;
+    return answer;
+  }
+}
