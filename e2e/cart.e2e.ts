@@ -1,31 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
-import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expect, test } from './support/fixtures';
+import { type Session, signedIn } from './support/signed-in';
 
-const tokenKey = 'halvikfc-secure.authToken';
-const userKey = 'halvikfc.userKey';
 const cartsPath = '/api/v1/carts';
 
-interface Session {
-  token: string;
-  user: Record<string, unknown>;
-}
-
-/** Signs the demo fan in on the backend and hands the session to the app before its first page load. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<Session> {
-  const answer = await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } });
-  expect(answer.ok()).toBe(true);
-  const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
-  await page.addInitScript(
-    ({ tokenKey, userKey, token, user }) => {
-      localStorage.setItem(tokenKey, token);
-      localStorage.setItem(userKey, JSON.stringify(user));
-    },
-    { tokenKey, userKey, token, user },
-  );
-  return { token, user };
-}
 
 /** Puts lines in the fan's cart through the backend's own cart route, oldest first. */
 async function fillCart(request: APIRequestContext, session: Session, lines: [string, number][]) {

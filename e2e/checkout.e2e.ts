@@ -1,10 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
-import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expect, test } from './support/fixtures';
+import { signedIn } from './support/signed-in';
 
-const tokenKey = 'halvikfc-secure.authToken';
-const userKey = 'halvikfc.userKey';
 const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const checkoutPath = '/api/v1/payments/multiple-checkout';
 const directCheckoutPath = '/api/v1/payments/multiple-direct-checkout';
@@ -19,20 +17,6 @@ const khqr = { option: { id: 'po-payway-khqr', key: 'abapay_khqr', title: 'ABA K
 const wing = { option: { id: 'po-wing', key: 'wing_account', title: 'Wing Money', provider: 1 } };
 const declinedCard = { card: { id: 'card-demo-mastercard-0341', provider: 0, cardNumber: '**** **** **** 0341', cardType: 'mastercard' } };
 
-/** Signs the e-mail fan in on the backend and hands the session to the app before its first load. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } });
-  expect(answer.ok()).toBe(true);
-  const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
-  await page.addInitScript(
-    ({ tokenKey, userKey, token, user }) => {
-      localStorage.setItem(tokenKey, token);
-      localStorage.setItem(userKey, JSON.stringify(user));
-    },
-    { tokenKey, userKey, token, user },
-  );
-  return token;
-}
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -67,7 +51,7 @@ async function priced(page: Page, backend: Backend, count: number) {
 
 test.describe('checkout', () => {
   test('from the cart with two products: the lines’ own total first, then the backend’s price with fee, discount and promo code', async ({ page, request, backend, injectFault }) => {
-    const token = await signedIn(page, request);
+    const { token } = await signedIn(page, request);
     for (const passTemplate of [scarf, homeShirt]) {
       const added = await request.post('/api/v1/carts', { headers: { authorization: `Bearer ${token}` }, data: { passTemplate, quantity: 1 } });
       expect(added.ok(), await added.text()).toBe(true);

@@ -1,10 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
-import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expect, test } from './support/fixtures';
+import { signedIn, tokenKey } from './support/signed-in';
 
-const tokenKey = 'halvikfc-secure.authToken';
-const userKey = 'halvikfc.userKey';
 const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const checkoutPath = '/api/v1/payments/multiple-checkout';
 const cartRemovalPath = '/api/v1/carts/remove/batch';
@@ -16,24 +14,6 @@ const khqr = { option: { id: 'po-payway-khqr', key: 'abapay_khqr', title: 'ABA K
 // The KHQR option's fallback: the store page of the provider's app.
 const khqrStorePage = 'https://play.google.com/store/apps/details?id=org.example.khqr.wallet';
 
-/** Signs the e-mail fan in on the backend and hands the session to the app before its first load. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } });
-  expect(answer.ok()).toBe(true);
-  const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
-  await page.addInitScript(
-    ({ tokenKey, userKey, token, user }) => {
-      localStorage.setItem(tokenKey, token);
-      localStorage.setItem(userKey, JSON.stringify(user));
-    },
-    { tokenKey, userKey, token, user },
-  );
-  // A store page handed to the browser opens no real tab: there is no network to show it with.
-  await page.addInitScript(() => {
-    window.open = () => ({ opener: null }) as Window;
-  });
-  return token;
-}
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -90,7 +70,7 @@ function newestPayment(backend: Backend) {
 
 test.describe('payment', () => {
   test('from a two-product cart: the chosen option, the provider’s form with the total, one success screen, the lines gone and My Products', async ({ page, request, backend }) => {
-    const token = await signedIn(page, request);
+    const { token } = await signedIn(page, request);
     const lineIds: string[] = [];
     for (const passTemplate of [scarf, homeShirt]) {
       const added = await request.post('/api/v1/carts', { headers: { authorization: `Bearer ${token}` }, data: { passTemplate, quantity: 1 } });

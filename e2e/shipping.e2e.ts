@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
-import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expect, test } from './support/fixtures';
+import { signedIn } from './support/signed-in';
 
-const tokenKey = 'halvikfc-secure.authToken';
-const userKey = 'halvikfc.userKey';
 const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const checkoutPath = '/api/v1/payments/multiple-checkout';
 const scarf = 'prod-scarf-classic';
@@ -12,18 +10,6 @@ const wing = { option: { id: 'po-wing', key: 'wing_account', title: 'Wing Money'
 // A few streets south of the ground, where the phone says it is.
 const phoneAt = { latitude: 11.5564, longitude: 104.9282 };
 
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } });
-  expect(answer.ok()).toBe(true);
-  const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
-  await page.addInitScript(
-    ({ tokenKey, userKey, token, user }) => {
-      localStorage.setItem(tokenKey, token);
-      localStorage.setItem(userKey, JSON.stringify(user));
-    },
-    { tokenKey, userKey, token, user },
-  );
-}
 
 const requestsTo = (backend: Backend, method: string, path: string) => backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
 
