@@ -1,31 +1,14 @@
-// The voucher screen opened through the route table against a real local HTTP server.
+// The voucher screen opened through the route table against a real local HTTP harness.server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import type { ApplyPromoCodeResponse } from '../../../data/model/apply-promo-code-response';
 import { AppContainerProvider } from '../../../di/app-container-context';
-import { startWithFreshSettings } from '../../../test/fresh-settings';
-import { RecordingServer } from '../../../test/recording-server';
+import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await startWithFreshSettings();
-  act(() => void appNavigator.pushReplaceAll(<p>Checkout</p>));
-});
-afterEach(() => {
-  act(() => {
-    while (appNavigator.routes.some((route) => route.kind !== 'page')) appNavigator.closeTopDialog();
-  });
-});
-
-const json = (body: unknown, status = 200) => ({ status, body: JSON.stringify(body) });
+const harness = screenTestServer('Checkout');
+const json = jsonAnswer;
 const spring = {
   code: 'SPRING',
   promotion: { label: 'Spring sale', rule: { validTo: '2025-03-05T10:00:00' }, reward: { value: 5, valueType: 1 } },
@@ -33,7 +16,7 @@ const spring = {
 
 /** Opens the screen from the checkout's page and hands back what it closes with. */
 function openVoucherScreen(passTemplateIds: string[]) {
-  const container = testContainer({}, server.origin);
+  const container = testContainer({}, harness.server.origin);
   render(
     <AppContainerProvider container={container}>
       <NavigatorHost navigator={appNavigator} />
@@ -46,11 +29,11 @@ function openVoucherScreen(passTemplateIds: string[]) {
   return closed!;
 }
 
-const requestsTo = (path: string) => server.requests.filter((request) => request.url === '/api/v2/loyalties/promo-codes/' + path).map((request) => JSON.parse(request.body) as unknown);
+const requestsTo = (path: string) => harness.server.requests.filter((request) => request.url === '/api/v2/loyalties/promo-codes/' + path).map((request) => JSON.parse(request.body) as unknown);
 
 describe('ApplyVoucherScreen', () => {
   it('lists the codes for the templates and closes with the answer to "Use Now"', async () => {
-    server.answerNext(json({ data: [spring] }), json({ data: { code: 'SPRING', label: 'Spring sale', image: null, reward: { value: 5, valueType: 1 } } }));
+    harness.server.answerNext(json({ data: [spring] }), json({ data: { code: 'SPRING', label: 'Spring sale', image: null, reward: { value: 5, valueType: 1 } } }));
     const closed = openVoucherScreen(['tpl-1', 'tpl-2']);
     const row = await screen.findByRole('listitem', { name: 'Spring sale' });
     expect(row.textContent).toContain('-$5  -  SPRING');
@@ -62,7 +45,7 @@ describe('ApplyVoucherScreen', () => {
   });
 
   it("sends a typed code as typed, and a refused one leaves the screen open with the backend's message", async () => {
-    server.answerNext(json({ data: [] }), json({ message: 'This code has expired.' }, 422));
+    harness.server.answerNext(json({ data: [] }), json({ message: 'This code has expired.' }, 422));
     void openVoucherScreen([]);
     await screen.findByText('No data found!');
     const apply = screen.getByRole('button', { name: 'Apply' });
@@ -80,7 +63,7 @@ describe('ApplyVoucherScreen', () => {
   });
 
   it('shows the error view in place of the list and still applies a typed code', async () => {
-    server.answerNext(json({ message: 'Promotions are down.' }, 500), json({ data: { code: 'KIT5' } }));
+    harness.server.answerNext(json({ message: 'Promotions are down.' }, 500), json({ data: { code: 'KIT5' } }));
     const closed = openVoucherScreen(['tpl-1']);
     await screen.findByText('Promotions are down.');
     fireEvent.change(screen.getByRole('textbox', { name: 'Enter voucher code' }), { target: { value: 'KIT5' } });
@@ -89,7 +72,7 @@ describe('ApplyVoucherScreen', () => {
   });
 
   it('closes with nothing when left with back', async () => {
-    server.answerNext(json({ data: [spring] }));
+    harness.server.answerNext(json({ data: [spring] }));
     const closed = openVoucherScreen(['tpl-1']);
     await screen.findByRole('listitem', { name: 'Spring sale' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

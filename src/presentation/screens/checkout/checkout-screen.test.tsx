@@ -1,4 +1,4 @@
-// The checkout screen opened through the route table against a real local HTTP server.
+// The checkout screen opened through the route table against a real local HTTP harness.server.
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../common/navigation/app-navigator';
@@ -8,28 +8,11 @@ import { CalculateCheckoutItem } from '../../../data/model/calculate-checkout-it
 import { CheckoutData } from '../../../data/model/checkout-data';
 import { PassTemplateSerializer } from '../../../data/serializer/pass-template-serializer';
 import { AppContainerProvider } from '../../../di/app-container-context';
-import { startWithFreshSettings } from '../../../test/fresh-settings';
-import { RecordingServer } from '../../../test/recording-server';
+import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await startWithFreshSettings();
-  act(() => void appNavigator.pushReplaceAll(<p>Cart</p>));
-});
-afterEach(() => {
-  act(() => {
-    while (appNavigator.routes.some((route) => route.kind !== 'page')) appNavigator.closeTopDialog();
-  });
-});
-
-const json = (body: unknown, status = 200) => ({ status, body: JSON.stringify(body) });
+const harness = screenTestServer('Cart');
+const json = jsonAnswer;
 const product = 5;
 const ticket = 1;
 
@@ -40,11 +23,11 @@ const orderDetails = (amounts: Record<string, unknown>) => ({ orderDetails: { pr
 const pickupPoints = [{ _id: 'pp-1', name: 'Park shop', address: '1 Stadium Road' }];
 
 const path = (name: string) => '/api/v1/payments/' + name;
-const bodiesTo = (name: string) => server.requests.filter((request) => request.url === path(name)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const bodiesTo = (name: string) => harness.server.requests.filter((request) => request.url === path(name)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 /** Opens the checkout above the cart page; resolves when the screen is left. */
 function openCheckout(lines: CalculateCheckoutItem[], cartIds?: string[]) {
-  const container = testContainer({}, server.origin);
+  const container = testContainer({}, harness.server.origin);
   render(
     <ThemeProvider theme={appLightTheme}>
       <AppContainerProvider container={container}>
@@ -69,7 +52,7 @@ const priced = async (count: number) => {
 
 describe('CheckoutScreen', () => {
   it('shows the lines’ own total with confirm off until the first answer, then the backend’s price and summary', async () => {
-    server.answerNext({ ...json({ data: orderDetails({ subtotal: 37.5, serviceFee: 1.2, discountAmount: 2, total: 36.7 }) }), delayBodyMs: 150 });
+    harness.server.answerNext({ ...json({ data: orderDetails({ subtotal: 37.5, serviceFee: 1.2, discountAmount: 2, total: 36.7 }) }), delayBodyMs: 150 });
     void openCheckout([line('scarf', 2), line('shirt', 1)], ['cart-1', 'cart-2']);
     expect(await screen.findByText('Checkout', {}, { timeout: 5000 })).toBeTruthy();
     expect(totalPrice()).toBe('$37.50');
@@ -94,7 +77,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('keeps the lines’ own total and turns confirm on when the first calculation fails', async () => {
-    server.answerNext(json({ message: 'Pricing is down.' }, 500));
+    harness.server.answerNext(json({ message: 'Pricing is down.' }, 500));
     void openCheckout([line('scarf', 2)]);
     expect((await screen.findByRole('dialog', { name: 'Something Went Wrong!' }, { timeout: 5000 })).textContent).toContain('Pricing is down.');
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
@@ -106,7 +89,7 @@ describe('CheckoutScreen', () => {
     ['products get steppers, delete and the shipping card', line('scarf', 2), true, '2'],
     ['tickets get none of them, even with pick-up points', line('north', 2, { type: ticket, price: 5 }), false, 'x2'],
   ])('%s', async (_, only, isProduct, quantity) => {
-    server.answerNext(json({ data: { ...orderDetails({ total: 25 }), shippingMethods: pickupPoints } }));
+    harness.server.answerNext(json({ data: { ...orderDetails({ total: 25 }), shippingMethods: pickupPoints } }));
     void openCheckout([only]);
     await priced(1);
     expect(screen.getByTestId('checkout-item-quantity').textContent).toBe(quantity);
@@ -118,7 +101,7 @@ describe('CheckoutScreen', () => {
     ['a product with pick-up points and no shipping choice', { ...orderDetails({ total: 25 }), shippingMethods: pickupPoints }, 'Oh no!'],
     ['a paid order without a payment row', orderDetails({ total: 25 }), 'Payment Method Required'],
   ])('confirming %s asks for it and places nothing', async (_, answer, title) => {
-    server.answerNext(json({ data: answer }));
+    harness.server.answerNext(json({ data: answer }));
     void openCheckout([line('scarf', 2)]);
     await priced(1);
     fireEvent.click(confirmButton());
@@ -129,7 +112,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('hides the payment card of a free order and places it once for a burst of taps, opening the next step', async () => {
-    server.answerNext(json({ data: orderDetails({ total: 0 }) }), json({ data: { code: 'free-1', paymentId: 'p-1', tid: 'T-1' } }));
+    harness.server.answerNext(json({ data: orderDetails({ total: 0 }) }), json({ data: { code: 'free-1', paymentId: 'p-1', tid: 'T-1' } }));
     void openCheckout([line('pass', 1, { price: 0, type: ticket })]);
     await priced(1);
     expect(screen.queryByRole('button', { name: 'Select Payment Method' })).toBeNull();
@@ -141,7 +124,7 @@ describe('CheckoutScreen', () => {
 
   it('greys a code below its minimum spend with how much more is needed, and removes it with its close button', async () => {
     const spring = { code: 'SPRING', promotion: { label: 'Spring sale', rule: {}, reward: { value: 5, valueType: 1 } } };
-    server.answerNext(
+    harness.server.answerNext(
       json({ data: orderDetails({ total: 25 }) }),
       json({ data: [spring] }),
       json({ data: { code: 'SPRING', reward: { value: 5, valueType: 1 } } }),
@@ -165,7 +148,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('removes a line after confirmation, and closes the screen when the only line is removed', async () => {
-    server.answerAlways(json({ data: orderDetails({ total: 25 }) }));
+    harness.server.answerAlways(json({ data: orderDetails({ total: 25 }) }));
     const closed = openCheckout([line('scarf', 2), line('shirt', 1)]);
     await priced(1);
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[1]);

@@ -1,31 +1,14 @@
-// The picker opened through the route table against a real local HTTP server.
+// The picker opened through the route table against a real local HTTP harness.server.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { PaymentMethodRowCard, PaymentMethodRowOption, type PaymentMethodRow } from '../../../data/model/payment-method-row';
 import { AppContainerProvider } from '../../../di/app-container-context';
-import { startWithFreshSettings } from '../../../test/fresh-settings';
-import { RecordingServer } from '../../../test/recording-server';
+import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  server.reset();
-  await startWithFreshSettings();
-  act(() => void appNavigator.pushReplaceAll(<p>Checkout</p>));
-});
-afterEach(() => {
-  act(() => {
-    while (appNavigator.routes.some((route) => route.kind !== 'page')) appNavigator.closeTopDialog();
-  });
-});
-
-const json = (body: unknown, status = 200) => ({ status, body: JSON.stringify(body) });
+const harness = screenTestServer('Checkout');
+const json = jsonAnswer;
 const khqr = {
   _id: 'po-khqr',
   key: 'abapay_khqr',
@@ -45,13 +28,13 @@ const groups = [
 const ad = { _id: 'ad-1', url: 'https://club.test/offer', title: 'Offer', image: { imageUrl: 'http://cdn.test/ad.svg' } };
 
 function answerLists({ cardList = [visa], groupList = groups, banners = [ad] }: { cardList?: unknown[]; groupList?: unknown[]; banners?: unknown[] } = {}) {
-  server.answerNext(json({ data: cardList }), json({ data: groupList }), json({ data: banners }));
+  harness.server.answerNext(json({ data: cardList }), json({ data: groupList }), json({ data: banners }));
 }
 
 /** Opens the picker from the checkout's page and hands back what it closes with, and the links it opened. */
 function openPicker(passTemplateId?: string, selectedId?: string) {
   const opened: string[] = [];
-  const container = testContainer({ linkOpener: { open: async (url: string) => (opened.push(url), true) } }, server.origin);
+  const container = testContainer({ linkOpener: { open: async (url: string) => (opened.push(url), true) } }, harness.server.origin);
   render(
     <AppContainerProvider container={container}>
       <NavigatorHost navigator={appNavigator} />
@@ -95,7 +78,7 @@ describe('PaymentMethodScreen', () => {
       'Wing Money',
     ]);
     expect(screen.getByRole('button', { name: 'Advertisement' }).compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/payment-cards', '/api/v1/users/payment-options?passTemplateId=tpl-1', '/api/v1/payment-ad-banners']);
+    expect(harness.server.requests.map((request) => request.url)).toEqual(['/api/v1/payment-cards', '/api/v1/users/payment-options?passTemplateId=tpl-1', '/api/v1/payment-ad-banners']);
   });
 
   it.each<[string, string, (string | null)[]]>([
@@ -137,7 +120,7 @@ describe('PaymentMethodScreen', () => {
   });
 
   it('shows the error view for a failed list and lists the rows after a retry', async () => {
-    server.answerNext(json({ data: [visa] }), json({ message: 'Payments are down.' }, 503));
+    harness.server.answerNext(json({ data: [visa] }), json({ message: 'Payments are down.' }, 503));
     void openPicker('tpl-1');
     await screen.findByText('Payments are down.', undefined, found);
     expect(screen.queryByRole('region', { name: 'Payment Method' })).toBeNull();
