@@ -17,13 +17,10 @@ export const prefetchOverlays = OverlayRouteView.prefetch;
  */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPreparedSnapshot);
   const topPageId = [...routes].reverse().find((route) => route.kind === 'page')?.id;
-  // One list for prepared pages and routes, keyed by id: a prepared page that is shown moves
-  // within it and keeps everything that was built.
   return (
     <>
-      {[...prepared, ...routes].map((route) => (
+      {routes.map((route) => (
         <RouteView key={route.id} navigator={navigator} route={route} isTopPage={route.id === topPageId} />
       ))}
     </>

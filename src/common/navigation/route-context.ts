@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from './app-navigator';
 export interface RouteHandle {
   readonly id: number;
   readonly navigator: AppNavigator;
-  /** Whether the page is the one on screen (false while covered, or while prepared out of sight). */
+  /** Whether the page is the one on screen (false while another page covers it). */
   readonly isTopPage: boolean;
   /** Closes this route with a value (a page's result, a dialog's choice). */
   close(value?: unknown): void;

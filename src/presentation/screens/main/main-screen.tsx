@@ -31,7 +31,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
   };
 
   // Once the first tab is on screen and the phone is idle, the next likely screens are fetched
-  // ahead; not while the main screen is still being built behind the splash.
+  // ahead (not while another page covers the main screen).
   const { isTopPage } = useRoute();
   useEffect(() => (isTopPage ? whenIdle(() => container.routes().prefetchLikelyScreens()) : undefined), [container, isTopPage]);
 

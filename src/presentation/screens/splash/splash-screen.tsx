@@ -8,7 +8,6 @@ import { assetUrl } from '../../widgets/asset-url';
 import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
-import type { PreparedPage } from '../../../common/navigation/app-navigator';
 import { SplashBloc } from './bloc/splash-bloc';
 
 const moveOnDelayMs = 1000;
@@ -17,20 +16,10 @@ const moveOnDelayMs = 1000;
 export function SplashScreen() {
   const container = useAppContainer();
   const timers = useRef<number[]>([]);
-  // The main screen is built behind the splash while it waits, so moving on is only a paint.
-  const mainScreen = useRef<PreparedPage | null>(null);
-  useEffect(() => {
-    const prepared = container.routes().prepareMainScreen();
-    mainScreen.current = prepared;
-    const pending = timers.current;
-    return () => {
-      pending.forEach((timer) => clearTimeout(timer));
-      prepared.discard();
-    };
-  }, [container]);
+  useEffect(() => () => timers.current.forEach((timer) => clearTimeout(timer)), []);
 
   const openNextScreen = (delayMs = 0) => {
-    timers.current.push(window.setTimeout(() => mainScreen.current?.showReplacingAll(), delayMs));
+    timers.current.push(window.setTimeout(() => void container.routes().openMainScreen(), delayMs));
   };
 
   useBlocScreen((container) => container.splashScreenBloc(SplashBloc), {
