@@ -7,6 +7,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${cha
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const styles = `
+  *, *::before, *::after { box-sizing: border-box; }
   :root { color-scheme: light; font-family: system-ui, sans-serif; color: #1d2340; background: #eef0f7; }
   body { margin: 0; padding: 16px; }
   main { max-width: 420px; margin: 0 auto; background: #fff; border-radius: 14px; padding: 20px; box-shadow: 0 2px 12px rgba(20, 33, 84, .12); }
@@ -14,9 +15,9 @@ const styles = `
   h1 { margin: 0 0 16px; font-size: 22px; }
   dl { display: grid; grid-template-columns: auto 1fr; gap: 6px 12px; margin: 0 0 18px; font-size: 14px; }
   dt { color: #5d6386; } dd { margin: 0; text-align: right; font-weight: 600; }
-  form { display: grid; gap: 12px; }
-  label { display: grid; gap: 4px; font-size: 13px; color: #5d6386; }
-  input { font: inherit; font-size: 16px; padding: 10px 12px; border: 1px solid #c9cde0; border-radius: 8px; color: #1d2340; }
+  form { display: grid; grid-template-columns: minmax(0, 1fr); gap: 12px; }
+  label { display: grid; gap: 4px; font-size: 13px; color: #5d6386; min-width: 0; }
+  input { width: 100%; min-width: 0; font: inherit; font-size: 16px; padding: 10px 12px; border: 1px solid #c9cde0; border-radius: 8px; color: #1d2340; }
   .row { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
   button { font: inherit; font-size: 16px; font-weight: 600; padding: 12px; border-radius: 10px; border: 1px solid #5454d4; background: #fff; color: #5454d4; cursor: pointer; }
   button.pay { background: #5454d4; color: #fff; }
