@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { Backend } from '../backend/src/app';
+import { bodiesSentTo, calculationPath, choosePaymentRow, confirmButton, openApp, priced } from './support/checkout-steps';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/signed-in';
 
-const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const checkoutPath = '/api/v1/payments/multiple-checkout';
 const directCheckoutPath = '/api/v1/payments/multiple-direct-checkout';
 
@@ -18,11 +17,6 @@ const wing = { option: { id: 'po-wing', key: 'wing_account', title: 'Wing Money'
 const declinedCard = { card: { id: 'card-demo-mastercard-0341', provider: 0, cardNumber: '**** **** **** 0341', cardType: 'mastercard' } };
 
 
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
-}
-
 /** Opens an item's detail and buys it now with the quantity the detail shows. */
 async function buyNow(page: Page, id: string, { buttonName = 'Buy now', extraUnits = 0 } = {}) {
   await page.evaluate((templateId) => window.__halvikfc!.openProductDetailScreen(templateId), id);
@@ -32,23 +26,8 @@ async function buyNow(page: Page, id: string, { buttonName = 'Buy now', extraUni
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
 }
 
-const bodiesSentTo = (backend: Backend, path: string) =>
-  backend.requests
-    .list()
-    .filter((entry) => entry.method === 'POST' && entry.path === path)
-    .map((entry) => entry.body as Record<string, unknown>);
-
-const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm Order' });
 const totalPrice = (page: Page) => page.getByTestId('checkout-total-price');
-const choosePaymentRow = (page: Page, row: Parameters<HalvikfcDevHooks['answerPaymentMethodPicker']>[0]) =>
-  page.evaluate((chosen) => window.__halvikfc!.answerPaymentMethodPicker(chosen), row);
-
 /** Waits until `count` calculations have been sent and the last one's loading is over. */
-async function priced(page: Page, backend: Backend, count: number) {
-  await expect.poll(() => bodiesSentTo(backend, calculationPath).length).toBe(count);
-  await expect(confirmButton(page)).toBeEnabled();
-}
-
 test.describe('checkout', () => {
   test('from the cart with two products: the lines’ own total first, then the backend’s price with fee, discount and promo code', async ({ page, request, backend, injectFault }) => {
     const { token } = await signedIn(page, request);

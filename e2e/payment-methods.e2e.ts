@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { bodiesSentTo, calculationPath, confirmButton, pickUpAtTheKiosk, priced } from './support/checkout-steps';
 import { expect, test } from './support/fixtures';
 
 const tokenKey = 'halvikfc-secure.authToken';
 const userKey = 'halvikfc.userKey';
-const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const directCheckoutPath = '/api/v1/payments/multiple-direct-checkout';
 const optionsPath = '/api/v1/users/payment-options';
 const bannersPath = '/api/v1/payment-ad-banners';
@@ -47,32 +47,14 @@ async function buyNow(page: Page, backend: Backend, id: string) {
 }
 
 const entriesTo = (backend: Backend, method: string, path: string) => backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
-const bodiesSentTo = (backend: Backend, path: string) => entriesTo(backend, 'POST', path).map((entry) => entry.body as Record<string, unknown>);
-
-const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm Order' });
 const pickerTitle = (page: Page) => page.getByRole('heading', { name: 'Payment Method' });
 const pickerRows = (page: Page) => page.getByRole('region', { name: 'Payment Method' }).getByRole('button');
 const pickerRow = (page: Page, name: string) => pickerRows(page).filter({ hasText: name });
 
 /** Waits until `count` calculations have been sent and the last one's loading is over. */
-async function priced(page: Page, backend: Backend, count: number) {
-  await expect.poll(() => bodiesSentTo(backend, calculationPath).length).toBe(count);
-  await expect(confirmButton(page)).toBeEnabled();
-}
-
 /** The first line of each row: what the fan reads first. */
 async function rowTitles(page: Page): Promise<string[]> {
   return (await pickerRows(page).allInnerTexts()).map((text) => text.split('\n')[0]);
-}
-
-async function pickUpAtTheKiosk(page: Page) {
-  await page.getByRole('button', { name: /^Shipping Option/ }).click();
-  await page.getByRole('radio', { name: 'Pick Up' }).check();
-  await page.getByRole('button', { name: 'Select Location*' }).click();
-  await page.getByRole('dialog', { name: 'Pickup Location' }).getByRole('button', { name: /^East Stand Kiosk/ }).click();
-  await page.getByRole('textbox', { name: 'Phone Number*' }).fill('012345678');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('checkout-shipping-choice')).toContainText('Pick Up, ');
 }
 
 test.describe('payment methods', () => {

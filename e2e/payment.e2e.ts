@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { choosePaymentRow, confirmButton, openApp, pickUpAtTheKiosk, priced } from './support/checkout-steps';
 import { expect, test } from './support/fixtures';
 import { signedIn, tokenKey } from './support/signed-in';
 
-const calculationPath = '/api/v1/payments/calculated-checkout-data';
 const checkoutPath = '/api/v1/payments/multiple-checkout';
 const cartRemovalPath = '/api/v1/carts/remove/batch';
 
@@ -15,11 +15,6 @@ const khqr = { option: { id: 'po-payway-khqr', key: 'abapay_khqr', title: 'ABA K
 const khqrStorePage = 'https://play.google.com/store/apps/details?id=org.example.khqr.wallet';
 
 
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
-}
-
 async function buyNow(page: Page, backend: Backend, id: string) {
   await page.evaluate((templateId) => window.__halvikfc!.openProductDetailScreen(templateId), id);
   await page.locator('footer').getByRole('button', { name: 'Buy now' }).click();
@@ -27,33 +22,14 @@ async function buyNow(page: Page, backend: Backend, id: string) {
   await priced(page, backend, 1);
 }
 
-async function pickUpAtTheKiosk(page: Page) {
-  await page.getByRole('button', { name: /^Shipping Option/ }).click();
-  await page.getByRole('radio', { name: 'Pick Up' }).check();
-  await page.getByRole('button', { name: 'Select Location*' }).click();
-  await page.getByRole('dialog', { name: 'Pickup Location' }).getByRole('button', { name: /^East Stand Kiosk/ }).click();
-  await page.getByRole('textbox', { name: 'Phone Number*' }).fill('012345678');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('checkout-shipping-choice')).toContainText('Pick Up, ');
-}
-
 const logged = (backend: Backend, method: string, path: string) => backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
 const statusPolls = (backend: Backend) => backend.requests.list().filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/payments/validate/'));
 
-const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm Order' });
 const paymentTitle = (page: Page) => page.getByRole('heading', { name: 'Payment', exact: true });
 const checkoutTitle = (page: Page) => page.getByRole('heading', { name: 'Checkout' });
 const successTitle = (page: Page) => page.getByRole('heading', { name: 'Payment Successful' });
 const provider = (page: Page) => page.frameLocator('iframe[title="Payment"]');
-const choosePaymentRow = (page: Page, row: Parameters<HalvikfcDevHooks['answerPaymentMethodPicker']>[0]) =>
-  page.evaluate((chosen) => window.__halvikfc!.answerPaymentMethodPicker(chosen), row);
-
 /** Waits until `count` calculations have been sent and the last one's loading is over. */
-async function priced(page: Page, backend: Backend, count: number) {
-  await expect.poll(() => logged(backend, 'POST', calculationPath).length).toBe(count);
-  await expect(confirmButton(page)).toBeEnabled();
-}
-
 /** Confirms the order and waits for the provider's card form inside the payment screen. */
 async function confirmAndPay(page: Page, total: string) {
   await confirmButton(page).click();
