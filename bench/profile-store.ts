@@ -16,9 +16,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
-import playwrightConfig from '../playwright.config';
+import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript } from './probe';
 import { startBackend } from './servers';
 import { formatTable, spread } from './stats';
@@ -26,22 +26,12 @@ import { formatTable, spread } from './stats';
 const root = resolve(import.meta.dirname, '..');
 // Its own folder, so that a benchmark or a journey building at the same time is never disturbed.
 const appFolder = resolve(root, 'bench/.out/profile-app');
-const cpuSlowdown = 4;
 const longTaskMs = 50;
 /** After the first section, the pictures are given this long past the last request to be drawn. */
 const settleMs = 1000;
 const stepTimeoutMs = 30_000;
 
-const use = playwrightConfig.use ?? {};
-const contextOptions: BrowserContextOptions = {
-  userAgent: use.userAgent,
-  deviceScaleFactor: use.deviceScaleFactor,
-  screen: use.screen,
-  locale: use.locale,
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-};
+const contextOptions = phoneContextOptions;
 
 const traceCategories = [
   'toplevel',
@@ -618,7 +608,7 @@ async function main() {
   const maps = new SourceMaps(appFolder);
   const app = await startBackend(appFolder);
   try {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: use.launchOptions?.args ?? [], headless: true });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
     try {
       // One run unrecorded warms the browser and the disk cache up, as in the benchmark.
       const tile = await firstProductTile(app.getJson);

@@ -14,9 +14,9 @@ import { cpus, totalmem } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Response } from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
-import playwrightConfig from '../playwright.config';
+import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript, type LongTask, type Sight } from './probe';
 import { serveFolder, startBackend } from './servers';
 import { formatTable, pairRatios, spread, type Spread } from './stats';
@@ -30,8 +30,6 @@ const defaultReport = resolve(outFolder, 'report.json');
 
 /** The splash holds the main screen back this long on purpose. */
 const splashMs = 1000;
-/** A mid-range phone runs scripts about this much slower than a developer's machine. */
-const cpuSlowdown = 4;
 /** Lets the page finish what it started after load before the heap is weighed. */
 const heapSettleMs = 500;
 const stepTimeoutMs = 30_000;
@@ -39,17 +37,7 @@ const buildTimeoutMs = 5 * 60_000;
 const homescreenPath = '/api/v1/communities/homescreen';
 const passTemplateKind = 2;
 
-const use = playwrightConfig.use ?? {};
-// The journeys' phone: a Pixel 7 at 390 × 844 with touch.
-const contextOptions: BrowserContextOptions = {
-  userAgent: use.userAgent,
-  deviceScaleFactor: use.deviceScaleFactor,
-  screen: use.screen,
-  locale: use.locale,
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-};
+const contextOptions = phoneContextOptions;
 
 interface ScriptSize {
   url: string;
@@ -354,7 +342,7 @@ async function main() {
     const baseline = await serveFolder(baselineFolder);
     try {
       const tile = await firstProductTile(app.getJson);
-      const browser = await chromium.launch({ executablePath: findChromium(), args: use.launchOptions?.args ?? [], headless: true });
+      const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
       try {
         console.log(`Chromium ${browser.version()}, CPU slowed ${cpuSlowdown}×; app at ${app.url}, baseline at ${baseline.url}`);
         // The first pair warms the browser and the disk cache up and is not counted.
