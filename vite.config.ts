@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { defaultYoutubeIframeApiUrl, nativeBackendProblem } from './config/build-settings.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
+import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,7 +52,7 @@ function nativeBuildCheck(backendUrl: string): Plugin {
 
 export default defineConfig({
   // The splash and the first tab set their Latin text in Exo regular and bold.
-  plugins: [nativeBuildCheck(buildSettings.backendUrl), react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
+  plugins: [nativeBuildCheck(buildSettings.backendUrl), firebaseWebLeftOut(), react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },
