@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { AppNavigator } from './app-navigator';
 import { NavigatorHost } from './navigator-host';
 import { useBackInterceptor, useRoute } from './route-context';
@@ -88,5 +89,40 @@ describe('AppNavigator', () => {
     act(() => void navigator.pushReplacement(<Page title="new" />));
     await expect(replaced).resolves.toBeUndefined();
     expect(screen.getByRole('heading').textContent).toBe('new');
+  });
+
+  it('builds a prepared page out of sight and out of reach of back, and shows that same page later', () => {
+    let built = 0;
+    function Counted() {
+      const [instance] = useState(() => ++built);
+      useBackInterceptor(() => true);
+      return <h1>main {instance}</h1>;
+    }
+    act(() => void navigator.push(<Page title="splash" />));
+    let prepared!: ReturnType<AppNavigator['prepare']>;
+    act(() => void (prepared = navigator.prepare(<Counted />)));
+    expect(built).toBe(1);
+    expect(screen.getByRole('heading').textContent).toBe('splash');
+    expect(screen.queryByRole('heading', { name: 'main 1' })).toBeNull();
+    // Back on the splash pops nothing into view: the prepared page is not on the stack.
+    expect(navigator.back()).toBe(false);
+    act(() => prepared.showReplacingAll());
+    expect(screen.getByRole('heading').textContent).toBe('main 1');
+    expect(built).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
+    // Its back handler, registered while it was built, now counts.
+    expect(navigator.back()).toBe(true);
+    act(() => prepared.showReplacingAll());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('drops a discarded prepared page unseen', () => {
+    act(() => void navigator.push(<Page title="splash" />));
+    let prepared!: ReturnType<AppNavigator['prepare']>;
+    act(() => void (prepared = navigator.prepare(<Page title="main" />)));
+    act(() => prepared.discard());
+    expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['splash']);
+    act(() => prepared.showReplacingAll());
+    expect(screen.getByRole('heading').textContent).toBe('splash');
   });
 });

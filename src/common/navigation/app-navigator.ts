@@ -37,8 +37,17 @@ export interface RouteEntry {
  * resolves with the value it is closed with, or undefined when it is left with back or
  * replaced. Pages below the top stay mounted, so they keep their state while covered.
  */
+/** A page built ahead of time, out of sight and out of the stack, until it is shown. */
+export interface PreparedPage {
+  /** Closes every route and leaves the prepared page alone on the stack, as it was built. */
+  showReplacingAll(): void;
+  /** Drops the page unseen (the screen that prepared it went away first). */
+  discard(): void;
+}
+
 export class AppNavigator {
   #routes: readonly RouteEntry[] = [];
+  #prepared: readonly RouteEntry[] = [];
   #nextId = 1;
   readonly #listeners = new ListenerSet();
 
@@ -49,6 +58,34 @@ export class AppNavigator {
   subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   getSnapshot = (): readonly RouteEntry[] => this.#routes;
+
+  /** The pages being built out of sight; they are drawn hidden, below every route. */
+  getPreparedSnapshot = (): readonly RouteEntry[] => this.#prepared;
+
+  /**
+   * Builds a page while another screen is still shown (the splash while it waits), so that
+   * showing it later costs no more than a paint. Back never reaches it before it is shown.
+   */
+  prepare(element: ReactNode): PreparedPage {
+    const entry = this.#entry('page', element, true, () => undefined);
+    this.#prepared = [...this.#prepared, entry];
+    this.#listeners.notify();
+    const isPrepared = () => this.#prepared.includes(entry);
+    return {
+      showReplacingAll: () => {
+        if (!isPrepared()) return;
+        for (const route of [...this.#routes].reverse()) this.remove(route.id, undefined, false);
+        this.#prepared = this.#prepared.filter((page) => page !== entry);
+        this.#routes = [entry];
+        this.#listeners.notify();
+      },
+      discard: () => {
+        if (!isPrepared()) return;
+        this.#prepared = this.#prepared.filter((page) => page !== entry);
+        this.#listeners.notify();
+      },
+    };
+  }
 
   /** Pushes a full-screen page; resolves with the value the page closes with. */
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
@@ -100,7 +137,8 @@ export class AppNavigator {
 
   /** Registers a back handler on a page; returns the function that removes it. */
   interceptBack(id: number, handler: () => boolean): () => void {
-    const route = this.#routes.find((entry) => entry.id === id);
+    // A prepared page registers its handlers while it is built; they count once it is shown.
+    const route = this.#routes.find((entry) => entry.id === id) ?? this.#prepared.find((entry) => entry.id === id);
     if (!route) return () => {};
     route.backInterceptors.push(handler);
     return () => {
@@ -132,18 +170,14 @@ export class AppNavigator {
 
   private open<T>(kind: RouteKind, element: ReactNode, dismissible: boolean, extra: Partial<RouteEntry> = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: RouteEntry = {
-        id: this.#nextId++,
-        kind,
-        element,
-        dismissible,
-        backInterceptors: [],
-        finish: (value) => resolve(value as T | undefined),
-        ...extra,
-      };
+      const entry = this.#entry(kind, element, dismissible, (value) => resolve(value as T | undefined), extra);
       this.#routes = [...this.#routes, entry];
       this.#listeners.notify();
     });
+  }
+
+  #entry(kind: RouteKind, element: ReactNode, dismissible: boolean, finish: (value: unknown) => void, extra: Partial<RouteEntry> = {}): RouteEntry {
+    return { id: this.#nextId++, kind, element, dismissible, backInterceptors: [], finish, ...extra };
   }
 
   private remove(id: number, value: unknown, notify = true): void {

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useMemo, useSyncExternalStore } from 'react';
 import type { AppNavigator, RouteEntry } from './app-navigator';
 import { onDemandView } from './on-demand-view';
-import { RouteContext, type RouteHandle } from './route-context';
+import { RouteContext, TopPageContext, type RouteHandle } from './route-context';
 
 // Dialogs, sheets and the loading dialog come later than the first page: their code (the modal,
 // the drawer, their transitions) is fetched when the phone is idle, or when one first opens.
@@ -17,10 +17,13 @@ export const prefetchOverlays = OverlayRouteView.prefetch;
  */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPreparedSnapshot);
   const topPageId = [...routes].reverse().find((route) => route.kind === 'page')?.id;
+  // One list for prepared pages and routes, keyed by id: a prepared page that is shown moves
+  // within it and keeps everything that was built.
   return (
     <>
-      {routes.map((route) => (
+      {[...prepared, ...routes].map((route) => (
         <RouteView key={route.id} navigator={navigator} route={route} isTopPage={route.id === topPageId} />
       ))}
     </>
@@ -29,8 +32,8 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
 
 function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; route: RouteEntry; isTopPage: boolean }) {
   const handle = useMemo<RouteHandle>(
-    () => ({ id: route.id, navigator, isTopPage, close: (value) => navigator.close(route.id, value) }),
-    [navigator, route.id, isTopPage],
+    () => ({ id: route.id, navigator, close: (value) => navigator.close(route.id, value) }),
+    [navigator, route.id],
   );
   const dismiss = () => {
     if (route.dismissible) navigator.close(route.id, undefined);
@@ -52,5 +55,9 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
     default:
       view = <OverlayRouteView route={route} dismiss={dismiss} />;
   }
-  return <RouteContext.Provider value={handle}>{view}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <TopPageContext.Provider value={isTopPage}>{view}</TopPageContext.Provider>
+    </RouteContext.Provider>
+  );
 }

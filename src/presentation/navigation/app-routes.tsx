@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { prefetchOverlays } from '../../common/navigation/navigator-host';
 import { prefetchSnackBar } from '../widgets/snack-bar-host';
-import type { AppNavigator } from '../../common/navigation/app-navigator';
+import type { AppNavigator, PreparedPage } from '../../common/navigation/app-navigator';
 import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-response';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
@@ -78,6 +78,11 @@ export class AppRoutes {
     void prefetchSnackBar();
     StoreScreen.prefetch();
     ProductDetailScreen.prefetch();
+  }
+
+  /** Builds the main screen out of sight (behind the splash); showing it replaces every route. */
+  prepareMainScreen(): PreparedPage {
+    return this.navigator.prepare(<MainScreen />);
   }
 
   /** Replaces the whole stack with a new main screen, optionally on a given tab. */

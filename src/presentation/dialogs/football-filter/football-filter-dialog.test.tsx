@@ -15,7 +15,7 @@ const league = new FootballCompetition('competition-league', 'Premier League');
 function open(type: GameOverviewType, list: readonly Football[], selection: Football | null) {
   const close = vi.fn();
   render(
-    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, isTopPage: true, close }}>
+    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, close }}>
       <FootballFilterDialog type={type} title={tr('seasons')} list={list} selection={selection} />
     </RouteContext.Provider>,
   );

@@ -13,7 +13,7 @@ function setUp() {
   const onSelected = vi.fn();
   const onClear = vi.fn();
   render(
-    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, isTopPage: true, close }}>
+    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, close }}>
       <SearchFilterOptionsPickerDialog
         title={tr('sortBy')}
         options={[SortType.LOWEST_PRICE, SortType.NEWEST_ITEMS]}

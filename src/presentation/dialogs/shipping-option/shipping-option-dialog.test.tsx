@@ -11,7 +11,7 @@ const fanShop = new Shipping('pk-3', 'Fan shop', null, null, '');
 function open(items: readonly Shipping[], selected: Shipping | null, titleBold = false) {
   const close = vi.fn();
   render(
-    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, isTopPage: true, close }}>
+    <RouteContext.Provider value={{ id: 1, navigator: appNavigator, close }}>
       <ShippingOptionDialog title="Pickup Location" selected={selected} items={items} titleBold={titleBold} />
     </RouteContext.Provider>,
   );

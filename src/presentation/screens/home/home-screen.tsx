@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
+import { useHasBeenShown } from '../../../common/navigation/route-context';
 import { useBlocScreen } from '../../base/use-bloc-screen';
+import { LoadingWidget } from '../../widgets/loading-widget';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { HomeBloc } from './bloc/home-bloc';
 import { HomeStateDataLoaded } from './bloc/home-state';
@@ -13,6 +15,19 @@ const isDataLoaded = (state: BaseBlocState): state is HomeStateDataLoaded => sta
 
 /** The Home tab: the banner, the coming matches, two product rows and the club's news. */
 export function HomeScreen() {
+  // Built behind the splash, Home shows its bar and the loading view; its requests and sections
+  // wait until the fan sees it, so that their work never delays the moment the splash gives way.
+  const shown = useHasBeenShown();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <HomeAppBarWidget />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{shown ? <HomeBody /> : <LoadingWidget />}</Box>
+    </Box>
+  );
+}
+
+// Memoised: a page pushed over Home re-renders the screen for its shown flag, never the sections.
+const HomeBody = memo(function HomeBody() {
   // The bloc starts loading when it is made, so nothing waits for the first frame.
   const bloc = useBlocScreen((container) => container.homeBloc(HomeBloc));
   const [scrollPositions] = useState(() => new Map<string, number>());
@@ -20,19 +35,14 @@ export function HomeScreen() {
   useLayoutEffect(() => HomeLazySectionListWidget.prefetch(), []);
   const retry = () => void bloc.loadData();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <HomeAppBarWidget />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <HomeScrollPositions.Provider value={scrollPositions}>
-          <BlocBuilderWidget
-            bloc={bloc}
-            isState={isDataLoaded}
-            onErrorRetry={retry}
-            onEmptyRetry={retry}
-            builder={() => <HomeLazySectionListWidget sections={bloc.sections} onRefresh={() => bloc.loadData({ isRefresh: true })} />}
-          />
-        </HomeScrollPositions.Provider>
-      </Box>
-    </Box>
+    <HomeScrollPositions.Provider value={scrollPositions}>
+      <BlocBuilderWidget
+        bloc={bloc}
+        isState={isDataLoaded}
+        onErrorRetry={retry}
+        onEmptyRetry={retry}
+        builder={() => <HomeLazySectionListWidget sections={bloc.sections} onRefresh={() => bloc.loadData({ isRefresh: true })} />}
+      />
+    </HomeScrollPositions.Provider>
   );
-}
+});

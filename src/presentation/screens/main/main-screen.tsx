@@ -1,6 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useBackInterceptor, useRoute } from '../../../common/navigation/route-context';
+import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { useAppContainer } from '../../../di/app-container-context';
 
@@ -30,11 +30,6 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
     setCurrentIndex(index);
   };
 
-  // Once the first tab is on screen and the phone is idle, the next likely screens are fetched
-  // ahead (not while another page covers the main screen).
-  const { isTopPage } = useRoute();
-  useEffect(() => (isTopPage ? whenIdle(() => container.routes().prefetchLikelyScreens()) : undefined), [container, isTopPage]);
-
   // Back on any tab but Home goes home first; on Home it leaves the app.
   useBackInterceptor(() => {
     if (currentIndex === 0) return false;
@@ -44,6 +39,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <LikelyScreensPrefetch />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
           <Box
@@ -86,4 +82,16 @@ function whenIdle(task: () => void): () => void {
   }
   const timer = window.setTimeout(task, 500);
   return () => window.clearTimeout(timer);
+}
+
+/**
+ * Once the first tab is on screen and the phone is idle, the next likely screens are fetched
+ * ahead; not while the main screen is still being built behind the splash. A view of its own, so
+ * that covering the main screen with another page re-renders only this and not every tab.
+ */
+function LikelyScreensPrefetch() {
+  const container = useAppContainer();
+  const isTopPage = useIsTopPage();
+  useEffect(() => (isTopPage ? whenIdle(() => container.routes().prefetchLikelyScreens()) : undefined), [container, isTopPage]);
+  return null;
 }

@@ -8,6 +8,7 @@ import { assetUrl } from '../../widgets/asset-url';
 import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
+import type { PreparedPage } from '../../../common/navigation/app-navigator';
 import { SplashBloc } from './bloc/splash-bloc';
 
 const moveOnDelayMs = 1000;
@@ -16,10 +17,22 @@ const moveOnDelayMs = 1000;
 export function SplashScreen() {
   const container = useAppContainer();
   const timers = useRef<number[]>([]);
-  useEffect(() => () => timers.current.forEach((timer) => clearTimeout(timer)), []);
+  // Once the version is known the main screen is built out of sight during the wait, so moving
+  // on is mostly a paint. Not earlier: building it while the splash is still being drawn delays
+  // the version check, and with it the whole start.
+  const mainScreen = useRef<PreparedPage | null>(null);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      mainScreen.current?.discard();
+    };
+  }, []);
 
   const openNextScreen = (delayMs = 0) => {
-    timers.current.push(window.setTimeout(() => void container.routes().openMainScreen(), delayMs));
+    mainScreen.current ??= container.routes().prepareMainScreen();
+    const prepared = mainScreen.current;
+    timers.current.push(window.setTimeout(() => prepared.showReplacingAll(), delayMs));
   };
 
   useBlocScreen((container) => container.splashScreenBloc(SplashBloc), {

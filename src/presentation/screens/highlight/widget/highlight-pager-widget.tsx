@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useRoute } from '../../../../common/navigation/route-context';
+import { useIsTopPage } from '../../../../common/navigation/route-context';
 import type { HighlightVideo } from '../../../../data/model/highlight-video';
 import { useAppContainer } from '../../../../di/app-container-context';
 import type { VideoPlayerViewProps } from '../../../../platform/video-player/video-player-port';
@@ -44,7 +44,7 @@ export function HighlightPagerWidget({ bloc, videos }: { bloc: HighlightBloc; vi
   const pageController = bloc.pageController;
   const page = useSyncExternalStore(pageController.subscribe, () => pageController.page);
   const PlayerView = usePlayerView();
-  const { isTopPage } = useRoute();
+  const isTopPage = useIsTopPage();
   const scroller = useRef<HTMLDivElement>(null);
   // The page an animation is heading for; pages it passes are not turned to.
   const heading = useRef<number | null>(null);
