@@ -10,6 +10,7 @@ import type { BackendConfig } from './config';
 import { openDatabase, type Db } from './db/database';
 import { FaultInjector } from './dev/faults';
 import { Outbox, outboxMigration } from './dev/outbox';
+import { DevPushHub, devPushBodyLimit, readDevPushMessage, readDevPushToken } from './dev/push';
 import { RequestLog } from './dev/request-log';
 import { HttpError } from './http/errors';
 import { single } from './http/envelope';
@@ -22,6 +23,8 @@ export interface Backend {
   outbox: Outbox;
   faults: FaultInjector;
   requests: RequestLog;
+  /** The open apps' development push streams. */
+  push: DevPushHub;
 }
 
 // Inside the Android shell the page is https://localhost (capacitor://localhost on iOS), so every
@@ -40,6 +43,7 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
 
   const faults = new FaultInjector();
   const requests = new RequestLog();
+  const push = new DevPushHub();
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
   await app.register(cors, {
     origin: [...shellOrigins, ...config.webOrigins],
@@ -108,7 +112,7 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   await app.register(
     async (api) => {
       for (const area of areas) await area.routes(api, context);
-      if (config.devMode) registerDevRoutes(api, { outbox, faults, requests, config });
+      if (config.devMode) registerDevRoutes(api, { outbox, faults, requests, config, push });
     },
     { prefix: '/api' },
   );
@@ -129,10 +133,13 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
     return reply.code(404).send({ message: `Not found: ${request.method} ${path}` });
   });
 
-  return { app, db, config, outbox, faults, requests };
+  // The push streams never end by themselves; closing waits for every open connection.
+  app.addHook('preClose', async () => push.closeAll());
+
+  return { app, db, config, outbox, faults, requests, push };
 }
 
-function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig }) {
+function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub }) {
   api.get('/dev/outbox', async (request) => single(tools.outbox.list((request.query as { to?: string }).to)));
   api.get('/dev/requests', async () => single(tools.requests.list()));
   api.delete('/dev/requests', async () => {
@@ -147,4 +154,8 @@ function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults
     tools.faults.clear();
     return single(true);
   });
+  // A stand-in for the push service: messages and token refreshes reach every open app at once.
+  api.get('/dev/push/events', (request, reply) => tools.push.open(request, reply));
+  api.post('/dev/push', { bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.push(readDevPushMessage(request.body)) }));
+  api.post('/dev/push/token', { bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.refreshToken(readDevPushToken(request.body)) }));
 }

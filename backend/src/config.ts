@@ -30,6 +30,10 @@ export interface BackendConfig {
   appVersion: { major: number; minor: number; patch: number };
   /** How long each highlight plays in the stand-in of the YouTube player, in seconds. */
   highlightClipSeconds: number;
+  /** How old a pass QR code's time stamp may be when the gate checks it, in seconds. */
+  gateMaxAgeSeconds: number;
+  /** The four-digit scanning PIN the demo merchants get when the database is made; only its salted hash is stored. */
+  merchantDemoPin: string;
   /** The clock, replaceable in tests. */
   now: () => number;
 }
@@ -70,6 +74,19 @@ function clipSeconds(value: string | undefined): number {
   return seconds;
 }
 
+function gateMaxAge(value: string | undefined): number {
+  const seconds = integer(value, 600, 'GATE_MAX_AGE_SECONDS');
+  if (seconds < 1 || seconds > 86_400) throw new Error(`GATE_MAX_AGE_SECONDS must be from 1 to 86400: ${JSON.stringify(value)}`);
+  return seconds;
+}
+
+function merchantPin(value: string | undefined): string {
+  const pin = value === undefined || value === '' ? '2468' : value;
+  // The app's PIN dialog has four digit boxes; any other PIN could never be typed.
+  if (!/^\d{4}$/.test(pin)) throw new Error('MERCHANT_DEMO_PIN must be four digits');
+  return pin;
+}
+
 /** Settings from the environment, with the defaults of a developer's machine. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataFolder = resolve(env.DATA_DIR ?? resolve(repoRoot, '.data'));
@@ -90,6 +107,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
     webOrigins: origins(env.CORS_ORIGINS),
     appVersion: version(env.APP_VERSION),
     highlightClipSeconds: clipSeconds(env.HIGHLIGHT_CLIP_SECONDS),
+    gateMaxAgeSeconds: gateMaxAge(env.GATE_MAX_AGE_SECONDS),
+    merchantDemoPin: merchantPin(env.MERCHANT_DEMO_PIN),
     now: () => Date.now(),
   };
 }

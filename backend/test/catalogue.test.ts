@@ -262,6 +262,10 @@ describe('feedback', () => {
     [{ content: 'no subject' }],
     [{ title: 'no content' }],
     [{ title: '', content: 'empty subject' }],
+    [{ title: 'empty content', content: '' }],
+    [{ title: 'x'.repeat(201), content: 'a subject one character too long' }],
+    [{ title: 'A long message', content: 'x'.repeat(5_001) }],
+    [{ title: '⚽'.repeat(201), content: 'a subject of one ball too many' }],
     [{ title: 'Subject', content: 5 }],
     [{ title: ['a'], content: 'b' }],
     [['title', 'content']],
@@ -272,5 +276,25 @@ describe('feedback', () => {
     expect(answer.status).toBe(422);
     expect(answer.json.message).toEqual(expect.any(String));
     expect(backend.db.prepare('SELECT COUNT(*) FROM feedbacks').pluck().get()).toBe(0);
+  });
+
+  it.each([
+    ['a subject and a message at their limits', 'x'.repeat(200), 'y'.repeat(5_000)],
+    ['a subject of 200 balls, each two UTF-16 units long', '⚽'.repeat(200), '⚽'.repeat(5_000)],
+  ])('keeps %s as sent', async (_, title, content) => {
+    const backend = await start();
+    const answer = await call(backend, 'POST', '/api/v1/feedbacks', { body: { title, content } });
+    expect(answer.status, answer.text).toBe(200);
+    expect(backend.db.prepare('SELECT subject, content FROM feedbacks WHERE id = ?').get(answer.json._id)).toEqual({ subject: title, content });
+  });
+
+  it.each([
+    ['title', { title: 'x'.repeat(201), content: 'ok' }, '"title" must be at most 200 characters'],
+    ['content', { title: 'ok', content: 'x'.repeat(5_001) }, '"content" must be at most 5,000 characters'],
+    ['title', { title: '', content: 'ok' }, '"title" must be a non-empty text'],
+    ['content', { title: 'ok', content: '' }, '"content" must be a non-empty text'],
+  ])('tells the fan which field, %s, is refused', async (_, body, message) => {
+    const answer = await call(await start(), 'POST', '/api/v1/feedbacks', { body });
+    expect([answer.status, answer.json.message]).toEqual([422, message]);
   });
 });

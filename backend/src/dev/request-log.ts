@@ -7,7 +7,8 @@ export interface LoggedRequest {
   at: number;
 }
 
-const secretKeys = new Set(['password', 'newPassword', 'pin', 'token']);
+// "scanPinCode" is the merchant's PIN typed on the fan's phone.
+const secretKeys = new Set(['password', 'newPassword', 'pin', 'scanPinCode', 'token']);
 
 /** Masks secrets so even the developers' request log never holds a password or a token. */
 function masked(value: unknown): unknown {

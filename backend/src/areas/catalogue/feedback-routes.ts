@@ -5,14 +5,23 @@ import { single } from '../../http/envelope';
 import { badRequest } from '../../http/errors';
 import { optionalUser } from '../accounts/session';
 
+/** The longest subject and message kept, in characters as a person counts them (an emoji is one). */
+export const feedbackLimits = { title: 200, content: 5_000 } as const;
+
 /** The feedback form's body: "title" is the subject line, "content" the message. */
 export function readFeedback(body: unknown): { subject: string; content: string } {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The feedback must be a JSON object with "title" and "content"');
   const { title, content } = body as Record<string, unknown>;
   // The form allows any non-empty text, a single space included, so nothing is trimmed here.
-  if (typeof title !== 'string' || title.length === 0) throw badRequest('"title" must be a non-empty text');
-  if (typeof content !== 'string' || content.length === 0) throw badRequest('"content" must be a non-empty text');
-  return { subject: title, content };
+  return { subject: feedbackText('title', title), content: feedbackText('content', content) };
+}
+
+function feedbackText(name: keyof typeof feedbackLimits, value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) throw badRequest(`"${name}" must be a non-empty text`);
+  const limit = feedbackLimits[name];
+  // Counted by code point, so a subject of emoji is not cut at half its length.
+  if ([...value].length > limit) throw badRequest(`"${name}" must be at most ${limit.toLocaleString('en-US')} characters`);
+  return value;
 }
 
 export function registerFeedbackRoutes(api: FastifyInstance, context: AreaContext): void {

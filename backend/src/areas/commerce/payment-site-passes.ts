@@ -4,7 +4,7 @@ import { PaymentStatus } from './commerce-values';
 import { completeOrder, failOrder, findPayment, type PaymentRow } from './orders';
 
 /** The pass statuses the app reads (integers). */
-export const PassStatus = { ACTIVE: 1 } as const;
+export const PassStatus = { ACTIVE: 1, INACTIVE: 2, USED: 3, EXPIRED: 4, CANCELLED: 5, VOID: 6, PENDING: 7, AWAITING: 8 } as const;
 
 /** An order whose payment ran out of time, as the app's order reader spells it. */
 const EXPIRED_ORDER = 'expired';

@@ -1,15 +1,20 @@
 import type { BackendArea } from '../../area';
 import { badRequest } from '../../http/errors';
 import { single } from '../../http/envelope';
+import { policyPagePaths, registerPolicyPages } from './policy-pages';
 
-/** Customer-service contacts and policy pages, as the remote configuration holds them for production. */
+/**
+ * Customer-service contacts and policy pages, as the remote configuration holds them for
+ * production. The policy pages are this backend's own, given as paths: the app resolves them
+ * against its own origin (this backend serves the app), so the browser build can frame them.
+ */
 export const remoteConfigValues = {
   prod_cs_email: 'fans@halviktonfc.example',
   prod_cs_hotline: '+855 23 900 100',
   prod_cs_toll_free: '1800 425 848',
   prod_cs_website: 'https://halviktonfc.example/support',
-  prod_privacy_policy_url: '/pages/privacy-policy.html',
-  prod_term_condition_url: '/pages/terms-and-conditions.html',
+  prod_privacy_policy_url: policyPagePaths.privacyPolicy,
+  prod_term_condition_url: policyPagePaths.termsAndConditions,
 };
 
 /** Streets around the club's home ground, for the geocoder's answers. */
@@ -27,6 +32,7 @@ export const utilityArea: BackendArea = {
   },
   rootRoutes(app) {
     app.get('/config/remote-config.json', async () => remoteConfigValues);
+    registerPolicyPages(app);
 
     // A Nominatim-style reverse look-up; the address is made up from the position so it is stable.
     app.get('/geocoder/reverse', async (request) => {
