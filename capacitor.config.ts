@@ -24,6 +24,11 @@ const config: CapacitorConfig = {
       smallIcon: 'ic_stat_notification',
       iconColor: '#1E337B',
     },
+    FirebaseMessaging: {
+      // While the app is open it shows each push itself, as a local notification; the push service
+      // presenting it too would show every message twice.
+      presentationOptions: [],
+    },
   },
 };
 

@@ -25,6 +25,8 @@ export interface DevHooks {
   openMatchDetailScreen: (id: string) => void;
   openTeamListScreen: () => void;
   openImagePreview: (urls: string[], initialIndex: number) => void;
+  /** Opens the web view screen as the help center's rows do; whether a screen was opened. */
+  openWebViewScreen: (title: string, url: string) => boolean;
   /** GETs a backend path through the app's own client: "ok", or the error as the fan would be told it. */
   callBackend: (path: string) => Promise<string>;
   /**
@@ -65,6 +67,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
     openProductDetailScreen: (id) => void container.routes().openProductDetailScreen(id),
     openMatchDetailScreen: (id) => void container.routes().openMatchDetailScreen(id),
     openTeamListScreen: () => void container.routes().openTeamListScreen(),
+    openWebViewScreen: (title, url) => container.routes().openWebViewScreen(title, url) !== undefined,
     openImagePreview: (urls, initialIndex) => void container.routes().openImagePreviewScreen({ images: urls.map((url) => new BaseImage(url)), initialIndex }),
     callBackend: async (path) => {
       try {

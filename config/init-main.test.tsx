@@ -9,9 +9,14 @@ import { BrowserSignInWithApple } from '../src/platform/sign-in-with-apple/brows
 import { BrowserTokenStore } from '../src/platform/token-store/browser-token-store';
 import { FakeLocation, FakeReverseGeocoder } from '../src/test/fake-location';
 import { FakeMaps } from '../src/test/fake-maps';
+import { FakeNotifications } from '../src/test/fake-notifications';
 import { FakePaymentWebView } from '../src/test/fake-payment-web-view';
 import { FakeVideoPlayer } from '../src/test/fake-video-player';
+import { FakeClipboard } from '../src/test/fake-clipboard';
+import { FakeRemoteConfig } from '../src/test/fake-remote-config';
 import { MemoryDocumentsFiles } from '../src/test/memory-documents-files';
+import { FakeScreenBrightness } from '../src/test/fake-screen-brightness';
+import { FakeShare } from '../src/test/fake-share';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import type { BuildSettings } from './build-settings';
@@ -61,6 +66,11 @@ function fakePlatform(log: string[], settingsLoaded: Promise<void> = Promise.res
     maps: new FakeMaps(),
     paymentWebView: new FakePaymentWebView(),
     videoPlayer: new FakeVideoPlayer(),
+    notifications: new FakeNotifications(),
+    clipboard: new FakeClipboard(),
+    remoteConfig: new FakeRemoteConfig(),
+    screenBrightness: new FakeScreenBrightness(),
+    share: new FakeShare(),
     localeName: 'km_KH',
   };
 }
@@ -99,6 +109,28 @@ describe('initMain', () => {
     await expect(started).rejects.toThrow(/WEB_URL must be an http or https address/);
     expect(log).toEqual([]);
     expect(rootElement.childElementCount).toBe(0);
+  });
+
+  it('starts both notification set-ups with the root and waits for neither; tokens reach the settings, failures the crash reports', async () => {
+    const notifications = new FakeNotifications();
+    notifications.messagingOutcome = 'pending';
+    notifications.localOutcome = new Error('Channel missing name');
+    const crashReports = new MemoryCrashReports();
+    const platform = { ...fakePlatform([]), notifications, crashReports };
+    const { root } = await initMain({ platform, buildSettings, origin: 'http://localhost', rootElement });
+
+    // The splash is up while the push set-up has not finished.
+    expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
+    // Once each, though strict mode mounts the root twice.
+    await vi.waitFor(() => expect(notifications.calls).toEqual(['initFirebaseMessaging', 'initLocalNotification']));
+    await vi.waitFor(() => expect(crashReports.reports).toEqual([{ message: 'Error: Channel missing name', stack: expect.any(String), fatal: false }]));
+
+    await notifications.deliverToken('fcm-token-1');
+    await notifications.deliverToken('fcm-token-2');
+    expect(AppSharedPreferences.pushToken).toBe('fcm-token-2');
+    notifications.messagingHooks!.report(new Error('SERVICE_NOT_AVAILABLE'));
+    await vi.waitFor(() => expect(crashReports.reports.map(({ message }) => message)).toEqual(['Error: Channel missing name', 'Error: SERVICE_NOT_AVAILABLE']));
+    act(() => root.unmount());
   });
 
   it('keeps the chosen language in its saved form and redraws the root', async () => {

@@ -91,7 +91,9 @@ test.describe('payment', () => {
     expect(await page.evaluate((key) => [localStorage.getItem('provider.lastCheckout'), localStorage.getItem(key) !== null], tokenKey)).toEqual([null, true]);
 
     await page.getByRole('button', { name: 'Check My Order' }).click();
-    await expect(page.getByText('My Pass: My Products')).toBeVisible();
+    const myPass = page.getByRole('tabpanel', { name: 'My Pass' });
+    await expect(myPass.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
+    await expect(myPass.getByRole('tabpanel', { name: 'Products' })).toBeVisible();
     await expect(successTitle(page)).toHaveCount(0);
   });
 
@@ -155,7 +157,9 @@ test.describe('payment', () => {
     // The ticket order's pass, which My Tickets will list.
     expect(newestPayment(backend)).toMatchObject({ status: 1, passes: [{ template_id: mainStandTicket, status: 1 }] });
     await page.getByRole('button', { name: 'Check My Order' }).click();
-    await expect(page.getByText('My Pass: My Tickets')).toBeVisible();
+    const myPass = page.getByRole('tabpanel', { name: 'My Pass' });
+    await expect(myPass.getByRole('tab', { name: 'Tickets/Bundles' })).toHaveAttribute('aria-selected', 'true');
+    await expect(myPass.getByRole('tabpanel', { name: 'Tickets/Bundles' })).toBeVisible();
   });
 
   test('a failing status route stops the polling silently, and the page still ends the payment', async ({ page, request, backend, injectFault }) => {

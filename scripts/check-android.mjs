@@ -48,15 +48,23 @@ export function androidProblems(files, capacitor) {
   const appGradle = withoutComments(files.appGradle);
 
   // Gradle plugins.
+  // One problem per missing Gradle plugin, naming every Firebase plugin that needs it: one line to add.
   const firebase = [...installed].filter((name) => name.startsWith('@capacitor-firebase/'));
+  const gradleNeeds = new Map();
   for (const name of firebase) {
     for (const plugin of firebaseGradlePlugins[name] ?? anyFirebasePlugin) {
-      if (!new RegExp(`classpath\\s+['"]${escape(plugin.classpath)}:`).test(rootGradle)) {
-        problems.push(`${name} needs classpath '${plugin.classpath}' in android/build.gradle`);
-      }
-      if (!new RegExp(`apply\\s+plugin:\\s*['"]${escape(plugin.id)}['"]`).test(appGradle)) {
-        problems.push(`${name} needs apply plugin: '${plugin.id}' in android/app/build.gradle`);
-      }
+      const need = gradleNeeds.get(plugin.id) ?? { plugin, users: [] };
+      need.users.push(name);
+      gradleNeeds.set(plugin.id, need);
+    }
+  }
+  for (const { plugin, users } of gradleNeeds.values()) {
+    const who = `${users.join(', ')} ${users.length === 1 ? 'needs' : 'need'}`;
+    if (!new RegExp(`classpath\\s+['"]${escape(plugin.classpath)}:`).test(rootGradle)) {
+      problems.push(`${who} classpath '${plugin.classpath}' in android/build.gradle`);
+    }
+    if (!new RegExp(`apply\\s+plugin:\\s*['"]${escape(plugin.id)}['"]`).test(appGradle)) {
+      problems.push(`${who} apply plugin: '${plugin.id}' in android/app/build.gradle`);
     }
   }
   for (const name of installed) {

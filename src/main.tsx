@@ -1,5 +1,6 @@
 import { injectedBuildSettings } from '../config/build-settings';
 import { initMain } from '../config/init-main';
+import { devPushEventsUrl } from '../config/dev-push-events-url';
 import { createPlatform } from './platform/platform';
 
 const rootElement = document.getElementById('root')!;
@@ -7,7 +8,13 @@ const buildSettings = injectedBuildSettings();
 
 createPlatform(
   { version: buildSettings.version, buildNumber: buildSettings.buildNumber },
-  { geocoderUrl: buildSettings.geocoderUrl, mapTileUrl: buildSettings.mapTileUrl, youtubeIframeApiUrl: buildSettings.youtubeIframeApiUrl },
+  {
+    geocoderUrl: buildSettings.geocoderUrl,
+    mapTileUrl: buildSettings.mapTileUrl,
+    youtubeIframeApiUrl: buildSettings.youtubeIframeApiUrl,
+    remoteConfigUrl: buildSettings.remoteConfigUrl,
+    devPushEventsUrl: devPushEventsUrl(buildSettings, window.location.origin, import.meta.env.DEV),
+  },
 )
   .then((platform) => initMain({ platform, buildSettings, origin: window.location.origin, rootElement }))
   .catch((error: unknown) => {

@@ -13,6 +13,7 @@ interface HalvikfcDevHooks {
   openMatchDetailScreen(id: string): void;
   openTeamListScreen(): void;
   openImagePreview(urls: string[], initialIndex: number): void;
+  openWebViewScreen(title: string, url: string): boolean;
   callBackend(path: string): Promise<string>;
   answerPaymentMethodPicker(
     row: { option: { id: string; key: string; title: string; provider: number } } | { card: { id: string; provider: number; cardNumber: string; cardType: string } } | null,

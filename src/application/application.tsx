@@ -1,5 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
+import { recordCrash } from '../../config/crash-handlers';
 import { localization } from '../common/localization/localization-service';
 import { appNavigator } from '../common/navigation/app-navigator';
 import { NavigatorHost } from '../common/navigation/navigator-host';
@@ -7,7 +8,9 @@ import { appDarkTheme, appLightTheme } from '../common/resources/app-themes';
 import '../common/resources/fonts';
 import type { AppContainer } from '../di/app-container';
 import { AppContainerProvider } from '../di/app-container-context';
+import type { Platform } from '../platform/platform';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
+import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The dark theme is defined and kept ready, but the app always runs in light mode.
@@ -24,6 +27,8 @@ export function Application({ container }: { container: AppContainer }) {
   useEffect(() => {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
   }, [languageCode, countryCode]);
+
+  useEffect(() => startNotifications(container.platform), [container]);
 
   useEffect(() => {
     if (appNavigator.routes.length === 0) void container.routes().openSplashScreen();
@@ -42,4 +47,28 @@ export function Application({ container }: { container: AppContainer }) {
       </ThemeProvider>
     </AppContainerProvider>
   );
+}
+
+const notificationsStarted = new WeakSet<Platform>();
+
+/**
+ * Push messages and their local notifications start with the root; nothing waits for them, and
+ * their failures go to the crash reporter like every other failure of a start-up task.
+ */
+function startNotifications(platform: Platform): void {
+  // React's strict mode mounts the root twice in development; the set-ups start once all the same.
+  if (notificationsStarted.has(platform)) return;
+  notificationsStarted.add(platform);
+  const { notifications, crashReports } = platform;
+  const report = (error: unknown) => recordCrash(crashReports, error, false, sessionSecrets);
+  notifications.initFirebaseMessaging({ storeToken: (token) => AppSharedPreferences.setPushToken(token), report }).catch(report);
+  notifications.initLocalNotification({ report }).catch(report);
+}
+
+function sessionSecrets(): readonly string[] {
+  try {
+    return [AppSharedPreferences.token];
+  } catch {
+    return [];
+  }
 }

@@ -71,6 +71,13 @@ import { MyCartService } from '../data/service/my-cart-service';
 import { MyCartRepositoryImpl } from '../data/repository/my-cart-repository-impl';
 import type { AddToCartBloc } from '../presentation/widgets/atc/add-to-cart-bloc';
 import type { MyCartBloc } from '../presentation/screens/my-cart/bloc/my-cart-bloc';
+import type { HelpCenterBloc } from '../presentation/screens/help-center/bloc/help-center-bloc';
+import type { FeedbackBloc } from '../presentation/screens/feedback/bloc/feedback-bloc';
+import type { OrderRepositoryImpl } from '../data/repository/order-repository-impl';
+import type { MyOrderBloc } from '../presentation/screens/my-order/bloc/my-order-bloc';
+import type { OrderDetailBloc } from '../presentation/screens/order-detail/bloc/order-detail-bloc';
+import type { TicketDetailBloc } from '../presentation/screens/ticket-detail/bloc/ticket-detail-bloc';
+import type { RedeemTicketsWithPINBloc } from '../presentation/dialogs/redeem-tickets-with-pin/bloc/redeem-tickets-with-pin-bloc';
 
 /**
  * The one place where objects are wired: start-up makes one with the chosen platform ports and
@@ -136,6 +143,15 @@ export class AppContainer {
     return this.single('passLocalService', () => new Service(this.localDatabase(Database)));
   }
 
+  /** The offline pass copy for the pass repository, whose code stays out of the start-up chunk. */
+  async loadPassLocalService(): Promise<PassLocalService> {
+    const [{ PassLocalService: Service }, { LocalDatabase: Database }] = await Promise.all([
+      import('../data/database/pass-local-service'),
+      import('../data/database/local-database'),
+    ]);
+    return this.passLocalService(Service, Database);
+  }
+
   authService(): AuthService {
     return this.single('authService', () => new AuthService(this.apiRequest(), () => AppSharedPreferences.token));
   }
@@ -163,7 +179,7 @@ export class AppContainer {
   }
 
   passRepository(): PassRepositoryImpl {
-    return this.single('passRepository', () => new PassRepositoryImpl(this.passService()));
+    return this.single('passRepository', () => new PassRepositoryImpl(this.passService(), () => this.loadPassLocalService()));
   }
 
   // Blocs: a new one on every call, owned and closed by the screen that asked. The screen hands
@@ -413,6 +429,41 @@ export class AppContainer {
 
   selectLocationBloc(Bloc: typeof SelectLocationBloc): SelectLocationBloc {
     return new Bloc(this.platform.location, this.platform.reverseGeocoder, AppCommon, this.blocSession());
+  }
+
+  // -- My Pass tab, order history and order detail: the order calls (their readers come with the
+  // screens) and the blocs, a new one for the tab and for each of its pages --
+
+  orderRepository(Repository: typeof OrderRepositoryImpl): OrderRepositoryImpl {
+    return this.single('orderRepository', () => new Repository(this.passService()));
+  }
+
+  myOrderBloc(Bloc: typeof MyOrderBloc, Repository: typeof OrderRepositoryImpl): MyOrderBloc {
+    return new Bloc(this.orderRepository(Repository), this.passRepository(), this.blocSession());
+  }
+
+  orderDetailBloc(Bloc: typeof OrderDetailBloc, Repository: typeof OrderRepositoryImpl): OrderDetailBloc {
+    return new Bloc(this.orderRepository(Repository), this.blocSession());
+  }
+
+  // -- ticket detail and its PIN redemption: a new bloc for the screen and for each PIN dialog --
+
+  ticketDetailBloc(Bloc: typeof TicketDetailBloc): TicketDetailBloc {
+    return new Bloc(this.passRepository(), this.blocSession());
+  }
+
+  redeemTicketsWithPINBloc(Bloc: typeof RedeemTicketsWithPINBloc): RedeemTicketsWithPINBloc {
+    return new Bloc(this.passRepository(), this.blocSession());
+  }
+
+  // -- help center: its bloc with the remote configuration, and the feedback form's --
+
+  helpCenterBloc(Bloc: typeof HelpCenterBloc): HelpCenterBloc {
+    return new Bloc(this.platform.remoteConfig, this.blocSession());
+  }
+
+  feedbackBloc(Bloc: typeof FeedbackBloc): FeedbackBloc {
+    return new Bloc(this.communityRepository(), this.blocSession());
   }
 
   private single<T>(name: string, make: () => T): T {

@@ -14,7 +14,12 @@ import { CapacitorLocation } from './location/capacitor-location';
 import { CapacitorReverseGeocoder } from './geocoder/capacitor-reverse-geocoder';
 import { CapacitorMaps } from './maps/capacitor-maps';
 import { CapacitorPaymentWebView } from './payment-web-view/capacitor-payment-web-view';
+import { CapacitorNotifications } from './notifications/capacitor-notifications';
 import type { VideoPlayerPort } from './video-player/video-player-port';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import { CapacitorRemoteConfig } from './remote-config/capacitor-remote-config';
+import { CapacitorScreenBrightness } from './screen-brightness/capacitor-screen-brightness';
+import { CapacitorShare } from './share/capacitor-share';
 
 /** The Android shell's adapters, one per port; the video player is the browser's own, on YouTube. */
 export function createCapacitorPlatform(localeName: string, videoPlayer: VideoPlayerPort): Platform {
@@ -36,6 +41,12 @@ export function createCapacitorPlatform(localeName: string, videoPlayer: VideoPl
     maps: new CapacitorMaps(),
     paymentWebView: new CapacitorPaymentWebView(),
     videoPlayer,
+    notifications: new CapacitorNotifications(),
+    // The shell's web view has the page's clipboard; no plugin is needed to write a text.
+    clipboard: new BrowserClipboard(),
+    remoteConfig: new CapacitorRemoteConfig(),
+    screenBrightness: new CapacitorScreenBrightness(),
+    share: new CapacitorShare(),
     localeName,
   };
 }

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonPort } from './back-button/back-button-port';
 import { BrowserBackButton } from './back-button/browser-back-button';
+import { BrowserClipboard } from './clipboard/browser-clipboard';
+import type { ClipboardPort } from './clipboard/clipboard-port';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { DeviceInfoPort } from './device-info/device-info-port';
 import { BrowserDisplay } from './display/browser-display';
@@ -29,7 +31,15 @@ import { BrowserMaps } from './maps/browser-maps';
 import type { MapsPort } from './maps/maps-port';
 import { BrowserPaymentWebView } from './payment-web-view/browser-payment-web-view';
 import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
+import { BrowserNotifications } from './notifications/browser-notifications';
+import type { NotificationsPort } from './notifications/notifications-port';
+import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
+import type { RemoteConfigPort } from './remote-config/remote-config-port';
 import type { VideoPlayerPort } from './video-player/video-player-port';
+import { BrowserScreenBrightness } from './screen-brightness/browser-screen-brightness';
+import type { ScreenBrightnessPort } from './screen-brightness/screen-brightness-port';
+import { BrowserShare } from './share/browser-share';
+import type { SharePort } from './share/share-port';
 import { YouTubeVideoPlayer } from './video-player/youtube-video-player';
 import { youtubeOwnIframeApiUrl } from '../../config/build-settings';
 
@@ -52,6 +62,11 @@ export interface Platform {
   readonly maps: MapsPort;
   readonly paymentWebView: PaymentWebViewPort;
   readonly videoPlayer: VideoPlayerPort;
+  readonly notifications: NotificationsPort;
+  readonly clipboard: ClipboardPort;
+  readonly remoteConfig: RemoteConfigPort;
+  readonly screenBrightness: ScreenBrightnessPort;
+  readonly share: SharePort;
   /** The phone's locale name, such as "en_US" or "km-KH". */
   readonly localeName: string;
 }
@@ -70,6 +85,13 @@ export interface BrowserServiceAddresses {
    * stand-in of the origin the app is served from in the browser, YouTube's own in the shell.
    */
   youtubeIframeApiUrl?: string;
+  /**
+   * The local backend's development push stream (GET /api/dev/push/events); empty or left out in
+   * release builds, which then listen to nothing.
+   */
+  devPushEventsUrl?: string;
+  /** The remote configuration's JSON document (key → text); empty means the one the app's own origin serves. */
+  remoteConfigUrl?: string;
 }
 
 const noAddresses: BrowserServiceAddresses = { geocoderUrl: '', mapTileUrl: '' };
@@ -103,6 +125,11 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
     paymentWebView: new BrowserPaymentWebView(linkOpener),
     videoPlayer: new YouTubeVideoPlayer(() => youtubeScript || `${origin()}/youtube-stand-in/iframe_api`),
+    notifications: new BrowserNotifications(() => addresses.devPushEventsUrl ?? ''),
+    clipboard: new BrowserClipboard(),
+    remoteConfig: new BrowserRemoteConfig(() => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`),
+    screenBrightness: new BrowserScreenBrightness(),
+    share: new BrowserShare(),
     localeName,
   };
 }

@@ -1,18 +1,25 @@
-import { isHeldNavigation, type PaymentWebView, type PaymentWebViewOptions, type PaymentWebViewPort } from '../platform/payment-web-view/payment-web-view-port';
+import {
+  isHeldNavigation,
+  isInterceptedView,
+  type PaymentWebView,
+  type PaymentWebViewOptions,
+  type PaymentWebViewPort,
+  type WebViewOptions,
+} from '../platform/payment-web-view/payment-web-view-port';
 
 /**
  * A web view without pages: it records what the screen asks of it (open, cleared storage,
  * close, external links) and lets a test play the navigations a provider's page would make.
  */
 export class FakePaymentWebView implements PaymentWebViewPort {
-  readonly opened: PaymentWebViewOptions[] = [];
+  readonly opened: WebViewOptions[] = [];
   /** "open", "clear" and "close", in the order they were asked. */
   readonly calls: string[] = [];
   readonly external: string[] = [];
   /** What the next external links answer: whether an app took them, or a failure. */
   externalAnswer: boolean | Error = true;
 
-  async open(_host: HTMLElement, options: PaymentWebViewOptions): Promise<PaymentWebView> {
+  async open(_host: HTMLElement, options: WebViewOptions): Promise<PaymentWebView> {
     this.opened.push(options);
     this.calls.push('open');
     return {
@@ -27,11 +34,23 @@ export class FakePaymentWebView implements PaymentWebViewPort {
     return this.externalAnswer;
   }
 
-  /** The options of the view opened last. */
+  /** The options of the payment view (one with a filter) opened last. */
   get current(): PaymentWebViewOptions {
-    const options = this.opened.at(-1);
+    const options = this.opened.findLast(isInterceptedView);
     if (options === undefined) throw new Error('No payment web view is open');
     return options;
+  }
+
+  /** The options of the view opened last, payment or plain page. */
+  get currentPage(): WebViewOptions {
+    const options = this.opened.at(-1);
+    if (options === undefined) throw new Error('No web view is open');
+    return options;
+  }
+
+  /** The page of the view opened last finished loading. */
+  finishPage(): void {
+    this.currentPage.onPageFinished?.();
   }
 
   /** The page goes to `url`: whether the view loads it (at once for an address its filter lets through). */

@@ -9,10 +9,15 @@ import { BrowserPackageInfo } from '../platform/package-info/browser-package-inf
 import type { Platform } from '../platform/platform';
 import { BrowserSignInWithApple } from '../platform/sign-in-with-apple/browser-sign-in-with-apple';
 import { BrowserTokenStore } from '../platform/token-store/browser-token-store';
+import { FakeClipboard } from './fake-clipboard';
 import { FakeLocation, FakeReverseGeocoder } from './fake-location';
 import { FakeMaps } from './fake-maps';
+import { FakeNotifications } from './fake-notifications';
 import { FakePaymentWebView } from './fake-payment-web-view';
 import { FakeVideoPlayer } from './fake-video-player';
+import { FakeRemoteConfig } from './fake-remote-config';
+import { FakeScreenBrightness } from './fake-screen-brightness';
+import { FakeShare } from './fake-share';
 import { MemoryDocumentsFiles } from './memory-documents-files';
 
 /** Browser adapters and in-memory fakes; a test replaces the ports it watches. */
@@ -35,6 +40,11 @@ export function testPlatform(ports: Partial<Platform> = {}): Platform {
     maps: new FakeMaps(),
     paymentWebView: new FakePaymentWebView(),
     videoPlayer: new FakeVideoPlayer(),
+    notifications: new FakeNotifications(),
+    clipboard: new FakeClipboard(),
+    remoteConfig: new FakeRemoteConfig(),
+    screenBrightness: new FakeScreenBrightness(),
+    share: new FakeShare(),
     localeName: 'en_US',
     ...ports,
   };

@@ -23,6 +23,8 @@ export const AppColors = {
   redAccent: 0xffff5252,
   /** The success snack bar. */
   green: 0xff4caf50,
+  /** A status still on its way: an order or a shipment neither finished nor failed. */
+  orangeAccent: 0xffffab40,
   /** The reward, the code and the apply action of the voucher screen, in both modes. */
   voucher: 0xff5454d4,
   /** The pin fixed at the centre of the delivery map. */

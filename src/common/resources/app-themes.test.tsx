@@ -100,7 +100,9 @@ describe('app themes', () => {
   it('resolves every theme token the screens name', () => {
     const tokens = new Set<string>();
     for (const file of sourceFiles(path.resolve(import.meta.dirname, '../..'))) {
-      for (const match of readFileSync(file, 'utf8').matchAll(/['"]([a-z][a-zA-Z0-9]*\.[a-zA-Z0-9]+)['"]/g)) {
+      // Module names ("qrcode.react") are no tokens: the import specifiers are taken out first.
+      const source = readFileSync(file, 'utf8').replace(/(\bfrom|\bimport\s*\()\s*['"][^'"]+['"]/g, '');
+      for (const match of source.matchAll(/['"]([a-z][a-zA-Z0-9]*\.[a-zA-Z0-9]+)['"]/g)) {
         if (!/\.(png|svg|jpe?g|json|css|html|tsx?)$/.test(match[1])) tokens.add(match[1]);
       }
     }

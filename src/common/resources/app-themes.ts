@@ -177,6 +177,8 @@ function buildTheme(colors: ThemeColors): Theme {
     palette: {
       mode: colors.mode,
       primary: { main: primary[500], light: primary[300], dark: primary[700], contrastText: white },
+      // MUI's warning slot carries the club's orange accent: statuses still on their way.
+      warning: { main: css(AppColors.orangeAccent), contrastText: black },
       background: { default: pageBackground, paper: cardColor },
       common: { black, white },
       grey: { 200: css(AppColors.grey200), 300: css(AppColors.grey300), 500: css(AppColors.grey500), 700: css(AppColors.grey700), 900: css(AppColors.grey900) },

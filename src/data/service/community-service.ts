@@ -1,4 +1,5 @@
 import { BaseService } from '../../common/base/base-markers';
+import type { FeedbackRequest } from '../model/feedback-request';
 import type { ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
 
@@ -10,5 +11,10 @@ export class CommunityService extends BaseService {
   /** The Store tab's community with its sections; the decoded body as it came. */
   fetch(): Promise<unknown> {
     return this.apiRequest.send(Endpoints.communityHomescreen);
+  }
+
+  /** Sends the fan's feedback; the decoded body as it came. */
+  provideFeedback(request: FeedbackRequest): Promise<unknown> {
+    return this.apiRequest.send(Endpoints.provideFeedback, { data: request.requestBody });
   }
 }

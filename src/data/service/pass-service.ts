@@ -1,9 +1,13 @@
 import { BaseService } from '../../common/base/base-markers';
+import type { GetActivePassesByTemplateQuery } from '../model/get-active-passes-by-template-query';
+import type { GetActivePassesQuery } from '../model/get-active-passes-query';
+import type { GetOrderHistoryQuery } from '../model/get-order-history-query';
 import type { GetPassTemplatesQuery } from '../model/get-pass-templates-query';
+import type { RedeemBatchPassesRequest } from '../model/redeem-batch-passes-request';
 import type { ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
 
-/** The catalogue calls; each returns the answer body untouched for the repository to read. */
+/** The catalogue and pass calls; each returns the answer body untouched for the repository to read. */
 export class PassService extends BaseService {
   constructor(private readonly apiRequest: ApiRequest) {
     super();
@@ -15,5 +19,26 @@ export class PassService extends BaseService {
 
   getPassTemplateById(id: string): Promise<unknown> {
     return this.apiRequest.send(Endpoints.passTemplateDetail(id));
+  }
+
+  getOrderHistories(query: GetOrderHistoryQuery): Promise<unknown> {
+    return this.apiRequest.send(Endpoints.orderHistories, { queryParameters: query.queryParams });
+  }
+
+  getOrderDetail(orderId: string): Promise<unknown> {
+    return this.apiRequest.send(Endpoints.orderDetail(orderId));
+  }
+
+  getActivePasses(query: GetActivePassesQuery): Promise<unknown> {
+    return this.apiRequest.send(Endpoints.activePasses, { queryParameters: query.queryParams });
+  }
+
+  getActivePassesByTemplate(query: GetActivePassesByTemplateQuery): Promise<unknown> {
+    return this.apiRequest.send(Endpoints.activePassesByTemplate, { queryParameters: query.queryParams });
+  }
+
+  /** The answer body carries nothing the app uses. */
+  async redeemBatchPasses(request: RedeemBatchPassesRequest): Promise<void> {
+    await this.apiRequest.send(Endpoints.redeemBatchPasses, { data: request.requestBody });
   }
 }

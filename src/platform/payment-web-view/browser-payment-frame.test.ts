@@ -1,6 +1,6 @@
 import { BrowserPaymentFrame, type FrameNavigator } from './browser-payment-frame';
 import { isAppStorageKey } from './browser-payment-web-view';
-import type { PaymentWebViewOptions } from './payment-web-view-port';
+import type { PaymentWebViewOptions, WebViewPageOptions } from './payment-web-view-port';
 
 // jsdom's frames never leave about:blank and cannot navigate, so the test plays the page's
 // navigations and reads what the frame would have sent where.
@@ -212,5 +212,66 @@ describe('BrowserPaymentFrame with the Navigation API', () => {
     tab.loaded();
     await settle();
     expect(tab.asked).toEqual([`${site}/payment/success`]);
+  });
+});
+
+describe('BrowserPaymentFrame with a plain page', () => {
+  function pageFrame(extra: Partial<WebViewPageOptions> = {}) {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const onPageFinished = vi.fn();
+    const frame = new BrowserPaymentFrame(host, { url: `${site}/pages/privacy-policy`, title: 'Privacy Policy', onPageFinished, ...extra }, isAppStorageKey);
+    const page = frame.element.contentWindow!;
+    page.document.appendChild(page.document.createElement('html')).appendChild(page.document.createElement('body'));
+    const loadedAt = (url: string) => {
+      page.history.replaceState(null, '', url);
+      frame.element.dispatchEvent(new Event('load'));
+    };
+    return { frame, page, onPageFinished, loadedAt };
+  }
+
+  it('reports every finished page, and nothing once closed', async () => {
+    const tab = pageFrame();
+    expect(tab.onPageFinished).not.toHaveBeenCalled();
+    tab.loadedAt(`${site}/pages/privacy-policy`);
+    expect(tab.onPageFinished).toHaveBeenCalledTimes(1);
+    tab.loadedAt(`${site}/pages/terms-and-conditions`);
+    expect(tab.onPageFinished).toHaveBeenCalledTimes(2);
+    await tab.frame.close();
+    tab.frame.element.dispatchEvent(new Event('load'));
+    expect(tab.onPageFinished).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets every link of its page load inside it, with or without the Navigation API', () => {
+    const tab = pageFrame();
+    tab.loadedAt(`${site}/pages/privacy-policy`);
+    // Addresses a payment view would hold: a plain page holds none of them.
+    expect(click(tab.page, `${site}/pages/terms-and-conditions`)).toBe(true);
+    expect(click(tab.page, 'abamobilebank://pay')).toBe(true);
+    const navigate = withNavigationApi(tab.page);
+    tab.loadedAt(`${site}/pages/terms-and-conditions`);
+    expect(navigate(`${site}/payment/success`)).toBe(true);
+  });
+
+  it('shows the page background behind the page while it paints', () => {
+    expect(pageFrame({ backgroundColor: 'rgb(241, 241, 241)' }).frame.element.style.backgroundColor).toBe('rgb(241, 241, 241)');
+  });
+});
+
+describe('BrowserPaymentFrame reporting finished pages of a payment view', () => {
+  it('reports the pages it loads, while still judging where they ended up', async () => {
+    const onPageFinished = vi.fn();
+    const asked: string[] = [];
+    const host = document.body.appendChild(document.createElement('div'));
+    const options: PaymentWebViewOptions = { url: `${site}/payment-processing?code=c1&token=t1`, title: 'Payment', filter, onNavigation: (url) => !!asked.push(url), onPageFinished };
+    const frame = new BrowserPaymentFrame(host, options, isAppStorageKey);
+    const page = frame.element.contentWindow!;
+    page.document.appendChild(page.document.createElement('html')).appendChild(page.document.createElement('body'));
+    frame.element.dispatchEvent(new Event('load'));
+    page.history.replaceState(null, '', `${site}/payment/success?code=c1`);
+    frame.element.dispatchEvent(new Event('load'));
+    await settle();
+    expect(onPageFinished).toHaveBeenCalledTimes(2);
+    expect(asked).toEqual([`${site}/payment/success?code=c1`]);
   });
 });

@@ -1,4 +1,4 @@
-import { isHeldNavigation, type PaymentWebView, type PaymentWebViewOptions } from './payment-web-view-port';
+import { isHeldNavigation, isInterceptedView, type PaymentWebView, type PaymentWebViewOptions, type WebViewOptions } from './payment-web-view-port';
 
 /** The part of the Navigation API's "navigate" event the frame reads (Chromium has it; jsdom does not). */
 interface NavigateEventLike extends Event {
@@ -51,10 +51,13 @@ export const frameNavigator: FrameNavigator = {
  * - and after every load, the address the frame ended up on: a server's redirect, or a page that
  *   moved on before it was observed, is still answered, just after it loaded.
  * A frame of another origin cannot be observed at all; the status poll still ends the payment.
+ * A plain page (no filter) is only shown: nothing in it is watched or held.
  */
 export class BrowserPaymentFrame implements PaymentWebView {
   readonly #frame: HTMLIFrameElement;
-  readonly #options: PaymentWebViewOptions;
+  readonly #options: WebViewOptions;
+  /** The options of a view whose navigations the app judges; null for a plain page. */
+  readonly #judged: PaymentWebViewOptions | null;
   readonly #keepStorageKey: (key: string) => boolean;
   readonly #go: FrameNavigator;
   #closed = false;
@@ -65,8 +68,9 @@ export class BrowserPaymentFrame implements PaymentWebView {
   /** An address the app answered "load" for, sent again: its navigation goes through unasked. */
   #bypass: string | null = null;
 
-  constructor(host: HTMLElement, options: PaymentWebViewOptions, keepStorageKey: (key: string) => boolean, go: FrameNavigator = frameNavigator) {
+  constructor(host: HTMLElement, options: WebViewOptions, keepStorageKey: (key: string) => boolean, go: FrameNavigator = frameNavigator) {
     this.#options = options;
+    this.#judged = isInterceptedView(options) ? options : null;
     this.#keepStorageKey = keepStorageKey;
     this.#go = go;
     this.#expected = options.url;
@@ -77,7 +81,8 @@ export class BrowserPaymentFrame implements PaymentWebView {
     // The first address carries the fan's token; no page it leads to may be told it.
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
-    frame.addEventListener('load', () => this.observe());
+    if (options.backgroundColor !== undefined) frame.style.backgroundColor = options.backgroundColor;
+    frame.addEventListener('load', () => this.loaded());
     frame.src = options.url;
     host.appendChild(frame);
     this.#frame = frame;
@@ -102,6 +107,23 @@ export class BrowserPaymentFrame implements PaymentWebView {
     for (const storage of [window.localStorage, window.sessionStorage]) {
       const keys = Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null);
       for (const key of keys) if (!this.#keepStorageKey(key)) storage.removeItem(key);
+    }
+  }
+
+  /** Every load of the frame: a judged view answers where it ended up; a real page has finished. */
+  private loaded(): void {
+    if (this.#closed) return;
+    if (this.#judged !== null) this.observe();
+    if (this.showsPage()) this.#options.onPageFinished?.();
+  }
+
+  /** False while the frame holds the blank page it starts with (or the one a stopped navigation leaves). */
+  private showsPage(): boolean {
+    try {
+      return this.#frame.contentWindow?.location.href !== 'about:blank' || this.#options.url === 'about:blank';
+    } catch {
+      // Another origin: a page, whatever it is.
+      return true;
     }
   }
 
@@ -131,13 +153,13 @@ export class BrowserPaymentFrame implements PaymentWebView {
   }
 
   private held(url: string): boolean {
-    return isHeldNavigation(url, this.#options.filter);
+    return this.#judged !== null && isHeldNavigation(url, this.#judged.filter);
   }
 
   /** The app's answer; a handler that fails stops the address rather than load what it did not judge. */
   private async answer(url: string): Promise<boolean> {
     try {
-      return await this.#options.onNavigation(url);
+      return this.#judged === null || (await this.#judged.onNavigation(url));
     } catch {
       return false;
     }

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorPaymentWebView } from './capacitor-payment-web-view';
-import type { PaymentWebViewOptions } from './payment-web-view-port';
-import type { PaymentWebViewClosedEvent, PaymentWebViewNavigationEvent, PaymentWebViewPlugin } from './payment-web-view-plugin';
+import type { PaymentWebViewOptions, WebViewPageOptions } from './payment-web-view-port';
+import type { PaymentWebViewClosedEvent, PaymentWebViewNavigationEvent, PaymentWebViewPageFinishedEvent, PaymentWebViewPlugin } from './payment-web-view-plugin';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one store for both events' listeners
 type Listener = (event: any) => void;
@@ -30,14 +30,14 @@ class FakePlugin implements PaymentWebViewPlugin {
     this.calls.push(['openExternal', options]);
     return { opened: this.opened };
   }
-  async addListener(event: 'navigation' | 'closed', listener: Listener): Promise<PluginListenerHandle> {
+  async addListener(event: 'navigation' | 'closed' | 'pageFinished', listener: Listener): Promise<PluginListenerHandle> {
     const set = this.listeners.get(event) ?? new Set<Listener>();
     set.add(listener);
     this.listeners.set(event, set);
     return { remove: async () => void set.delete(listener) };
   }
 
-  emit(event: string, payload: PaymentWebViewNavigationEvent | PaymentWebViewClosedEvent) {
+  emit(event: string, payload: PaymentWebViewNavigationEvent | PaymentWebViewClosedEvent | PaymentWebViewPageFinishedEvent) {
     for (const listener of this.listeners.get(event) ?? []) listener(payload);
   }
 
@@ -120,5 +120,49 @@ describe('CapacitorPaymentWebView', () => {
     plugin.opened = opened;
     await expect(new CapacitorPaymentWebView(plugin).openExternal('intent://pay#Intent;scheme=abamobilebank;end')).resolves.toBe(opened);
     expect(plugin.callsNamed('openExternal')).toEqual([{ url: 'intent://pay#Intent;scheme=abamobilebank;end' }]);
+  });
+});
+
+describe('CapacitorPaymentWebView with a plain page', () => {
+  const page = { url: 'https://halvikfc.example/pages/privacy-policy', title: 'Privacy Policy' };
+
+  it.each<[string, Partial<WebViewPageOptions>, Record<string, unknown>]>([
+    ['only the page, its title and no interception', {}, {}],
+    ['the page background and the native loading indicator when asked for', { backgroundColor: '#f1f1f1', loadingIndicator: true }, { backgroundColor: '#f1f1f1', loadingIndicator: true }],
+    ['no indicator when it is turned off', { loadingIndicator: false }, {}],
+  ])('opens with %s, and no filter lists', async (_name, extra, sent) => {
+    const plugin = new FakePlugin();
+    await new CapacitorPaymentWebView(plugin).open(document.body, { ...page, ...extra });
+    expect(plugin.callsNamed('open')).toEqual([{ viewId: plugin.viewId, ...page, intercept: false, ...sent }]);
+  });
+
+  it('listens for no navigation at all, so nothing it loads waits for the app', async () => {
+    const plugin = new FakePlugin();
+    await new CapacitorPaymentWebView(plugin).open(document.body, page);
+    expect(plugin.listeners.get('navigation')?.size ?? 0).toBe(0);
+    plugin.emit('navigation', { viewId: plugin.viewId, id: 3, url: 'https://halvikfc.example/pages/terms-and-conditions', held: true });
+    await settle();
+    expect(plugin.callsNamed('answerNavigation')).toEqual([]);
+  });
+
+  it.each<[string, 'page' | 'payment']>([
+    ['a plain page', 'page'],
+    ['a payment page', 'payment'],
+  ])('reports each finished page of its own view only, for %s', async (_name, kind) => {
+    const plugin = new FakePlugin();
+    const onPageFinished = vi.fn();
+    const options = kind === 'page' ? { ...page, onPageFinished } : { ...optionsWith(() => true), onPageFinished };
+    const view = await new CapacitorPaymentWebView(plugin).open(document.body, options);
+    const viewId = plugin.viewId;
+    plugin.emit('pageFinished', { viewId: 'page-old', url: page.url });
+    expect(onPageFinished).not.toHaveBeenCalled();
+    plugin.emit('pageFinished', { viewId, url: page.url });
+    plugin.emit('pageFinished', { viewId, url: `${page.url}#contact` });
+    expect(onPageFinished).toHaveBeenCalledTimes(2);
+
+    await view.close();
+    plugin.emit('pageFinished', { viewId, url: page.url });
+    expect(onPageFinished).toHaveBeenCalledTimes(2);
+    expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 });

@@ -1,13 +1,14 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { PaymentWebView, PaymentWebViewOptions, PaymentWebViewPort } from './payment-web-view-port';
-import type { PaymentWebViewNavigationEvent, PaymentWebViewPlugin } from './payment-web-view-plugin';
+import { isInterceptedView, type PaymentWebView, type PaymentWebViewOptions, type PaymentWebViewPort, type WebViewOptions } from './payment-web-view-port';
+import type { PaymentWebViewNavigationEvent, PaymentWebViewOpenOptions, PaymentWebViewPlugin } from './payment-web-view-plugin';
 
 let nextViewId = 1;
 
 /**
  * On Android: the app's own plugin, a native web view over the app. It applies the filter itself
  * (addresses it lets through load at once) and holds every other navigation until the app's
- * answer comes back. Each view has an id, so a late event of a view already replaced is dropped.
+ * answer comes back; a view opened without a filter holds nothing. Each view has an id, so a late
+ * event of a view already replaced is dropped.
  */
 export class CapacitorPaymentWebView implements PaymentWebViewPort {
   #plugin: PaymentWebViewPlugin | null;
@@ -22,25 +23,28 @@ export class CapacitorPaymentWebView implements PaymentWebViewPort {
     return this.#plugin;
   }
 
-  async open(_host: HTMLElement, options: PaymentWebViewOptions): Promise<PaymentWebView> {
+  async open(_host: HTMLElement, options: WebViewOptions): Promise<PaymentWebView> {
     const plugin = this.plugin;
-    const viewId = `payment-${nextViewId++}`;
+    const judged = isInterceptedView(options) ? options : null;
+    const viewId = `${judged ? 'payment' : 'page'}-${nextViewId++}`;
     const listeners = await Promise.all([
-      plugin.addListener('navigation', (event) => {
-        if (event.viewId === viewId) void answer(plugin, event, options);
-      }),
+      // A view that holds nothing reports no navigation, so it needs no listener for one.
+      ...(judged
+        ? [
+            plugin.addListener('navigation', (event) => {
+              if (event.viewId === viewId) void answer(plugin, event, judged);
+            }),
+          ]
+        : []),
       plugin.addListener('closed', (event) => {
         if (event.viewId === viewId) options.onClosed?.();
       }),
+      plugin.addListener('pageFinished', (event) => {
+        if (event.viewId === viewId) options.onPageFinished?.();
+      }),
     ]);
     try {
-      await plugin.open({
-        viewId,
-        url: options.url,
-        title: options.title,
-        loadWhenContains: [...options.filter.loadWhenContains],
-        holdWhenContains: [...options.filter.holdWhenContains],
-      });
+      await plugin.open(openOptions(viewId, options));
     } catch (error) {
       await removeAll(listeners);
       throw error;
@@ -72,6 +76,16 @@ class NativePaymentWebView implements PaymentWebView {
   clearStorage(): Promise<void> {
     return this.plugin.clearStorage({ viewId: this.viewId });
   }
+}
+
+/** Only what the view uses goes to the plugin: a plain page carries no filter lists at all. */
+function openOptions(viewId: string, options: WebViewOptions): PaymentWebViewOpenOptions {
+  const sent: PaymentWebViewOpenOptions = isInterceptedView(options)
+    ? { viewId, url: options.url, title: options.title, loadWhenContains: [...options.filter.loadWhenContains], holdWhenContains: [...options.filter.holdWhenContains] }
+    : { viewId, url: options.url, title: options.title, intercept: false };
+  if (options.backgroundColor !== undefined) sent.backgroundColor = options.backgroundColor;
+  if (options.loadingIndicator === true) sent.loadingIndicator = true;
+  return sent;
 }
 
 /** A held navigation waits for the app; one the filter let through has loaded already and is only told. */

@@ -12,13 +12,34 @@ export interface PaymentWebViewClosedEvent {
   readonly viewId: string;
 }
 
+export interface PaymentWebViewPageFinishedEvent {
+  readonly viewId: string;
+  readonly url: string;
+}
+
+/**
+ * A view's first page and how it behaves. The filter lists come only with an intercepted view;
+ * `intercept: false` opens one that holds nothing and reports no navigation.
+ */
+export interface PaymentWebViewOpenOptions {
+  viewId: string;
+  url: string;
+  title: string;
+  loadWhenContains?: string[];
+  holdWhenContains?: string[];
+  intercept?: false;
+  backgroundColor?: string;
+  loadingIndicator?: true;
+}
+
 /**
  * The app's own Android plugin (android/app/src/main/java/com/halviktonfc/fanapp/PaymentWebViewPlugin.java):
- * a full-screen web view with its own bar that reports every navigation before it loads.
+ * a full-screen web view with its own bar that reports every navigation before it loads, or, opened
+ * without interception, holds none, and tells when each page has finished.
  */
 export interface PaymentWebViewPlugin {
   /** Shows the view (replacing one still open) and loads `url`. */
-  open(options: { viewId: string; url: string; title: string; loadWhenContains: string[]; holdWhenContains: string[] }): Promise<void>;
+  open(options: PaymentWebViewOpenOptions): Promise<void>;
   /** Loads or drops a held navigation; an answer for a view or navigation that is gone does nothing. */
   answerNavigation(options: { viewId: string; id: number; load: boolean }): Promise<void>;
   close(options: { viewId: string }): Promise<void>;
@@ -28,4 +49,5 @@ export interface PaymentWebViewPlugin {
   openExternal(options: { url: string }): Promise<{ opened: boolean }>;
   addListener(event: 'navigation', listener: (event: PaymentWebViewNavigationEvent) => void): Promise<PluginListenerHandle>;
   addListener(event: 'closed', listener: (event: PaymentWebViewClosedEvent) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'pageFinished', listener: (event: PaymentWebViewPageFinishedEvent) => void): Promise<PluginListenerHandle>;
 }

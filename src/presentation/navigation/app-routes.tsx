@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { prefetchOverlays } from '../../common/navigation/navigator-host';
 import { prefetchSnackBar } from '../widgets/snack-bar-host';
 import type { AppNavigator, PreparedPage } from '../../common/navigation/app-navigator';
+import type { AppRemoteConfig } from '../../../config/app-remote-config';
 import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-response';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
@@ -18,7 +19,6 @@ import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
 import { MainScreen } from '../screens/main/main-screen';
-import { TabPlaceholderScreen } from '../screens/main/widget/tab-placeholder-screen';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
@@ -54,6 +54,14 @@ const ShippingOptionScreen = lazyScreen(async () => (await import('../screens/sh
 const SelectLocationScreen = lazyScreen(async () => (await import('../screens/select-location/select-location-screen')).SelectLocationScreen);
 const HighlightScreen = lazyScreen(async () => (await import('../screens/highlight/highlight-screen')).HighlightScreen);
 const AllHighlightVideosScreen = lazyScreen(async () => (await import('../screens/all-highlight-videos/all-highlight-videos-screen')).AllHighlightVideosScreen);
+const WebViewScreen = lazyScreen(async () => (await import('../screens/web-view/web-view-screen')).WebViewScreen);
+const HelpCenterScreen = lazyScreen(async () => (await import('../screens/help-center/help-center-screen')).HelpCenterScreen);
+const FeedbackScreen = lazyScreen(async () => (await import('../screens/feedback/feedback-screen')).FeedbackScreen);
+const CustomerServiceScreen = lazyScreen(async () => (await import('../screens/customer-service/customer-service-screen')).CustomerServiceScreen);
+const TicketDetailScreen = lazyScreen(async () => (await import('../screens/ticket-detail/ticket-detail-screen')).TicketDetailScreen);
+const MyOrderScreen = lazyScreen(async () => (await import('../screens/my-order/my-order-screen')).MyOrderScreen);
+const OrderHistoryScreen = lazyScreen(async () => (await import('../screens/order-history/order-history-screen')).OrderHistoryScreen);
+const OrderDetailScreen = lazyScreen(async () => (await import('../screens/order-detail/order-detail-screen')).OrderDetailScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
 /**
@@ -90,7 +98,7 @@ export class AppRoutes {
     return this.navigator.pushReplaceAll(<MainScreen initialIndex={options.initialIndex} myPassTabIndex={options.myPassTabIndex} />);
   }
 
-  /** A tab's root screen; the tabs whose screens come later show their name and "Coming Soon". */
+  /** A tab's root screen; My Pass opens on the page `myPassTabIndex` names (0 My Tickets, 1 My Products). */
   mainTabScreen(index: number, myPassTabIndex?: number): ReactElement {
     switch (index) {
       case 0:
@@ -98,7 +106,7 @@ export class AppRoutes {
       case 1:
         return <HighlightScreen />;
       case 2:
-        return <TabPlaceholderScreen title={myPassTabIndex === 1 ? 'My Pass: My Products' : 'My Pass: My Tickets'} />;
+        return <MyOrderScreen initialTabIndex={myPassTabIndex} />;
       case 3:
         return <StoreScreen />;
       case 4:
@@ -230,6 +238,11 @@ export class AppRoutes {
     return this.navigator.push(<PaymentSuccessScreen type={type} cartIds={cartIds} />);
   }
 
+  /** The fan's passes of one template, to select and show as one QR code at the gate. */
+  openTicketDetailScreen(passTemplate: PassTemplate): Promise<unknown> {
+    return this.navigator.push(<TicketDetailScreen passTemplate={passTemplate} />);
+  }
+
   /** The grid of every highlight; resolves with the index of the chosen one, or undefined after back. */
   openAllHighlightVideosScreen(videos: readonly HighlightVideo[]): Promise<number | undefined> {
     return this.navigator.push<number>(<AllHighlightVideosScreen videos={videos} />);
@@ -238,6 +251,39 @@ export class AppRoutes {
   /** The item's pictures and texts in a sheet, without any buying controls. */
   showPassTemplateDetailBottomSheet(template: PassTemplate): Promise<unknown> {
     return this.navigator.showBottomSheet(<PassTemplateDetailDialog template={template} />, { padding: 0, label: template.title ?? '' });
+  }
+
+  /** A page such as the privacy policy inside the app under its title; an absent or blank address opens nothing. */
+  openWebViewScreen(title: string, url: string | null | undefined): Promise<unknown> | undefined {
+    if (!url?.trim()) return undefined;
+    return this.navigator.push(<WebViewScreen title={title} url={url.trim()} />);
+  }
+
+  /** The help center: feedback, customer service and the policy pages. */
+  openHelpCenterScreen(): Promise<unknown> {
+    return this.navigator.push(<HelpCenterScreen />);
+  }
+
+  /** The feedback form; true once the backend has kept the feedback. */
+  async openFeedbackScreen(): Promise<boolean> {
+    return (await this.navigator.push<boolean>(<FeedbackScreen />)) === true;
+  }
+
+  /** The customer-service card with the remotely set contacts; nothing while they have not arrived. */
+  openCustomerServiceScreen(config: AppRemoteConfig | null | undefined): Promise<unknown> | undefined {
+    if (!config) return undefined;
+    return this.navigator.push(<CustomerServiceScreen config={config} />);
+  }
+
+  /** Every order of the fan, newest first. */
+  openOrderHistoryScreen(): Promise<unknown> {
+    return this.navigator.push(<OrderHistoryScreen />);
+  }
+
+  /** One order of the fan by its id; an empty id opens nothing. */
+  openOrderDetailScreen(orderId: string): Promise<unknown> | undefined {
+    if (orderId === '') return undefined;
+    return this.navigator.push(<OrderDetailScreen orderId={orderId} />);
   }
 
   /** Shows the single picture first and then the list, full screen on black; nothing when there is none. */

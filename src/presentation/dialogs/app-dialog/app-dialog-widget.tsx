@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { AppBorderRadius } from '../../../common/resources/app-border-radius';
 
 export interface AppDialogWidgetProps {
@@ -11,12 +11,15 @@ export interface AppDialogWidgetProps {
   /** Space to the screen edges: horizontal and vertical (40 × 24 unless given). */
   insetPadding?: { x: number; y: number };
   sx?: SxProps<Theme>;
+  /** The frame itself, for a dialog that takes a picture of itself. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** The frame of every dialog: the card colour, large rounded corners, away from the screen edges. */
-export function AppDialogWidget({ children, label, padding = 24, insetPadding = { x: 40, y: 24 }, sx }: AppDialogWidgetProps) {
+export function AppDialogWidget({ children, label, padding = 24, insetPadding = { x: 40, y: 24 }, sx, ref }: AppDialogWidgetProps) {
   return (
     <Box
+      ref={ref}
       role="dialog"
       aria-modal="true"
       aria-label={label}

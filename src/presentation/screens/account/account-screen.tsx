@@ -60,13 +60,12 @@ export function AccountScreen() {
       icon: <GppMaybeOutlinedIcon />,
     });
 
-  // The order history and the help center open their screens once those are in the app.
   const entries: (Omit<AccountItemWidgetProps, 'isSignedIn'> & { key: string })[] = [
     { key: 'editProfile', label: tr('editProfile'), onTap: () => void editProfile() },
     { key: 'myCart', label: tr('myCart'), onTap: () => routes.openMyCartScreen() },
-    { key: 'orderHistories', label: tr('orderHistories'), margin: { bottom: 8 }, onTap: () => {} },
+    { key: 'orderHistories', label: tr('orderHistories'), margin: { bottom: 8 }, onTap: () => void routes.openOrderHistoryScreen() },
     { key: 'selectLanguage', label: tr('selectLanguage'), onTap: () => void chooseLanguage() },
-    { key: 'helpCenter', label: tr('helpCenter'), visibility: true, onTap: () => {} },
+    { key: 'helpCenter', label: tr('helpCenter'), visibility: true, onTap: () => void routes.openHelpCenterScreen() },
     { key: 'logout', label: tr('logout'), style: { color: 'primary.main' }, onTap: confirmLogout },
     { key: 'deleteAccount', label: tr('deleteAccount'), style: { color: 'destructive.main' }, onTap: confirmDeletion },
   ];

@@ -83,6 +83,9 @@ function homeWith(answers: Answers = {}) {
       return answer(query.sortTypes?.[0] === 11 ? all.topSellers : all.newest);
     },
     getPassTemplate: unused,
+    getActivePasses: unused,
+    getActivePassesByTemplate: unused,
+    redeemBatchPasses: unused,
   };
   const wordPressRepository: WordPressRepository = {
     getArticles: (query) => {

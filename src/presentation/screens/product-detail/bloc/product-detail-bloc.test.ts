@@ -15,6 +15,9 @@ function setUp(answer: PassTemplate | Error = template()) {
   const asked: string[] = [];
   const repository: PassRepository = {
     getPassTemplates: () => Promise.reject(new Error('not used')),
+    getActivePasses: () => Promise.reject(new Error('not used')),
+    getActivePassesByTemplate: () => Promise.reject(new Error('not used')),
+    redeemBatchPasses: () => Promise.reject(new Error('not used')),
     getPassTemplate: async (id) => {
       asked.push(id);
       if (answer instanceof Error) throw answer;

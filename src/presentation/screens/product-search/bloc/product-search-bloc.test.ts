@@ -40,6 +40,9 @@ function setUp(answer: (query: Record<string, unknown>) => Answer = () => ({ ids
       });
     },
     getPassTemplate: () => Promise.reject(new Error('not used')),
+    getActivePasses: () => Promise.reject(new Error('not used')),
+    getActivePassesByTemplate: () => Promise.reject(new Error('not used')),
+    redeemBatchPasses: () => Promise.reject(new Error('not used')),
   };
   const bloc = new ProductSearchBloc(repository);
   const seen: unknown[] = [];

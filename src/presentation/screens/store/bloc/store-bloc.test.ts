@@ -24,6 +24,7 @@ function storeWith(...answers: (Community | Error)[]) {
       if (answer instanceof Error) throw answer;
       return answer;
     },
+    provideFeedback: () => Promise.reject(new Error('the store sends no feedback')),
   };
   const bloc = new StoreBloc(repository);
   const seen: unknown[] = [];

@@ -4,13 +4,17 @@ import android.annotation.SuppressLint;
 import android.app.Activity;
 import android.graphics.Bitmap;
 import android.net.Uri;
+import android.view.Gravity;
+import android.view.View;
 import android.view.ViewGroup;
 import android.view.Window;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
+import android.widget.FrameLayout;
 import android.widget.LinearLayout;
+import android.widget.ProgressBar;
 import androidx.appcompat.app.AppCompatDialog;
 import androidx.appcompat.widget.Toolbar;
 import androidx.core.content.ContextCompat;
@@ -24,15 +28,18 @@ import java.util.Map;
 import java.util.Set;
 
 /**
- * The payment pages over the whole app: a bar titled by the app over a WebView that hands every
- * main-frame navigation to the app before it loads. Addresses the filter lets through load at once;
- * the others are stopped, reported, and loaded later only when the app answers "load". Every
+ * A web view over the whole app: a bar titled by the app over a WebView. With a filter (the
+ * payment pages) it hands every main-frame navigation to the app before it loads: addresses the
+ * filter lets through load at once; the others are stopped, reported, and loaded later only when
+ * the app answers "load". Without one (a plain page) every link loads in the view unasked. Every
  * method runs on the main thread.
  */
 final class PaymentWebViewDialog extends AppCompatDialog {
 
     interface Listener {
         void onNavigation(String viewId, int id, String url, boolean held);
+
+        void onPageFinished(String viewId, String url);
 
         void onClosedByFan(String viewId);
     }
@@ -61,9 +68,12 @@ final class PaymentWebViewDialog extends AppCompatDialog {
     }
 
     final String viewId;
+    /** Null for a plain page: nothing is held or reported. */
     private final Filter filter;
     private final Listener listener;
     private final WebView webView;
+    /** Over the page until its first page has finished; null when the app asked for none. */
+    private final ProgressBar loadingIndicator;
     private final Map<Integer, String> held = new HashMap<>();
     /** Addresses the app answered "load" for: their next navigation goes through unasked. */
     private final Set<String> letThrough = new HashSet<>();
@@ -74,7 +84,7 @@ final class PaymentWebViewDialog extends AppCompatDialog {
     private boolean destroyed = false;
 
     @SuppressLint("SetJavaScriptEnabled")
-    PaymentWebViewDialog(Activity activity, String viewId, String title, Filter filter, Listener listener) {
+    PaymentWebViewDialog(Activity activity, String viewId, String title, Filter filter, Integer background, boolean showLoadingIndicator, Listener listener) {
         // A full-screen AppCompat window, so the AppCompat bar and its back arrow draw as in the app.
         super(activity, androidx.appcompat.R.style.Theme_AppCompat_Light_NoActionBar);
         this.viewId = viewId;
@@ -103,7 +113,17 @@ final class PaymentWebViewDialog extends AppCompatDialog {
         settings.setAllowFileAccess(false);
         settings.setAllowContentAccess(false);
         webView.setWebViewClient(new Client());
-        root.addView(webView, new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, 0, 1f));
+        if (background != null) webView.setBackgroundColor(background);
+        FrameLayout page = new FrameLayout(activity);
+        page.addView(webView, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        if (showLoadingIndicator) {
+            loadingIndicator = new ProgressBar(activity);
+            loadingIndicator.setIndeterminate(true);
+            page.addView(loadingIndicator, new FrameLayout.LayoutParams(ViewGroup.LayoutParams.WRAP_CONTENT, ViewGroup.LayoutParams.WRAP_CONTENT, Gravity.CENTER));
+        } else {
+            loadingIndicator = null;
+        }
+        root.addView(page, new LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, 0, 1f));
 
         // Kept between the status and navigation bars (and above the keyboard) on every Android version.
         ViewCompat.setOnApplyWindowInsetsListener(root, (view, insets) -> {
@@ -171,8 +191,8 @@ final class PaymentWebViewDialog extends AppCompatDialog {
     private final class Client extends WebViewClient {
         @Override
         public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-            // A frame inside the page is the page's own business.
-            if (!request.isForMainFrame()) return false;
+            // A frame inside the page is the page's own business, and a plain page's links load unasked.
+            if (!request.isForMainFrame() || filter == null) return false;
             String url = request.getUrl().toString();
             if (letThrough.remove(url)) return false;
             if (!filter.holds(url)) {
@@ -183,6 +203,14 @@ final class PaymentWebViewDialog extends AppCompatDialog {
             held.put(id, url);
             listener.onNavigation(viewId, id, url, true);
             return true;
+        }
+
+        @Override
+        public void onPageFinished(WebView view, String url) {
+            if (quiet || destroyed) return;
+            // The first finished page ends the loading; later ones come with their own page shown.
+            if (loadingIndicator != null) loadingIndicator.setVisibility(View.GONE);
+            listener.onPageFinished(viewId, url);
         }
 
         @Override

@@ -2,6 +2,7 @@ package com.halviktonfc.fanapp;
 
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
+import android.graphics.Color;
 import android.net.Uri;
 import android.os.Build;
 import android.webkit.WebStorage;
@@ -21,9 +22,11 @@ import java.util.Set;
 import org.json.JSONException;
 
 /**
- * The payment web view (src/platform/payment-web-view/capacitor-payment-web-view.ts is its other
- * half): no published Capacitor 7 plugin lets the app stop a navigation before it loads. One view
- * at a time; every call names its view, so a late call for a view already replaced does nothing.
+ * The app's web view (src/platform/payment-web-view/capacitor-payment-web-view.ts is its other
+ * half): no published Capacitor 7 plugin lets the app stop a navigation before it loads. The
+ * payment pages come with a filter; a plain page (privacy, terms) comes with "intercept": false and
+ * holds nothing. One view at a time; every call names its view, so a late call for a view already
+ * replaced does nothing.
  */
 @CapacitorPlugin(name = "PaymentWebView")
 public class PaymentWebViewPlugin extends Plugin {
@@ -44,6 +47,14 @@ public class PaymentWebViewPlugin extends Plugin {
         }
 
         @Override
+        public void onPageFinished(String viewId, String url) {
+            JSObject event = new JSObject();
+            event.put("viewId", viewId);
+            event.put("url", url);
+            notifyListeners("pageFinished", event);
+        }
+
+        @Override
         public void onClosedByFan(String viewId) {
             JSObject event = new JSObject();
             event.put("viewId", viewId);
@@ -60,16 +71,31 @@ public class PaymentWebViewPlugin extends Plugin {
             return;
         }
         String title = call.getString("title", "");
-        PaymentWebViewDialog.Filter filter;
-        try {
-            filter = new PaymentWebViewDialog.Filter(strings(call.getArray("loadWhenContains")), strings(call.getArray("holdWhenContains")));
-        } catch (JSONException error) {
-            call.reject("The filter lists must hold texts", error);
-            return;
+        // Without interception there is no filter: nothing is held and no navigation is reported.
+        PaymentWebViewDialog.Filter filter = null;
+        if (!Boolean.FALSE.equals(call.getBoolean("intercept", true))) {
+            try {
+                filter = new PaymentWebViewDialog.Filter(strings(call.getArray("loadWhenContains")), strings(call.getArray("holdWhenContains")));
+            } catch (JSONException error) {
+                call.reject("The filter lists must hold texts", error);
+                return;
+            }
         }
+        Integer background = null;
+        String backgroundColor = call.getString("backgroundColor");
+        if (backgroundColor != null) {
+            try {
+                background = Color.parseColor(backgroundColor);
+            } catch (IllegalArgumentException error) {
+                // A colour Android cannot read (rgba()) leaves the WebView's own.
+            }
+        }
+        boolean loadingIndicator = Boolean.TRUE.equals(call.getBoolean("loadingIndicator", false));
+        PaymentWebViewDialog.Filter viewFilter = filter;
+        Integer viewBackground = background;
         getActivity().runOnUiThread(() -> {
             if (dialog != null) dialog.dismissQuietly();
-            dialog = new PaymentWebViewDialog(getActivity(), viewId, title, filter, listener);
+            dialog = new PaymentWebViewDialog(getActivity(), viewId, title, viewFilter, viewBackground, loadingIndicator, listener);
             visitedOrigins.put(viewId, dialog.visitedOrigins);
             dialog.show();
             dialog.load(url);

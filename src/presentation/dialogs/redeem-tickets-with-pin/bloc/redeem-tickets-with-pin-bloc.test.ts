@@ -1,0 +1,111 @@
+import { createHmac } from 'node:crypto';
+import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingDialog } from '../../../../common/base/app-bloc-state';
+import type { BlocSession } from '../../../../common/base/bloc-session';
+import { Merchant } from '../../../../data/model/merchant';
+import { Pass } from '../../../../data/model/pass';
+import { PassStatus } from '../../../../data/model/pass-status';
+import { PassTemplate } from '../../../../data/model/pass-template';
+import type { RedeemBatchPassesRequest } from '../../../../data/model/redeem-batch-passes-request';
+import { ApiHttpError } from '../../../../data/network/api-http-error';
+import { RequestMethod } from '../../../../data/network/request-method';
+import type { PassRepository } from '../../../../domain/repository/pass-repository';
+import { startWithFreshSettings } from '../../../../test/fresh-settings';
+import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
+import { RedeemTicketsWithPINBloc } from './redeem-tickets-with-pin-bloc';
+import { OnPINChanged, RedeemTicketsStateSuccess } from './redeem-tickets-with-pin-state';
+
+const refused = (statusCode: number, message: string) =>
+  new ApiHttpError({ kind: 'http-status', method: RequestMethod.POST, path: 'v1/passes/scan-batch', statusCode, body: { message } });
+
+function setUp(answers: (Error | null)[] = [null], session?: BlocSession) {
+  const sent: Record<string, unknown>[] = [];
+  const unused = () => Promise.reject(new Error('not used by the PIN dialog'));
+  const repository: PassRepository = {
+    getPassTemplates: unused,
+    getPassTemplate: unused,
+    getActivePasses: unused,
+    getActivePassesByTemplate: unused,
+    redeemBatchPasses: async (request: RedeemBatchPassesRequest) => {
+      sent.push(request.requestBody);
+      const answer = answers.shift() ?? null;
+      if (answer) throw answer;
+    },
+  };
+  const bloc = new RedeemTicketsWithPINBloc(repository, session);
+  const seen: unknown[] = [];
+  bloc.subscribe((state) => seen.push(state));
+  return { bloc, seen, sent };
+}
+
+const template = new PassTemplate('T1', null, new Merchant('M-template'));
+const passes = [new Pass('p1', PassStatus.ACTIVE, 'A1', null, 'M1'), new Pass('p2', PassStatus.ACTIVE, 'B2')];
+
+describe('RedeemTicketsWithPINBloc', () => {
+  beforeEach(async () => {
+    await startWithFreshSettings();
+    await AppSharedPreferences.setUser(JSON.stringify({ _id: 'U9' }));
+    vi.useFakeTimers({ now: 1700000000000, toFake: ['Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, boolean]>([
+    ['three digits', 3, false],
+    ['four digits', 4, true],
+  ])('with %s can redeem: %s', (_, length, expected) => {
+    const { bloc, seen } = setUp();
+    bloc.setPINCode('2468'.slice(0, length));
+    expect([bloc.pinCode, bloc.canRedeem]).toEqual(['2468'.slice(0, length), expected]);
+    expect(seen).toEqual([new OnPINChanged()]);
+  });
+
+  it('sends the PIN with the signature made when the dialog opened, behind the loading dialog', async () => {
+    const { bloc, seen, sent } = setUp();
+    bloc.setPassTemplate(template, passes);
+    vi.setSystemTime(1700000099000);
+    bloc.setPINCode('2468');
+    seen.length = 0;
+    await bloc.redeemTickets();
+    const hash = createHmac('sha256', 'M1').update('1700000000000A1:B2U9T1').digest('hex');
+    expect(JSON.stringify(sent)).toBe(
+      JSON.stringify([{ passTemplate: 'T1', scanPinCode: '2468', passCodes: ['A1', 'B2'], hash, timestamp: 1700000000000 }]),
+    );
+    expect(seen).toEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new RedeemTicketsStateSuccess()]);
+  });
+
+  it('shows a refusal in the error dialog with the backend\'s message and sends the same signature again', async () => {
+    const { bloc, seen, sent } = setUp([refused(422, 'The PIN is not right.'), null]);
+    bloc.setPassTemplate(template, passes);
+    bloc.setPINCode('1111');
+    seen.length = 0;
+    await bloc.redeemTickets();
+    expect(seen).toEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), expect.any(AppBlocStateErrorDialog)]);
+    expect((seen[2] as AppBlocStateErrorDialog).error.message).toBe('The PIN is not right.');
+    expect(bloc.pinCode).toBe('1111');
+    vi.setSystemTime(1700000500000);
+    await bloc.redeemTickets();
+    expect(sent[1]).toEqual(sent[0]);
+    expect(seen.at(-1)).toEqual(new RedeemTicketsStateSuccess());
+  });
+
+  it('after a 401 refreshes once and sends again', async () => {
+    const refreshToken = vi.fn(async () => {});
+    const { bloc, seen, sent } = setUp([refused(401, 'Unauthorized'), null], { refreshToken, clearSession: async () => {} });
+    bloc.setPassTemplate(template, passes);
+    bloc.setPINCode('2468');
+    seen.length = 0;
+    await bloc.redeemTickets();
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(2);
+    expect(seen).toEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new RedeemTicketsStateSuccess()]);
+  });
+
+  it('without a saved user sends only the template and the PIN', async () => {
+    await startWithFreshSettings();
+    const { bloc, sent } = setUp();
+    bloc.setPassTemplate(template, passes);
+    expect(bloc.qrCodeContent).toBeNull();
+    bloc.setPINCode('2468');
+    await bloc.redeemTickets();
+    expect(JSON.stringify(sent)).toBe('[{"passTemplate":"T1","scanPinCode":"2468"}]');
+  });
+});

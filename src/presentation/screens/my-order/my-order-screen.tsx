@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { useReducer, useState } from 'react';
+import { OrderRepositoryImpl } from '../../../data/repository/order-repository-impl';
+import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
+import { useBlocScreen } from '../../base/use-bloc-screen';
+import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
+import { MyOrderBloc } from './bloc/my-order-bloc';
+import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
+import { MyProductsPage } from './widget/my-products-page';
+import { MyTicketsPage } from './widget/my-tickets-page';
+
+const pages = [() => <MyTicketsPage />, () => <MyProductsPage isHistory={false} />];
+
+/**
+ * The My Pass tab: the fan's tickets and their product orders on two pages. A page is built the
+ * first time its tab is chosen and then kept, with its list and scroll position, while the other
+ * one shows; only the tabs switch pages.
+ */
+export function MyOrderScreen({ initialTabIndex = 0 }: { initialTabIndex?: number }) {
+  // Signed in or not is read at every draw; a sign-in from the placeholder draws the whole tab again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const bloc = useBlocScreen((container) => container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl));
+  const start = initialTabIndex === 1 ? 1 : 0;
+  const [selected, setSelected] = useState(start);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
+  const select = (index: number) => {
+    setSelected(index);
+    setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+  };
+  const isSignedIn = AppSharedPreferences.isSignedIn;
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <MyOrderAppBarWidget isSignedIn={isSignedIn} selectedIndex={selected} onSelect={select} />
+      <AuthLayoutBuilder
+        bloc={bloc}
+        onAuthenticated={redraw}
+        builder={() => (
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {myOrderTabs.map((tab, index) => (
+              <Box
+                key={tab.key}
+                id={tab.id}
+                role="tabpanel"
+                aria-labelledby={`${tab.id}-tab`}
+                hidden={index !== selected}
+                sx={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none', flexDirection: 'column' }}
+              >
+                {built.has(index) ? pages[index]() : null}
+              </Box>
+            ))}
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import SupportAgentRoundedIcon from '@mui/icons-material/SupportAgentRounded';
+import { Box, Fab } from '@mui/material';
+import type { BaseBlocState } from '../../../common/base/base-bloc-state';
+import { tr } from '../../../common/localization/localization-service';
+import { OrderRepositoryImpl } from '../../../data/repository/order-repository-impl';
+import { useBlocScreen } from '../../base/use-bloc-screen';
+import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
+import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
+import { OrderDetailBloc } from './bloc/order-detail-bloc';
+import { OrderDetailStateGotOrder } from './bloc/order-detail-state';
+import { OrderItemSummarySectionWidget } from './widget/order-item-summary-section-widget';
+import { OrderPaymentDetailSectionWidget } from './widget/order-payment-detail-section-widget';
+import { OrderPurchaseInfoSectionWidget } from './widget/order-purchase-info-section-widget';
+import { OrderStatusSectionWidget } from './widget/order-status-section-widget';
+
+const isGotOrder = (state: BaseBlocState): state is OrderDetailStateGotOrder => state instanceof OrderDetailStateGotOrder;
+
+/** One order of the fan: its shipment (when it has one), lines, amounts and payment. */
+export function OrderDetailScreen({ orderId }: { orderId: string }) {
+  const bloc = useBlocScreen((container) => container.orderDetailBloc(OrderDetailBloc, OrderRepositoryImpl), {
+    initStatePostFrameCallback: (detail) => void detail.getOrderDetail(orderId),
+  });
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', position: 'relative' }}>
+      <PrimaryAppBarWidget title={tr('orderDetail')} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BlocBuilderWidget
+          bloc={bloc}
+          isState={isGotOrder}
+          builder={({ order }) => (
+            // The bottom room keeps the last card clear of the floating button.
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, pb: 11, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {order.shippingMethod && <OrderStatusSectionWidget shipping={order.shippingMethod} />}
+              <OrderItemSummarySectionWidget order={order} />
+              <OrderPurchaseInfoSectionWidget order={order} />
+              <OrderPaymentDetailSectionWidget order={order} />
+            </Box>
+          )}
+        />
+      </Box>
+      {/* Where it leads is not decided yet; it is shown so the screen keeps its final look. */}
+      <Fab color="primary" aria-label="Support" sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <SupportAgentRoundedIcon />
+      </Fab>
+    </Box>
+  );
+}
