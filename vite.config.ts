@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { defaultYoutubeIframeApiUrl, nativeBackendProblem } from './config/build-settings.ts';
+import { defaultYoutubeIframeApiUrl, nativeBuildProblem, type NativeAddresses } from './config/build-settings.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
@@ -39,12 +39,12 @@ const buildSettings = {
 
 // `vite build --mode android` makes the web app for the Android shell (npm run android:sync), where
 // "the origin it is served from" is the shell itself; the browser build keeps that default.
-function nativeBuildCheck(backendUrl: string): Plugin {
+function nativeBuildCheck(addresses: NativeAddresses): Plugin {
   return {
     name: 'native-build-check',
     config(_, { mode }) {
       if (mode !== 'android') return;
-      const problem = nativeBackendProblem(backendUrl, { debug: process.env.ANDROID_DEBUG === '1' });
+      const problem = nativeBuildProblem(addresses, { debug: process.env.ANDROID_DEBUG === '1' });
       if (problem) throw new Error(problem);
     },
   };
@@ -52,7 +52,7 @@ function nativeBuildCheck(backendUrl: string): Plugin {
 
 export default defineConfig({
   // The splash and the first tab set their Latin text in Exo regular and bold.
-  plugins: [nativeBuildCheck(buildSettings.backendUrl), firebaseWebLeftOut(), react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
+  plugins: [nativeBuildCheck(buildSettings), firebaseWebLeftOut(), react(), entryBudget(), preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/])],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
   },

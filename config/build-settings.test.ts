@@ -1,4 +1,4 @@
-import { ConfigurationError, defaultYoutubeIframeApiUrl, nativeBackendProblem, validateBuildSettings, youtubeOwnIframeApiUrl, type BuildSettings } from './build-settings';
+import { ConfigurationError, defaultYoutubeIframeApiUrl, nativeBuildProblem, validateBuildSettings, youtubeOwnIframeApiUrl, type BuildSettings } from './build-settings';
 
 const base: BuildSettings = {
   backendUrl: '',
@@ -87,7 +87,23 @@ describe('the backend address of a native build', () => {
     ['another scheme even in a debug build', 'ftp://api.example.org', true, /must be an https address/],
     ['text that is no address', 'api.example.org', false, /not an address/],
   ])('judges %s', (_, url, debug, problem) => {
-    const answer = nativeBackendProblem(url, { debug });
+    const answer = nativeBuildProblem({ backendUrl: url, webUrl: 'https://www.example.org', clubSiteUrl: 'https://news.example.org' }, { debug });
+    if (problem === null) expect(answer).toBeNull();
+    else expect(answer).toMatch(problem);
+  });
+});
+
+describe('the addresses of a native build', () => {
+  const good = { backendUrl: 'https://api.example.org', webUrl: 'https://www.example.org', clubSiteUrl: 'https://news.example.org' };
+  it.each<[string, Partial<typeof good>, boolean, RegExp | null]>([
+    ['all three set', {}, false, null],
+    ['no web site, whose origin would then be the shell and count as the payment site', { webUrl: '' }, false, /WEB_URL is empty: .*count as the payment site/],
+    ['no news site', { clubSiteUrl: ' ' }, true, /CLUB_SITE_URL is empty/],
+    ['a plain-http web site in a release', { webUrl: 'http://192.168.1.20:8080' }, false, /WEB_URL must be an https address/],
+    ['a plain-http web site in a debug build', { webUrl: 'http://192.168.1.20:8080' }, true, null],
+    ['the backend first when several are wrong', { backendUrl: '', webUrl: '' }, false, /^BACKEND_URL is empty/],
+  ])('judges %s', (_, change, debug, problem) => {
+    const answer = nativeBuildProblem({ ...good, ...change }, { debug });
     if (problem === null) expect(answer).toBeNull();
     else expect(answer).toMatch(problem);
   });

@@ -130,27 +130,50 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
   return validated;
 }
 
+/** The addresses a native build must name, because "the origin the app is served from" is the shell itself there. */
+export interface NativeAddresses {
+  backendUrl: string;
+  webUrl: string;
+  clubSiteUrl: string;
+}
+
+const nativeAddressUse: Record<keyof NativeAddresses, { name: string; example: string; why: string }> = {
+  backendUrl: { name: 'BACKEND_URL', example: 'https://api.example.org', why: 'every call would go to the shell itself, which answers with the app\'s own page' },
+  // The payment pages end a payment as paid on any address of the web site's origin: on the
+  // shell's own origin that would be every page the app itself shows.
+  webUrl: { name: 'WEB_URL', example: 'https://www.example.org', why: 'the payment pages would be looked for on the shell itself, and its own origin would count as the payment site' },
+  clubSiteUrl: { name: 'CLUB_SITE_URL', example: 'https://news.example.org', why: 'the news would be asked of the shell itself' },
+};
+
 /**
- * Why a native build (`vite build --mode android`) must not be made with this BACKEND_URL, or
- * null when it may. Inside the Android shell the page is https://localhost: an empty address
- * would send every call to the shell itself, which answers with the app's own page, and a
- * plain-http one is blocked as mixed content and cleartext traffic. A debug sync allows those
- * two for a backend on the developer's network.
+ * Why a native build (`vite build --mode android`) must not be made with these addresses, or
+ * null when it may. Inside the Android shell the page is https://localhost, so none of them may
+ * be left empty; a plain-http one is blocked as mixed content and cleartext traffic, which a
+ * debug sync allows for a local backend on the developer's network.
  */
-export function nativeBackendProblem(backendUrl: string, { debug }: { debug: boolean }): string | null {
-  const text = backendUrl.trim();
+export function nativeBuildProblem(addresses: NativeAddresses, { debug }: { debug: boolean }): string | null {
+  for (const key of ['backendUrl', 'webUrl', 'clubSiteUrl'] as const) {
+    const problem = nativeAddressProblem(key, addresses[key], { debug });
+    if (problem) return problem;
+  }
+  return null;
+}
+
+function nativeAddressProblem(key: keyof NativeAddresses, value: string, { debug }: { debug: boolean }): string | null {
+  const { name, example, why } = nativeAddressUse[key];
+  const text = value.trim();
   if (text === '') {
-    return 'BACKEND_URL is empty: inside the Android shell the app is served from https://localhost, so set the backend address (BACKEND_URL=https://api.example.org npm run android:sync)';
+    return `${name} is empty: inside the Android shell the app is served from https://localhost, so ${why}; set it (${name}=${example} npm run android:sync)`;
   }
   let protocol: string;
   try {
     protocol = new URL(text).protocol;
   } catch {
-    return `BACKEND_URL is not an address: ${JSON.stringify(backendUrl)}`;
+    return `${name} is not an address: ${JSON.stringify(value)}`;
   }
   if (protocol === 'https:') return null;
   if (protocol === 'http:' && debug) return null;
-  return `BACKEND_URL must be an https address in a release build: ${JSON.stringify(backendUrl)} (npm run android:sync:debug allows http for a local backend)`;
+  return `${name} must be an https address in a release build: ${JSON.stringify(value)} (npm run android:sync:debug allows http for a local backend)`;
 }
 
 /** YouTube's own address of its IFrame Player API script. */
