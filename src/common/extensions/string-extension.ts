@@ -1,7 +1,6 @@
 import { parseISO } from 'date-fns';
 
 const decimalInteger = /^[+-]?\d+$/;
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The text parsed as a decimal integer; 0 for anything that is not one ("12.5", "", "null"). */
 export function toInt(text: string | null | undefined): number {
@@ -22,9 +21,58 @@ export function toDouble(text: string | null | undefined): number {
 
 export function toDoubleOrNull(text: string | null | undefined): number | null {
   const trimmed = (text ?? '').trim();
-  if (!decimalNumber.test(trimmed)) return null;
+  if (!isDecimalNumber(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+const digit0 = 0x30;
+const digit9 = 0x39;
+const plus = 0x2b;
+const minus = 0x2d;
+const point = 0x2e;
+const lowerE = 0x65;
+const upperE = 0x45;
+
+function skipDigits(text: string, from: number): number {
+  let at = from;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code < digit0 || code > digit9) break;
+    at++;
+  }
+  return at;
+}
+
+/**
+ * Whether the text is a plain decimal number: a sign, ASCII digits with at most one point and a
+ * digit on at least one side of it ("1.", ".5"), then an exponent with at least one digit. No
+ * hexadecimal, no "Infinity" or "NaN", no blanks inside. Scanned in one pass because a pattern
+ * for this shape backtracks: a price of 40,000 digits and a letter took seconds on the UI thread.
+ */
+function isDecimalNumber(text: string): boolean {
+  let at = 0;
+  const sign = text.charCodeAt(at);
+  if (sign === plus || sign === minus) at++;
+  const wholeEnd = skipDigits(text, at);
+  let digits = wholeEnd - at;
+  at = wholeEnd;
+  if (text.charCodeAt(at) === point) {
+    const fractionEnd = skipDigits(text, at + 1);
+    digits += fractionEnd - at - 1;
+    at = fractionEnd;
+  }
+  if (digits === 0) return false;
+  const marker = text.charCodeAt(at);
+  if (marker === lowerE || marker === upperE) {
+    at++;
+    const exponentSign = text.charCodeAt(at);
+    if (exponentSign === plus || exponentSign === minus) at++;
+    const exponentEnd = skipDigits(text, at);
+    if (exponentEnd === at) return false;
+    at = exponentEnd;
+  }
+  return at === text.length;
 }
 
 /**

@@ -69,6 +69,43 @@ describe('FrameStore', () => {
     expect(values(await FrameStore.open('Box', files))).toEqual(['a', 'b']);
   });
 
+  describe('a damaged store file', () => {
+    const passes = ['{"data":[{"_id":"p1"}]}', '{"data":[{"_id":"p2","note":"ø"}]}', '{"data":[{"_id":"p3"}]}', '{"data":[]}'];
+    const frames = passes.map((value, key) => frame(key, value));
+    const whole = join(...frames);
+    const garbage = new TextEncoder().encode('\u0000\u0007 not a frame \u00ff');
+    const flipped = (at: number) => {
+      const bytes = whole.slice();
+      bytes[at] ^= 0x5a;
+      return bytes;
+    };
+    const inSecond = frames[0].length;
+
+    it.each<[string, Uint8Array, number[], number]>([
+      ['intact', whole, [0, 1, 2, 3], 4],
+      ['with garbage appended', join(whole, garbage), [0, 1, 2, 3], 4],
+      ['with garbage prepended', join(garbage, whole), [0, 1, 2, 3], 4],
+      ['with garbage between two frames', join(frames[0], frames[1], garbage, frames[2], frames[3]), [0, 1, 2, 3], 4],
+      ['with its last frame torn', whole.subarray(0, whole.length - 7), [0, 1, 2], 3],
+      ['with a flipped byte in the first frame', flipped(12), [1, 2, 3], 4],
+      ['with a flipped byte in the second frame', flipped(inSecond + 20), [0, 2, 3], 4],
+      ['with a flipped byte in the second frame\'s length', flipped(inSecond), [0, 2, 3], 4],
+      ['with a flipped byte in the second frame\'s check value', flipped(inSecond + frames[1].length - 1), [0, 2, 3], 4],
+      ['with flipped bytes in two frames', join(frames[0], flipped(inSecond + 20).subarray(inSecond, inSecond + frames[1].length), frames[2], flipped(0).subarray(0, frames[3].length)), [0, 2], 3],
+      ['truncated inside the third frame', whole.subarray(0, inSecond + frames[1].length + 9), [0, 1], 2],
+      ['truncated to three bytes', whole.subarray(0, 3), [], 0],
+      ['emptied', new Uint8Array(0), [], 0],
+    ])('%s keeps every intact frame, tidies the file and counts on', async (_name, bytes, kept, nextKey) => {
+      files.files.set('box.store', bytes);
+      const store = await FrameStore.open('Box', files);
+      expect(values(store)).toEqual(kept.map((key) => passes[key]));
+      expect(files.files.get('box.store') ?? new Uint8Array(0)).toEqual(join(...kept.map((key) => frames[key])));
+      expect(await store.add('next')).toBe(nextKey);
+      await store.close();
+      expect(values(await FrameStore.open('Box', files))).toEqual([...kept.map((key) => passes[key]), 'next']);
+    });
+  });
+
   it('after a failed append, rewrites the file before the next one so the torn frame hides nothing', async () => {
     const store = await FrameStore.open('Box', files);
     await store.add('a');

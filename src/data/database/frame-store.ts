@@ -183,7 +183,7 @@ export class FrameStore {
       if (typeof key === 'number') this.#counter = Math.max(this.#counter, key + 1);
     }
 
-    // Drop torn tails (new frames behind them could never be read back) and superseded frames.
+    // Drop damaged frames, torn tails and superseded frames, keeping every good frame that was read.
     if (this.#inDoubt || validLength < bytes.length || frames.length > this.#entries.size) {
       // What was read is served even when the disk cannot be tidied now; the next write retries.
       await settle(() => this.#rewrite(this.#entries));

@@ -92,11 +92,84 @@ describe('decodeFrames', () => {
     ['a value type other than text', damaged((f) => ((f[9] = 3), reseal(f)))],
     ['a value length that does not fill the frame', damaged((f) => ((f[10] -= 1), reseal(f)))],
     ['a value that is not UTF-8', damaged((f) => ((f[14] = 0xff), reseal(f)))],
-  ])('stops at a frame with %s and ignores everything after it', (_name, bad) => {
+  ])('skips a frame with %s and reads the frames after it', (_name, bad) => {
     expect(decodeFrames(join(first, bad, last))).toEqual({
-      frames: [{ key: 0, value: 'first' }],
-      validLength: first.length,
+      frames: [
+        { key: 0, value: 'first' },
+        { key: 2, value: 'last' },
+      ],
+      validLength: first.length + last.length,
     });
+  });
+
+  describe('a damaged byte anywhere', () => {
+    const written: StoreFrame[] = [
+      { key: 0, value: '{"data":[{"_id":"p1","code":"A-1"}]}' },
+      { key: 1, value: '{"data":[{"_id":"p2","code":"ø-2"}]}' },
+      { key: 'note', value: '{"at":"2024-05-17T10:00:00Z"}' },
+      { key: 3, value: '{"data":[]}' },
+    ];
+    const encoded = written.map(encodeFrame);
+
+    it('in any frame, with any of three masks, loses that frame alone', () => {
+      const wrong: string[] = [];
+      encoded.forEach((frame, which) => {
+        const offset = encoded.slice(0, which).reduce((sum, earlier) => sum + earlier.length, 0);
+        for (let at = 0; at < frame.length; at++) {
+          for (const mask of [0x01, 0x80, 0xff]) {
+            const bytes = join(...encoded);
+            bytes[offset + at] ^= mask;
+            const decoded = decodeFrames(bytes);
+            const kept = written.filter((_, index) => index !== which);
+            const right = JSON.stringify(decoded) === JSON.stringify({ frames: kept, validLength: bytes.length - frame.length });
+            if (!right) wrong.push(`frame ${which}, byte ${at}, xor ${mask}: ${JSON.stringify(decoded.frames)}`);
+          }
+        }
+      });
+      expect(wrong).toEqual([]);
+    });
+  });
+
+  describe('a value that holds the bytes of a frame', () => {
+    // Texts other than JSON may hold any character, a whole encoded frame included: one whose
+    // bytes are all ASCII, so that its UTF-8 form is the frame byte for byte.
+    const inner = Array.from({ length: 1000 }, (_, n) => encodeFrame({ key: 7, value: `not a real write ${n}` })).find(
+      (frame) => frame.every((byte) => byte < 0x80),
+    )!;
+    const holder = encodeFrame({ key: 1, value: 'before' + String.fromCharCode(...inner) + 'after' });
+
+    it('is not read as a frame when the holder is damaged past its length field', () => {
+      const damagedHolder = holder.slice();
+      damagedHolder[damagedHolder.length - 2] ^= 0x01;
+      expect(decodeFrames(join(first, damagedHolder, last)).frames).toEqual([
+        { key: 0, value: 'first' },
+        { key: 2, value: 'last' },
+      ]);
+    });
+
+    it('is passed over for the real next frame when a damaged length points further on', () => {
+      const damagedHolder = holder.slice();
+      new DataView(damagedHolder.buffer).setUint32(0, holder.length + middle.length, true);
+      expect(decodeFrames(join(first, damagedHolder, middle, last)).frames).toEqual([
+        { key: 0, value: 'first' },
+        { key: 1, value: 'middle ø' },
+        { key: 2, value: 'last' },
+      ]);
+    });
+  });
+
+  it('looks for the next frame in a megabyte of garbage at once', () => {
+    const bytes = new Uint8Array(first.length + (1 << 20) + last.length);
+    bytes.set(first, 0);
+    for (let i = 0; i < 1 << 20; i++) bytes[first.length + i] = (i * 2654435761) >>> 24;
+    bytes.set(last, bytes.length - last.length);
+    const start = performance.now();
+    const decoded = decodeFrames(bytes);
+    expect(performance.now() - start).toBeLessThan(250);
+    expect(decoded.frames).toEqual([
+      { key: 0, value: 'first' },
+      { key: 2, value: 'last' },
+    ]);
   });
 
   it.each([

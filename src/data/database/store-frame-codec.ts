@@ -21,7 +21,7 @@ export interface StoreFrame {
 
 export interface DecodedFrames {
   frames: StoreFrame[];
-  /** Bytes taken by the good frames; anything after it is a torn or damaged write. */
+  /** Bytes taken by the good frames; less than the file when part of it was torn or damaged. */
   validLength: number;
 }
 
@@ -79,54 +79,121 @@ function encodeKey(key: StoreKey): Uint8Array {
 }
 
 /**
- * Reads frames in write order. The first frame whose length, check value or layout is wrong ends
- * the read: it and everything after it were torn by a crash or damaged, and guessing where the next
- * good frame starts could resurrect garbage.
+ * Reads frames in write order. A frame whose length, layout or check value is wrong is skipped,
+ * and reading goes on at the next frame start, found by looking for the first later offset where
+ * a whole frame checks out: its length fits the bytes left, its fields fill it exactly and its
+ * CRC-32 matches, which damaged bytes manage by chance about once in four billion. Where the
+ * damaged frame's own length also points at a good frame, a find before that point is taken only
+ * when the good frames from it lead exactly there; one that does not is a piece of the damaged
+ * frame's value that looks like a frame (a text may hold any bytes), and the search goes on, up
+ * to where the length points. When no good frame follows, the rest is a torn write or garbage
+ * and is left out.
+ *
+ * Skipping loses only the damaged frame's own write: this store never writes a key twice in one
+ * file (keys come from its counter, rewrites write each key once), so no later frame is stale.
  */
 export function decodeFrames(bytes: Uint8Array): DecodedFrames {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: StoreFrame[] = [];
+  let validLength = 0;
   let offset = 0;
   while (bytes.length - offset >= 4) {
-    const length = view.getUint32(offset, true);
-    if (length < smallestFrame || length > bytes.length - offset) break;
-    const end = offset + length - 4;
-    if (view.getUint32(end, true) !== crc32(bytes.subarray(offset, end))) break;
-    const frame = decodeBody(bytes, view, offset + 4, end);
-    if (frame === null) break;
-    frames.push(frame);
-    offset += length;
+    const frame = frameAt(bytes, view, offset);
+    if (frame !== null) {
+      frames.push(frame.frame);
+      validLength += frame.length;
+      offset += frame.length;
+      continue;
+    }
+    const next = nextFrameStart(bytes, view, offset);
+    if (next === null) break;
+    offset = next;
   }
-  return { frames, validLength: offset };
+  return { frames, validLength };
+}
+
+/** Where reading goes on after the damaged frame at `damaged`; null when no good frame follows. */
+function nextFrameStart(bytes: Uint8Array, view: DataView, damaged: number): number | null {
+  const claimed = view.getUint32(damaged, true);
+  const claimedEnd =
+    claimed >= smallestFrame && claimed <= bytes.length - damaged && frameAt(bytes, view, damaged + claimed) !== null
+      ? damaged + claimed
+      : null;
+  for (let at = damaged + 1; at !== claimedEnd && bytes.length - at >= smallestFrame; at++) {
+    if (frameAt(bytes, view, at) === null) continue;
+    if (claimedEnd === null || leadsTo(bytes, view, at, claimedEnd)) return at;
+  }
+  return claimedEnd;
+}
+
+/** Whether good frames follow one another from `from` and end exactly at `target`. */
+function leadsTo(bytes: Uint8Array, view: DataView, from: number, target: number): boolean {
+  let at = from;
+  while (at < target) {
+    const frame = frameAt(bytes, view, at);
+    if (frame === null) return false;
+    at += frame.length;
+  }
+  return at === target;
+}
+
+interface FrameFields {
+  keyType: number;
+  keyStart: number;
+  keyEnd: number;
+  /** -1 for a frame that deletes its key. */
+  valueStart: number;
+}
+
+/** The frame at this offset and its length, or null when its length, layout, check value or text is wrong. */
+function frameAt(bytes: Uint8Array, view: DataView, offset: number): { frame: StoreFrame; length: number } | null {
+  if (bytes.length - offset < 4) return null;
+  const length = view.getUint32(offset, true);
+  if (length < smallestFrame || length > bytes.length - offset) return null;
+  const end = offset + length - 4;
+  // The layout is checked before the CRC-32: while looking for the next frame start after damage,
+  // it turns nearly every wrong offset away without reading the bytes it claims.
+  const fields = frameFields(bytes, view, offset + 4, end);
+  if (fields === null) return null;
+  if (view.getUint32(end, true) !== crc32(bytes.subarray(offset, end))) return null;
+  let key: StoreKey;
+  if (fields.keyType === intKeyType) {
+    key = view.getUint32(fields.keyStart, true);
+  } else {
+    const text = decodeUtf8(bytes.subarray(fields.keyStart, fields.keyEnd));
+    if (text === null) return null;
+    key = text;
+  }
+  if (fields.valueStart < 0) return { frame: { key, value: null }, length };
+  const value = decodeUtf8(bytes.subarray(fields.valueStart, end));
+  return value === null ? null : { frame: { key, value }, length };
 }
 
 /** The fields between the length and the check value; null when they do not fill it exactly. */
-function decodeBody(bytes: Uint8Array, view: DataView, start: number, end: number): StoreFrame | null {
+function frameFields(bytes: Uint8Array, view: DataView, start: number, end: number): FrameFields | null {
   let at = start;
-  let key: StoreKey;
   const keyType = bytes[at++];
+  let keyStart: number;
   if (keyType === intKeyType) {
     if (end - at < 4) return null;
-    key = view.getUint32(at, true);
+    keyStart = at;
     at += 4;
   } else if (keyType === textKeyType) {
     const keyLength = bytes[at++];
     if (end - at < keyLength) return null;
-    const text = decodeUtf8(bytes.subarray(at, at + keyLength));
-    if (text === null) return null;
-    key = text;
+    keyStart = at;
     at += keyLength;
   } else {
     return null;
   }
+  const keyEnd = at;
 
-  if (at === end) return { key, value: null };
+  if (at === end) return { keyType, keyStart, keyEnd, valueStart: -1 };
   if (bytes[at++] !== textValueType || end - at < 4) return null;
   const valueLength = view.getUint32(at, true);
   at += 4;
   if (end - at !== valueLength) return null;
-  const value = decodeUtf8(bytes.subarray(at, end));
-  return value === null ? null : { key, value };
+  return { keyType, keyStart, keyEnd, valueStart: at };
 }
 
 function decodeUtf8(bytes: Uint8Array): string | null {

@@ -19,6 +19,8 @@ import {
   readText,
   readTextListOrNull,
   readTextOrNull,
+  textForm,
+  textFormDepthLimit,
   type JsonMap,
 } from './json-reader';
 
@@ -110,6 +112,82 @@ describe('reading rules', () => {
         readParsedInt({ k: json }, 'k');
       }),
     );
+  });
+});
+
+describe('text form', () => {
+  /** A value as the backend's JSON would give it: lists inside lists, `depth` levels deep. */
+  const nestedLists = (depth: number) => JSON.parse('['.repeat(depth) + ']'.repeat(depth)) as unknown;
+  const nestedObjects = (depth: number) => JSON.parse('{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1)) as unknown;
+  const cut = textFormDepthLimit;
+
+  it.each<[string, () => unknown, string]>([
+    ['lists at the depth limit', () => nestedLists(cut), '['.repeat(cut) + ']'.repeat(cut)],
+    ['lists one past the limit', () => nestedLists(cut + 1), '['.repeat(cut) + 'null' + ']'.repeat(cut)],
+    ['lists 5,000 deep', () => nestedLists(5_000), '['.repeat(cut) + 'null' + ']'.repeat(cut)],
+    ['lists 200,000 deep', () => nestedLists(200_000), '['.repeat(cut) + 'null' + ']'.repeat(cut)],
+    ['objects at the depth limit', () => nestedObjects(cut), '{"a":'.repeat(cut - 1) + '{}' + '}'.repeat(cut - 1)],
+    ['objects 50,000 deep', () => nestedObjects(50_000), '{"a":'.repeat(cut) + 'null' + '}'.repeat(cut)],
+  ])('turns %s into text without failing', (_name, value, expected) => {
+    const json = { k: value(), list: [value()] };
+    expect(readText(json, 'k')).toBe(expected);
+    expect(readTextListOrNull(json, 'list')).toEqual([expected]);
+    expect(readParsedInt(json, 'k')).toBe(0);
+    expect(readParsedDouble(json, 'k')).toBe(0);
+  });
+
+  it('gives the same text as JSON for every list and object JSON can write', () => {
+    const extras = fc.oneof(
+      fc.constant(undefined),
+      fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, -0),
+      fc.date({ noInvalidDate: true }),
+      fc.string().map((text) => new String(text)),
+      fc.double().map((number) => new Number(number)),
+      fc.boolean().map((flag) => new Boolean(flag)),
+      fc.func(fc.integer()),
+      fc.jsonValue({ maxDepth: 1 }).map((inner) => ({ toJSON: (key: string) => [key, inner] })),
+    );
+    const values = fc.letrec((tie) => ({
+      value: fc.oneof({ depthSize: 'small' }, fc.jsonValue({ maxDepth: 2 }), extras, tie('list'), tie('object')),
+      list: fc.array(tie('value'), { maxLength: 4 }),
+      object: fc.dictionary(fc.string(), tie('value'), { maxKeys: 4 }),
+    })).value;
+    fc.assert(
+      fc.property(values, (value) => {
+        expect(textForm([value])).toBe(JSON.stringify([value]));
+        expect(textForm({ k: value })).toBe(JSON.stringify({ k: value }));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('writes holes in a list as null', () => {
+    const holey: unknown[] = [1, , 3]; // eslint-disable-line no-sparse-arrays
+    expect(textForm(holey)).toBe('[1,null,3]');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a loop through a list', () => {
+      const looped: Record<string, unknown> = { name: 'A', list: [2] };
+      (looped.list as unknown[]).push(looped);
+      return looped;
+    }],
+    ['a loop that branches at every step', () => {
+      const looped: Record<string, unknown> = {};
+      const middle = { left: looped, right: looped };
+      Object.assign(looped, { left: middle, right: middle });
+      return looped;
+    }],
+  ])('cuts %s short instead of writing it out without end', (_name, value) => {
+    const text = textForm(value());
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(text.length).toBeLessThan(500);
+  });
+
+  it('writes a value that holds itself as null where it repeats', () => {
+    const looped: Record<string, unknown> = { name: 'A' };
+    looped.self = looped;
+    expect(textForm(looped)).toBe('{"name":"A","self":null}');
   });
 });
 

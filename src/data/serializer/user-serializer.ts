@@ -1,7 +1,7 @@
 import { BaseSerializer } from '../../common/base/base-serializer';
 import { Gender } from '../model/gender';
 import { User } from '../model/user';
-import { asJsonMap, readBoolOrNull, readIntOrNull, readObject, readTextOrNull } from './json-reader';
+import { asJsonMap, readBoolOrNull, readIntOrNull, readObject, readTextOrNull, textForm } from './json-reader';
 import { UserPhoneSerializer } from './user-phone-serializer';
 
 export class UserSerializer extends BaseSerializer<User> {
@@ -20,7 +20,9 @@ export class UserSerializer extends BaseSerializer<User> {
     const dob = readTextOrNull(map, 'dob');
     // The sign-in answer puts the session token inside the user object. The user is stored in
     // the plain settings, so the token is left out of the stored text; it lives in the token store.
+    // Written as its text form: the platform's JSON writer throws on a value nested a few
+    // thousand levels deep, which would fail the sign-in instead of just this odd value.
     const { token: _token, ...stored } = map;
-    return new User(JSON.stringify(stored), id, firstName, lastName, avatar, gender, dob);
+    return new User(textForm(stored), id, firstName, lastName, avatar, gender, dob);
   }
 }
