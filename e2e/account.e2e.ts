@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const tokenKey = 'halvikfc-secure.authToken';
@@ -58,6 +59,8 @@ const entriesOf = (account: ReturnType<Page['getByRole']>) =>
 
 test('a first phone sign-in completes the profile with a cropped photo, cannot go back, and ends on the main screen', async ({ page, backend }) => {
   const account = await openAccountTab(page);
+  await expect(account.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expectAccessible(page, 'the signed-out account tab');
   await account.getByRole('button', { name: 'Sign In' }).click();
   await signInByPhone(page, '98765432');
 
@@ -66,16 +69,21 @@ test('a first phone sign-in completes the profile with a cropped photo, cannot g
   const confirm = page.getByRole('button', { name: 'Confirm' });
   await expect(confirm).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expectAccessible(page, 'the profile completion');
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(title).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit photo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Choose Photo From' });
+  await expect(sheet.getByRole('button', { name: 'Gallery' })).toBeVisible();
+  await expectAccessible(page, 'the photo source sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(photoFile);
   const cropper = page.getByRole('dialog', { name: 'Crop photo' });
+  await expect(cropper.getByRole('button', { name: 'Square' })).toBeVisible();
+  await expectAccessible(page, 'the photo cropper');
   await cropper.getByRole('button', { name: 'Square' }).click();
   await expect(cropper.getByRole('button', { name: 'Square' })).toHaveAttribute('aria-pressed', 'true');
   await cropper.getByRole('button', { name: 'Done' }).click();
@@ -86,6 +94,8 @@ test('a first phone sign-in completes the profile with a cropped photo, cannot g
   await expect(confirm).toBeDisabled();
   await page.getByRole('textbox', { name: 'Last Name *' }).fill('Chea');
   await page.getByRole('textbox', { name: 'Gender' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select Gender' }).getByRole('button', { name: 'Male', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the gender sheet');
   await page.getByRole('dialog', { name: 'Select Gender' }).getByRole('button', { name: 'Male', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Gender' })).toHaveValue('Male');
   await confirm.click();
@@ -112,6 +122,7 @@ test.describe('the account tab', () => {
     const preview = page.getByRole('dialog', { name: 'Picture' });
     await expect(preview.locator('img')).toHaveAttribute('src', /^http/);
     await expect(preview.getByRole('img', { name: /^\d+ \/ \d+$/ })).toHaveCount(0);
+    await expectAccessible(page, 'the photo preview');
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(preview).toHaveCount(0);
   });
@@ -128,6 +139,7 @@ test.describe('the account tab', () => {
     await expect(page.getByRole('textbox', { name: 'Gender' })).toHaveValue('Female');
     const update = page.getByRole('button', { name: 'Update' });
     await expect(update).toBeEnabled();
+    await expectAccessible(page, 'the profile update');
 
     await page.getByRole('button', { name: 'Remove photo' }).click();
     await expect(page.getByRole('button', { name: 'Remove photo' })).toHaveCount(0);
@@ -151,11 +163,13 @@ test.describe('the account tab', () => {
     const account = await openAccountTab(page);
     await expect(account.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
     await expect(account.getByText('1.0.0 (1)')).toBeVisible();
+    await expectAccessible(page, 'the signed-in account tab');
 
     injectFault({ path: '/api/v1/auth/users/logout', drop: true });
     await account.getByRole('button', { name: 'Log out' }).click();
     const dialog = page.getByRole('dialog', { name: 'Log out' });
     await expect(dialog.getByText('Are you sure you want to log out?')).toBeVisible();
+    await expectAccessible(page, 'the sign-out confirmation');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(account.getByRole('button', { name: 'Sign In' })).toBeVisible();
@@ -190,6 +204,7 @@ test.describe('the account tab', () => {
 
     const error = page.getByRole('dialog', { name: 'Something Went Wrong!' });
     await expect(error.getByText('The account could not be deleted right now.')).toBeVisible();
+    await expectAccessible(page, 'the error dialog');
     await error.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(account.getByRole('button', { name: 'Edit Profile' })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { ElementHandle, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { storeList as storeListOf } from './support/store-list';
 
@@ -25,11 +26,13 @@ test.describe('app-version check on the splash screen', () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText('There is a new version available in the store. Update now!')).toBeVisible();
       await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
+      await expectAccessible(page, 'the update dialog');
 
       await page.goBack();
       await expect(dialog).toBeHidden();
       await page.waitForTimeout(1300);
       await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+      await expectAccessible(page, 'the splash screen');
       await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
     });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { type Session, signedIn } from './support/signed-in';
 
@@ -54,6 +55,7 @@ test.describe('the add buttons of the tiles', () => {
     await addButtonOf(page, /^Home Shirt 2025\/26/).click();
     await expect(page.getByRole('heading', { name: 'Welcome to' })).toBeVisible();
     expect(received(backend, 'POST')).toEqual([]);
+    await expectAccessible(page, 'the sign-in screen (phone)');
   });
 
   test('signed in, the add button adds one unit and says so, without opening the item', async ({ page, request, backend }) => {
@@ -61,6 +63,7 @@ test.describe('the add buttons of the tiles', () => {
     await openStore(page);
     await addButtonOf(page, /^Home Shirt 2025\/26/).click();
     await expect(page.getByRole('status')).toHaveText('Added Home Shirt 2025/26 to cart');
+    await expectAccessible(page, 'the Store with a snack bar');
     expect(storedCart(backend)).toEqual({ 'prod-home-shirt-adult': 1 });
     expect(received(backend, 'POST').map((entry) => entry.body)).toEqual([{ passTemplate: 'prod-home-shirt-adult', quantity: 1, user: demoAccounts.emailFan.id }]);
     // Still on the Store: the tile underneath did not open.
@@ -150,6 +153,7 @@ test.describe('the cart screen', () => {
     await expect(selectAll).toBeChecked();
     await expect(footer(page)).toContainText('6 item(s) in total');
     await expect(checkout).toBeEnabled();
+    await expectAccessible(page, 'the cart');
     await selectAll.click();
     await expect(selectAll).not.toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'Crest Mug', exact: true })).not.toBeChecked();
@@ -166,6 +170,7 @@ test.describe('the cart screen', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('dialog', { name: 'Remove Item' });
     await expect(confirm).toContainText('Are you sure you want to remove those selected items?');
+    await expectAccessible(page, 'the removal confirmation');
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(cartLine(page, 'Crest Mug')).toHaveCount(0);
     await expect(cartLine(page, 'Indigo Crest Cap')).toBeVisible();
@@ -180,6 +185,7 @@ test.describe('the cart screen', () => {
     await page.getByRole('dialog', { name: 'Remove Item' }).getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('No data found!')).toBeVisible();
     expect(storedCart(backend)).toEqual({});
+    await expectAccessible(page, 'the empty cart');
   });
 
   test('a cart of 150 lines loads 100, then the other 50 at offset 100 when scrolled to the end', async ({ page, request, backend }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bodiesSentTo, calculationPath, choosePaymentRow, confirmButton, openApp, priced } from './support/checkout-steps';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/signed-in';
 
@@ -70,6 +71,7 @@ test.describe('checkout', () => {
     // 15% of $51.90 is $7.785, rounded up to the cent; Wing charges 50 cents on what is paid.
     await expect(summary.locator('dd')).toHaveText(['$53.90', '$0.50', '-$2.00', '-$7.79', '$44.61']);
     await expect(totalPrice(page)).toHaveText('$44.61');
+    await expectAccessible(page, 'the checkout');
   });
 
   test('a voucher below its minimum spend asks for more until quick plus taps reach it, with one calculation for the taps', async ({ page, request, backend }) => {
@@ -82,6 +84,7 @@ test.describe('checkout', () => {
     await priced(page, backend, 2);
     // Two scarves at $12 after their own discount: $26 short of $50.
     await expect(page.getByTestId('checkout-voucher-remaining')).toHaveText('Add $26.00 more to use this voucher');
+    await expectAccessible(page, 'the checkout with a voucher short of its minimum');
 
     await page.getByRole('button', { name: 'Increase quantity' }).evaluate((button: HTMLElement) => {
       for (let tap = 0; tap < 3; tap++) button.click();
@@ -104,6 +107,7 @@ test.describe('checkout', () => {
     await expect(shipping).toBeVisible();
     await expect(shipping.getByRole('button', { name: 'Go to Shipping Option' })).toBeVisible();
     await expect(shipping.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await expectAccessible(page, 'the shipping-required dialog');
     await page.mouse.click(5, 5);
     await expect(shipping).toHaveCount(0);
 
@@ -131,10 +135,12 @@ test.describe('checkout', () => {
       await priced(page, backend, 1);
       await page.getByRole('button', { name: /^Shipping Option/ }).click();
       await expect(page.getByRole('heading', { name: 'Shipping Option' })).toBeVisible();
+      await expectAccessible(page, 'the shipping option');
       await page.getByRole('button', { name: 'Select Location*' }).click();
       await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
       const address = page.getByRole('textbox', { name: 'Delivery To' });
       await expect(address).not.toHaveValue('');
+      await expectAccessible(page, 'the location picker');
       const addressText = await address.inputValue();
       await page.locator('footer').getByRole('button', { name: 'Save' }).click();
       await page.getByRole('textbox', { name: 'Phone Number*' }).fill('012345678');
@@ -214,6 +220,7 @@ test.describe('checkout', () => {
     await expect(page.getByRole('button', { name: 'Select Payment Method' })).toHaveCount(0);
     await confirmButton(page).click();
     await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
+    await expectAccessible(page, 'the payment success');
     expect(bodiesSentTo(backend, checkoutPath)).toEqual([{ type: 'ecommerce', orderItems: [{ passTemplate: wallpaper, quantity: 1 }], provider: 4, option: 'None' }]);
   });
 
@@ -255,6 +262,7 @@ test.describe('checkout', () => {
     await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
     // The order's code opens its own payment page, not the page for an unknown payment.
     await expect(page.frameLocator('iframe[title="Payment"]').getByRole('heading', { name: /^Order total \$/ })).toBeVisible();
+    await expectAccessible(page, 'the payment');
     expect(bodiesSentTo(backend, checkoutPath)).toHaveLength(1);
     expect(bodiesSentTo(backend, directCheckoutPath)).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const matchesPath = '/api/v1/football/matches/available-list';
@@ -49,6 +50,7 @@ test('the results leave out the last 24 hours, and a played match shows its scor
   // The app sends its local time without a zone; this runner shares the browser's zone.
   expect(Math.abs(new Date(String(query.endDate)).getTime() - (query.at - dayMs))).toBeLessThan(5_000);
   await expect(results.getByRole('group', { name: / 9 - 9 / })).toHaveCount(0);
+  await expectAccessible(page, 'the game overview results');
 
   // Played matches are still published, yet none of them opens anything.
   await expect(latest.getByText('7 - 7', { exact: true })).toBeVisible();
@@ -109,6 +111,7 @@ test('the standings show the newest league table, and their sheets have no "Clea
   const headers = await table.getByRole('columnheader').allTextContents();
   expect(headers).toEqual(['Pos', 'Club', 'PL', 'W', 'D', 'L', 'GF', 'GA', 'GD', 'PTS']);
   await expect(table.getByRole('row')).toHaveCount(7);
+  await expectAccessible(page, 'the game overview standing');
 
   const season = backend.db.prepare('SELECT id, name FROM football_seasons ORDER BY start_year DESC LIMIT 1').get() as { id: string; name: string };
   const query = backend.requests.list().findLast((request) => request.path === '/api/v1/football/standings/tables')?.query;
@@ -118,6 +121,7 @@ test('the standings show the newest league table, and their sheets have no "Clea
   const sheet = page.getByRole('dialog', { name: 'Season' });
   await expect(sheet.getByRole('button', { name: new RegExp(`^${season.name}`) })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+  await expectAccessible(page, 'the season sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
@@ -133,6 +137,7 @@ test('a coming match with tickets on sale opens its detail', async ({ page, back
   const onSale = matches.getByRole('button', { name: / X / }).first();
   await expect(onSale).toBeVisible();
   await expect(onSale.getByText('Match Tickets')).toBeVisible();
+  await expectAccessible(page, 'the game overview matches');
   const soonest = backend.db
     .prepare('SELECT id FROM football_matches WHERE status = 1 AND publication_state = 4 AND kickoff_ms > ? ORDER BY kickoff_ms, id LIMIT 1')
     .pluck()

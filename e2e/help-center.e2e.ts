@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { remoteConfigValues } from '../backend/src/areas/utility/utility-area';
 import type { FaultRule } from '../backend/src/dev/faults';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const feedbackPath = '/api/v1/feedbacks';
@@ -73,9 +74,11 @@ test.describe('feedback', () => {
 
     await subject.fill('Family bundles');
     await content.fill('More family bundles for the derby, please.\nAnd a kids\u2019 kit.');
+    await expectAccessible(page, 'the feedback');
     await submit.click();
     await expect(page.getByRole('status')).toHaveText('Thank you for providing us some feedback');
     await expect(helpCenterTitle(page)).toBeVisible();
+    await expectAccessible(page, 'the help center');
     expect(feedbackPosts(backend)).toEqual([{ title: 'Family bundles', content: 'More family bundles for the derby, please.\nAnd a kids\u2019 kit.' }]);
   });
 
@@ -136,6 +139,7 @@ test.describe('customer service and the policy pages', () => {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
       await expect(row(page, value)).toBeVisible();
     }
+    await expectAccessible(page, 'the customer service');
     await page.evaluate(() => window.__halvikfc!.takeOpenedLinks());
     await row(page, remoteConfigValues.prod_cs_hotline).click();
     await expect.poll(() => page.evaluate(() => window.__halvikfc!.takeOpenedLinks())).toEqual([`tel://${remoteConfigValues.prod_cs_hotline}`]);

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const listPath = '/api/v1/football/match-highlights/available/list';
@@ -103,6 +104,7 @@ test.describe('the highlight feed', () => {
     await expect(gridCells(page)).toHaveCount(100);
     await expect(gridCells(page).first()).toHaveAccessibleName(titleOf(1));
     await expect(gridCells(page).last()).toHaveAccessibleName(titleOf(100));
+    await expectAccessible(page, 'all highlight videos');
   });
 
   test('a swipe pauses the video it leaves at once and starts the next one 100 ms after its page is on screen', async ({ page, backend }) => {
@@ -161,6 +163,7 @@ test.describe('the highlight feed', () => {
     await expect(feedPage(page, 1)).toHaveAttribute('aria-current', 'true');
     await expect.poll(() => lastStateOf(page, 1)).toBe(PLAYING);
     expect(entriesOf(await standInLog(page), 1, 'playVideo')).toHaveLength(2);
+    await expectAccessible(page, 'the highlight feed');
 
     await page.getByRole('button', { name: 'All Highlight Videos' }).click();
     await gridCells(page).nth(4).click();
@@ -236,6 +239,7 @@ test.describe('the highlight feed on bad answers', () => {
     await expect(panel.getByText('Something Went Wrong!')).toBeVisible();
     await expect(panel.getByText('The highlights are resting.')).toBeVisible();
     await expect(panel.getByRole('button')).toHaveCount(0);
+    await expectAccessible(page, 'the highlight error view');
   });
 
   test('an empty list shows the empty view', async ({ page, backend }) => {

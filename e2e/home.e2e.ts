@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const upcomingPath = '/api/v1/football/matches/upcoming';
@@ -65,6 +66,7 @@ test('Home shows the banner, the coming matches with their ticket state, both pr
   await expect(firstPost.locator('img')).toHaveJSProperty('complete', true);
   expect(await firstPost.locator('img').evaluate((picture: HTMLImageElement) => picture.naturalWidth)).toBeGreaterThan(0);
   expect(await home.getByRole('article').count()).toBeGreaterThan(1);
+  await expectAccessible(page, 'Home');
 
   // "Buy Ticket" opens the match with its id.
   await matches.nth(0).scrollIntoViewIfNeeded();
@@ -92,6 +94,7 @@ test('a failing match request shows the error view, and Retry loads Home again',
   await expect(home.getByText('Something Went Wrong!')).toBeVisible();
   await expect(home.getByText('The fixtures are being drawn.')).toBeVisible();
   await expect(home.getByRole('heading', { name: 'Upcoming Matches' })).toHaveCount(0);
+  await expectAccessible(page, 'the error view');
 
   await home.getByRole('button', { name: 'Retry' }).click();
   await expect(home.getByRole('list', { name: 'Upcoming Matches' }).getByRole('group').first()).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 test('a preview opened on the third of five pictures starts there, and swiping to the last marks the fifth', async ({ page }) => {
@@ -12,6 +13,7 @@ test('a preview opened on the third of five pictures starts there, and swiping t
   await expect(dots).toHaveCount(5);
   await expect(dot(3)).toHaveAttribute('aria-current', 'true');
   await expect(preview.locator('[aria-hidden="false"] img')).toHaveAttribute('src', pictures[2]);
+  await expectAccessible(page, 'the image preview');
 
   await preview.locator('[aria-hidden="false"]').first().evaluate((slide) => {
     const gallery = slide.parentElement!;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 interface TemplateJson {
@@ -81,6 +82,7 @@ test('the header shows the match, and a ticket chosen twice in a row is counted 
   await expect(quantity(page, ticket)).toHaveText('2');
   await expect(footer(page)).toContainText('2 item(s) in total');
   await expect(footer(page).getByTestId('match-total-price')).toHaveText(dollars(2 * ticket.price));
+  await expectAccessible(page, 'the match detail');
 });
 
 test('minus at 1 takes the ticket out: the plus comes back and the bottom bar goes', async ({ page }) => {
@@ -111,6 +113,7 @@ test('switching to bundles keeps the tickets chosen, and the bar counts both gro
   await row(page, bundle).getByRole('button', { name: 'Add to cart' }).click();
   await expect(footer(page)).toContainText('3 item(s) in total');
   await expect(footer(page).getByTestId('match-total-price')).toHaveText(dollars(2 * ticket.price + bundle.price));
+  await expectAccessible(page, 'the match detail bundles');
 
   await tab(page, 'Match Tickets').click();
   await expect(quantity(page, ticket)).toHaveText('2');
@@ -128,6 +131,7 @@ test('a ticket that is not on sale shows its price and no button', async ({ page
   await expect(row(page, closed).getByRole('button')).toHaveCount(1);
   await row(page, closed).getByRole('button', { name: rowName(closed), exact: true }).click();
   await expect(page.getByRole('dialog', { name: closed.title })).toBeVisible();
+  await expectAccessible(page, 'the ticket information dialog');
 });
 
 test('checkout while signed out opens the sign-in screen, and the choice is still there after it', async ({ page }) => {

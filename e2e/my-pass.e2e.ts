@@ -1,14 +1,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { type Session, signedIn } from './support/signed-in';
 
 const historiesPath = '/api/v1/orders/user/histories';
 const tabOrdersQuery = 'limit=25&offset=0&sort=dateCreated:-1&statuses[]=completed&contain=shippingMethod.status:1,2,3,5,6&type=5';
 
-const green = 'rgb(76, 175, 80)';
-const red = 'rgb(244, 67, 54)';
-const orange = 'rgb(255, 171, 64)';
+const green = 'rgb(43, 122, 47)';
+const red = 'rgb(198, 40, 40)';
+const orange = 'rgb(168, 80, 0)';
 
 const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -69,6 +70,7 @@ test.describe('My Pass, signed in', () => {
       buttons.map((button) => [button.querySelector('span.MuiTypography-root')?.textContent, button.querySelector('[data-testid="ticket-count"]')?.textContent]),
     );
     expect(shown).toEqual(groups.map((group) => [group.template.title, `x ${String(group.passes.length)}`]));
+    await expectAccessible(page, 'My Pass tickets');
   });
 
   test('My Products lists the paid product orders on their way, with the shipment colours', async ({ page, request, backend }) => {
@@ -91,6 +93,7 @@ test.describe('My Pass, signed in', () => {
     );
     // Every colour of the tab is in the seed: on its way (green) and still waiting (orange).
     expect(new Set((await cardStatuses(cards)).map((entry) => entry[2]))).toEqual(new Set([green, orange]));
+    await expectAccessible(page, 'My Pass products');
     expect(historyRequests(backend).map((entry) => entry.query)).toEqual([
       { limit: '25', offset: '0', sort: 'dateCreated:-1', 'statuses[]': 'completed', contain: 'shippingMethod.status:1,2,3,5,6', type: '5' },
     ]);
@@ -119,6 +122,7 @@ test.describe('My Pass, signed in', () => {
     expect(await cardStatuses(cards)).toEqual(all.map((order) => [order.tid, orderStatusWords(order.status), orderStatusColor(order.status)]));
     // The seed holds every colour the history has.
     expect(new Set(all.map((order) => orderStatusColor(order.status)))).toEqual(new Set([green, red, orange]));
+    await expectAccessible(page, 'the order history');
   });
 
   test('an order opens with its lines and amounts as the backend sent them, and copies its transaction id', async ({ page, request, context }) => {
@@ -146,6 +150,7 @@ test.describe('My Pass, signed in', () => {
     await expect(amount('Discount')).toHaveText(dollars.format(-feeSum(2)));
     await expect(amount('Total')).toHaveText(dollars.format(order.totalAmount));
     await expect(page.getByRole('region', { name: 'Order Status' }).getByTestId('order-detail-card-status')).toHaveText('Delivering');
+    await expectAccessible(page, 'the order detail');
 
     await page.getByRole('button', { name: /^Transaction ID/ }).click();
     await expect(page.getByRole('status')).toHaveText(`${order.tid} copied to clipboard`);
@@ -169,4 +174,5 @@ test('signed out, the My Pass tab shows the sign-in prompt and nothing else', as
   await expect(tab.getByRole('tablist')).toHaveCount(0);
   await expect(tab.getByRole('button', { name: 'History' })).toHaveCount(0);
   expect(backend.requests.list().filter((entry) => entry.path.startsWith('/api/v1/orders') || entry.path.startsWith('/api/v1/passes'))).toEqual([]);
+  await expectAccessible(page, 'the signed-out My Pass tab');
 });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { bodiesSentTo, calculationPath, confirmButton, pickUpAtTheKiosk, priced } from './support/checkout-steps';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const tokenKey = 'halvikfc-secure.authToken';
@@ -87,6 +88,7 @@ test.describe('payment methods', () => {
     await expect(pickerRow(page, 'Wing Money')).toHaveAttribute('aria-current', 'true');
     await expect(pickerRow(page, 'Wing Money').getByTestId('payment-method-selected')).toBeVisible();
     await expect(page.getByTestId('payment-method-selected')).toHaveCount(1);
+    await expectAccessible(page, 'the payment methods');
 
     await pickerRow(page, '**** **** **** 4242').click();
     await expect(page.getByRole('button', { name: '**** **** **** 4242' })).toBeVisible();
@@ -108,6 +110,7 @@ test.describe('payment methods', () => {
     await page.getByRole('button', { name: 'Select Payment Method' }).click();
     await expect(page.getByText('Banners are resting.')).toBeVisible();
     await expect(pickerRows(page)).toHaveCount(0);
+    await expectAccessible(page, 'the payment methods error view');
     await page.getByRole('button', { name: 'Retry' }).click();
 
     // A ticket gets every option; the fan's only card is listed once, after its provider's options.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 async function openDetail(page: Page, id: string) {
@@ -36,6 +37,7 @@ test('a paid product: the stepper never goes below 1 and the price follows it', 
   await page.getByRole('button', { name: '2 / 2' }).click();
   await expect(page.getByRole('button', { name: '2 / 2' })).toHaveAttribute('aria-current', 'true');
   await expect(dots.first()).not.toHaveAttribute('aria-current', 'true');
+  await expectAccessible(page, 'the product detail of a product');
 });
 
 test('the price of a ticket follows its quantity, which keeps counting past 999', async ({ page }) => {
@@ -56,6 +58,7 @@ test('a ticket shows its day, 12-hour time and place with View on Map', async ({
   await openDetail(page, 'tpl-ticket-01-north');
   await expect(page.getByRole('button', { name: 'View on Map' })).toBeVisible();
   await expect(page.getByText(/^\w{3} \d{2} \w{3} {2}· {2}\d{2}:\d{2} (AM|PM)$/)).toBeVisible();
+  await expectAccessible(page, 'the product detail of a ticket');
 });
 
 test('a free item shows "Free", no stepper, and "Redeem"', async ({ page }) => {
@@ -122,4 +125,27 @@ test('a price with cents follows the quantity: $25.00 for 2 × 12.5', async ({ p
   await expect(price(page)).toHaveText('$12.50');
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(price(page)).toHaveText('$25.00');
+});
+
+test('over a light picture the white back and cart buttons and the page dots stay readable on their dark plates', async ({ page }) => {
+  await openDetail(page, 'prod-cap-trucker');
+  await expect(page.getByRole('button', { name: '1 / 2' })).toBeVisible();
+  // What each white control is drawn on, laid over a white picture, and how well white reads on it.
+  const contrastOnWhite = (name: string) =>
+    page.getByRole('button', { name, exact: true }).first().evaluate((button) => {
+      const plate = button.getAttribute('aria-label') === '1 / 2' ? button.parentElement! : button;
+      const [r, g, b, a = 1] = (getComputedStyle(plate).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      const linear = (value: number) => {
+        const c = (value * a + 255 * (1 - a)) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      return { foreground: getComputedStyle(button).color, contrast: 1.05 / (luminance + 0.05) };
+    });
+  for (const name of ['Back', 'Cart']) {
+    const { foreground, contrast } = await contrastOnWhite(name);
+    expect(foreground, name).toBe('rgb(255, 255, 255)');
+    expect(contrast, name).toBeGreaterThanOrEqual(3);
+  }
+  expect((await contrastOnWhite('1 / 2')).contrast).toBeGreaterThanOrEqual(3);
 });

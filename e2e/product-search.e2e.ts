@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 /** From the start of the app to the search screen's first results, through the Store tab. */
@@ -36,11 +37,13 @@ test('a fan searches the store by title and opens a result', async ({ page, back
   const titles = await tileLabels(grid);
   expect(titles.length).toBeGreaterThan(0);
   expect(titles.every((title) => title.toLowerCase().includes('sc'))).toBe(true);
+  await expectAccessible(page, 'the search results');
 
   // The sort picker opens as a sheet; a choice shows in its button and reloads the list.
   await page.getByRole('button', { name: /^Sort By: Newest Items/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort By' });
   await expect(sheet.getByRole('button', { name: 'Lowest Price' })).toBeVisible();
+  await expectAccessible(page, 'the sort sheet');
   await sheet.getByRole('button', { name: 'Lowest Price' }).click();
   await expect(page.getByRole('button', { name: /^Sort By: Lowest Price/ })).toBeVisible();
   await expect.poll(() => filterRequestsOf(backend).length).toBe(2);
@@ -63,6 +66,8 @@ test('clearing the title, the Kids age group, "clear" in the sort picker and an 
 
   backend.requests.clear();
   await page.getByRole('button', { name: /^Age/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Age' }).getByRole('button', { name: 'Kids' })).toBeVisible();
+  await expectAccessible(page, 'the age filter sheet');
   await page.getByRole('dialog', { name: 'Age' }).getByRole('button', { name: 'Kids' }).click();
   await expect.poll(() => filterQueries().at(-1)?.['ageGroups[]']).toBe('2');
 
@@ -77,6 +82,7 @@ test('clearing the title, the Kids age group, "clear" in the sort picker and an 
 
   await field.pressSequentially('no such thing at all', { delay: 10 });
   await expect(page.getByText('No data found!')).toBeVisible();
+  await expectAccessible(page, 'the search with no result');
 });
 
 test('a sort changed while a load runs ends with the results of the new sort', async ({ page, backend, injectFault }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { signedIn } from './support/signed-in';
 
@@ -101,11 +102,16 @@ test.describe('shipping', () => {
     await openShippingForm(page, request, backend);
     await page.getByRole('radio', { name: 'Pick Up' }).check();
     await expect(page.getByRole('heading', { name: 'Pickup Location' })).toBeVisible();
+    await expectAccessible(page, 'the shipping option (pick-up)');
     await page.getByRole('button', { name: 'Select Location*' }).click();
     const points = page.getByRole('dialog', { name: 'Pickup Location' });
+    await expect(points.getByRole('button', { name: /^East Stand Kiosk/ })).toBeVisible();
+    await expectAccessible(page, 'the pickup location sheet');
     await points.getByRole('button', { name: /^East Stand Kiosk/ }).click();
     await expect(points).toHaveCount(0);
     await page.getByRole('button', { name: /^Time/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' })).toBeVisible();
+    await expectAccessible(page, 'the time sheet');
     await page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' }).click();
     await page.getByRole('textbox', { name: 'Phone Number*' }).fill('+85512345678');
     await page.getByRole('textbox', { name: 'Shipping Note' }).fill('  I come after the match  ');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const password = demoAccountPassword();
@@ -68,10 +69,13 @@ test.describe('phone sign-in', () => {
     await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('01234');
     await expect(login).toBeDisabled();
     await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('012345');
+    // What the page sent, read in the browser: the backend's request log masks the code.
+    const verify = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/auth/users/verify');
     await login.click();
 
     await expectClosedSignedIn(page, closed);
-    expect(bodiesOf(backend, '/api/v1/auth/users/verify')).toMatchObject([{ phoneCode: '855', phoneNumber: '12345678', code: 12345 }]);
+    expect((await verify).postDataJSON()).toMatchObject({ phoneCode: '855', phoneNumber: '12345678', code: 12345 });
+    expect(bodiesOf(backend, '/api/v1/auth/users/verify')).toMatchObject([{ phoneCode: '855', phoneNumber: '12345678', code: '[masked]' }]);
   });
 
   test('a wrong code ends in the error dialog with the number and the code kept', async ({ page }) => {
@@ -108,6 +112,7 @@ test('e-mail sign-in: a wrong password keeps the form, the right one closes sign
   await dialog.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue(demoAccounts.emailFan.email);
   await expect(page.getByLabel('Password 8-15 digits')).toHaveValue('not-the-passwor');
+  await expectAccessible(page, 'the sign-in screen (e-mail)');
 
   await page.getByLabel('Password 8-15 digits').fill(password);
   await page.getByRole('button', { name: 'Show password' }).click();
@@ -122,6 +127,7 @@ test('a deleted account is offered recovery and signs in after it', async ({ pag
   await signInByEmail(page, demoAccounts.recentlyDeletedFan.email);
   const dialog = page.getByRole('dialog', { name: 'Recover Account' });
   await expect(dialog.getByText(/Your account has been deactivated\./)).toBeVisible();
+  await expectAccessible(page, 'the recovery dialog');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expectClosedSignedIn(page, closed);
   expect(bodiesOf(backend, '/api/v1/auth/users/email').map((body) => body.isRecover)).toEqual([false, true]);
@@ -138,6 +144,7 @@ test('an unverified account gets the code screen: a wrong code shows the strip f
   const proceed = page.getByRole('button', { name: 'Continue' });
   const strip = page.getByRole('alert');
   await expect(code).toBeFocused();
+  await expectAccessible(page, 'the verification');
   await code.pressSequentially('11111');
   await expect(proceed).toBeDisabled();
   await code.pressSequentially('1');
@@ -184,11 +191,13 @@ test('reset password starts from the typed address and hands the address it was 
   const send = page.getByRole('button', { name: 'Send' });
   await expect(field).toHaveValue('sokha.chan@');
   await expect(send).toBeDisabled();
+  await expectAccessible(page, 'the reset password');
   await field.fill(demoAccounts.emailFan.email);
   await send.click();
 
   const dialog = page.getByRole('dialog', { name: 'Email sent' });
   await expect(dialog.getByText(demoAccounts.emailFan.email)).toBeVisible();
+  await expectAccessible(page, 'the e-mail sent dialog');
   expect(backend.outbox.list(demoAccounts.emailFan.email).map((message) => message.subject)).toEqual(['Reset your Halvikton FC password']);
   await dialog.getByRole('button', { name: 'Okay' }).click();
 
@@ -198,14 +207,37 @@ test('reset password starts from the typed address and hands the address it was 
   await expect(page.getByRole('tabpanel', { name: 'Email Address' }).getByRole('button', { name: 'Login' })).toBeEnabled();
 });
 
-test('switching the language redraws the sign-in screen and survives a reload', async ({ page }) => {
+test('switching the language redraws the sign-in screen in place, keeping the country, the number, the countdown and the e-mail tab, and survives a reload', async ({ page }) => {
   await openLoginScreen(page);
+  await page.getByRole('button', { name: /\+855$/ }).click();
+  await page.getByRole('textbox', { name: 'Search...' }).fill('Thai');
+  await page.getByRole('button', { name: /Thailand \(TH\)/ }).click();
+  const phone = page.getByRole('textbox', { name: 'Phone Number' });
+  await phone.fill('812345678');
+  const send = page.getByRole('button', { name: /^(Send OTP|Expire \d\d sec)$/ });
+  await send.click();
+  // The countdown has moved on before the language changes; a rebuilt screen would start it again.
+  await expect(send).toHaveText(/^Expire 5\d sec$/);
+  const secondsBefore = Number((await send.textContent())?.match(/\d+/)?.[0]);
+  await page.getByRole('tab', { name: 'Email Address' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('fan@example.org');
+  await page.getByLabel('Password 8-15 digits').fill('goal-2026!');
+
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByRole('dialog', { name: 'Select Language' }).getByRole('button', { name: 'ភាសាខ្មែរ' }).click();
   await expect(page.getByRole('button', { name: 'ភាសាខ្មែរ' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome to' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'km-KH');
   await expect(page.getByRole('button', { name: 'ភាសាខ្មែរ' }).locator('img')).toHaveAttribute('src', /ic_lang_khmer\.png$/);
+
+  await expect(page.getByRole('tab', { name: 'Email Address' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue('fan@example.org');
+  await expect(page.getByLabel('Password 8-15 digits')).toHaveValue('goal-2026!');
+  await page.getByRole('tab', { name: 'Phone Number' }).click();
+  await expect(phone).toHaveValue('812345678');
+  await expect(page.getByRole('button', { name: /\+66$/ })).toBeVisible();
+  await expect(send).toBeDisabled();
+  expect(Number((await send.textContent())?.match(/\d+/)?.[0])).toBeLessThanOrEqual(secondsBefore);
 
   await page.reload();
   await openLoginScreen(page);
@@ -216,6 +248,8 @@ test('switching the language redraws the sign-in screen and survives a reload', 
 test('e-mail registration: verification with a wrong then the right code opens the main screen, and the account tab greets the new name', async ({ page, backend }) => {
   await openLoginScreen(page);
   await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByRole('textbox', { name: 'First Name *' })).toBeVisible();
+  await expectAccessible(page, 'the registration');
   await page.getByRole('textbox', { name: 'First Name *' }).fill('Dara');
   await page.getByRole('textbox', { name: 'Last Name *' }).fill('Keo');
   await page.getByRole('textbox', { name: 'Email Address' }).fill('dara.keo@example.org');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { storeList } from './support/store-list';
 
@@ -102,6 +103,7 @@ test('the Store tab draws every section of the homescreen in the backend\'s orde
   for (const layout of layouts.filter((section) => section.title)) {
     await expect(store.getByRole('heading', { name: layout.title!, exact: true })).toBeAttached();
   }
+  await expectAccessible(page, 'the Store tab');
 
   // The fan scrolls down to the last section with the wheel, and the first one leaves the screen.
   await expect(store.locator('section').last()).not.toBeInViewport();
@@ -182,6 +184,8 @@ test('tapping a product tile opens that item', async ({ page, backend }) => {
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect.poll(() => backend.requests.list().some((request) => request.path.endsWith(`/${shirt._id}`))).toBe(true);
   await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Home Shirt 2025/26' })).toBeVisible();
+  await expectAccessible(page, 'the product detail');
 });
 
 test('a grid without "column" draws 2 columns and one with 3 draws 3', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const teamsPath = '/api/v1/football/teams/available/list';
@@ -38,6 +39,7 @@ test('a tab per squad in the backend order; switching tabs reloads with the load
   // Forwards first, goal keepers last, as the squad is asked for.
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Forward', 'Midfielder', 'Defender', 'Goal Keeper']);
   expect(playerRequests(backend).map((request) => [request.path, request.query])).toEqual([[playersPath(home.id), { limit: '100', offset: '0', sort: 'position:-1' }]]);
+  await expectAccessible(page, 'the teams');
 
   // The answer is held back so the loading view has time to be seen.
   injectFault({ path: playersPath(other.id), delayMs: 1500 });
@@ -64,6 +66,7 @@ test('no squad: the empty view, no tab bar and no player request', async ({ page
   await openTeams(page);
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expectAccessible(page, 'the teams empty view');
   expect(playerRequests(backend)).toEqual([]);
 });
 
@@ -120,6 +123,7 @@ test('a player card opens the player with the season statistics the backend hold
   expect(await figures(page, 'Goals')).toEqual(['Total Goals', String(statistic.goal)]);
   expect(await figures(page, 'Passing')).toEqual([`${statistic.pass_accuracy}%`, 'Successful', String(successful), 'Unsuccessful', String(statistic.pass - successful)]);
   expect(await figures(page, 'Card Statistics')).toEqual(['Red Cards', String(statistic.red_card), 'Yellow Cards', String(statistic.yellow_card)]);
+  await expectAccessible(page, 'the player detail');
 
   await page.getByRole('button', { name: 'Gallery 2' }).click();
   await expect(page.getByRole('dialog', { name: 'Picture' })).toBeVisible();

@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { createHmac } from 'node:crypto';
 import { gateMessages } from '../backend/src/areas/commerce/pass-gate';
 import { demoPassTemplates } from '../backend/src/areas/commerce/demo-purchases-seed';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { signedIn, type Session } from './support/signed-in';
 
@@ -133,11 +134,13 @@ test('lists ready and used tickets, selects only ready ones, and shows one signe
   await expect(page.getByRole('button', { name: 'Unselect all' })).toBeVisible();
   await expect(qrButton(page)).toBeEnabled();
   await expect(qrButton(page)).toHaveText('Show QR Code3');
+  await expectAccessible(page, 'the ticket detail');
 
   const before = Date.now();
   await qrButton(page).click();
   await expect(page.getByRole('dialog', { name: group.title })).toContainText('x 3');
   const first = verifiedContent(await readQrCode(page, group.title), session, ready[0].merchantId);
+  await expectAccessible(page, 'the QR code dialog');
   expect(first.templateId).toBe(group.templateId);
   expect(first.codes).toEqual(ready.map((pass) => pass.code));
   expect(first.timestamp).toBeGreaterThanOrEqual(before - 1000);
@@ -171,6 +174,7 @@ test('redeems the selection with the right PIN, and shows the gate\'s message fo
   await expect(dialog.getByRole('button', { name: 'Redeem' })).toBeDisabled();
   await pin.fill('2469');
   await expect(dialog.getByRole('button', { name: 'Redeem' })).toBeEnabled();
+  await expectAccessible(page, 'the PIN dialog');
   await dialog.getByRole('button', { name: 'Redeem' }).click();
   await expectRefusal(page, gateMessages.wrongPin(4));
   expect((await matchTickets(request, session)).passes.map((pass) => pass.status)).toEqual(group.passes.map((pass) => pass.status));

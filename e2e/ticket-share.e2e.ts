@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openApp } from './support/checkout-steps';
@@ -85,7 +86,8 @@ async function readyGroups(request: APIRequestContext, token: string): Promise<G
 
 /** Reads the QR code in the shared picture with an independent decoder, inside the page. */
 async function decodeSharedPicture(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: jsQrScript });
+  // Evaluated rather than added as a <script>: the page's content security policy runs no inline script.
+  await page.evaluate(readFileSync(jsQrScript, 'utf8'));
   return page.evaluate(async () => {
     const bitmap = await createImageBitmap(window.__sharedBlobs![0]);
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const tokenKey = 'halvikfc-secure.authToken';
@@ -52,6 +53,7 @@ test('the list offers the codes that fit the item, and "Use Now" brings one back
   // Codes only for tickets, and codes past their end, are not offered for a scarf.
   await expect(page.getByRole('listitem')).toHaveCount(2);
   expect(bodiesSentTo(backend, '/api/v2/loyalties/promo-codes/applicable-codes')).toEqual([{ passTemplateIds: [scarf] }]);
+  await expectAccessible(page, 'the vouchers');
 
   const calculations = bodiesSentTo(backend, '/api/v1/payments/calculated-checkout-data').length;
   await voucherRow(page, '15% off your order').getByRole('button', { name: 'Use Now' }).click();

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const privacyPath = '/pages/privacy-policy';
@@ -48,6 +49,7 @@ test.describe('the in-app web view', () => {
     const frame = pageFrame(page, 'Privacy Policy');
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
     await expect(indicator).toHaveCount(0);
+    await expectAccessible(page, 'the web view');
 
     await frame.getByRole('link', { name: 'Terms and Conditions' }).click();
     await expect(frame.getByRole('heading', { name: 'Terms and Conditions', level: 1 })).toBeVisible();

@@ -13,7 +13,10 @@ import { Outbox, outboxMigration } from './dev/outbox';
 import { DevPushHub, devPushBodyLimit, readDevPushMessage, readDevPushToken } from './dev/push';
 import { RequestLog } from './dev/request-log';
 import { HttpError } from './http/errors';
+import { checkJsonDepth } from './http/json-limits';
+import { registerSecurityHeaders } from './http/security-headers';
 import { single } from './http/envelope';
+import { thisMachineOnly } from './http/loopback';
 import { MediaLibrary } from './http/media';
 
 export interface Backend {
@@ -36,7 +39,8 @@ const appRequestHeaders = ['accept', 'authorization', 'content-type', 'x-communi
 /** Builds the whole local backend: database, areas, dev tools and the app's own files. */
 export async function buildBackend(config: BackendConfig, areas: readonly BackendArea[] = allAreas): Promise<Backend> {
   const db = openDatabase(config.databasePath, [outboxMigration, ...areas.flatMap((area) => area.migrations)]);
-  const outbox = new Outbox(db, config.now);
+  // Codes reach the console only in dev mode, where a developer is the one reading it.
+  const outbox = new Outbox(db, config.now, config.devMode ? undefined : null);
   const media = new MediaLibrary();
   const context: AreaContext = { db, config, outbox, media };
   for (const area of areas) area.seed?.(context);
@@ -52,6 +56,7 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
     // One preflight per address and ten minutes, not one before every call of a screen.
     maxAge: 600,
   });
+  await registerSecurityHeaders(app, config.appOrigins);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
   // The app sends "content-type: application/json" on calls without a body (refresh, logout,
   // DELETE): an empty body is no body. Anything else goes through Fastify's own parser, which
@@ -61,6 +66,8 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    const tooDeep = checkJsonDepth(text);
+    if (tooDeep) return done(tooDeep, undefined);
     parseJson(request, text, done);
   });
 
@@ -140,9 +147,13 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
 }
 
 function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub }) {
-  api.get('/dev/outbox', async (request) => single(tools.outbox.list((request.query as { to?: string }).to)));
-  api.get('/dev/requests', async () => single(tools.requests.list()));
-  api.delete('/dev/requests', async () => {
+  // Every fan's codes and everything fans sent: for a developer on this machine only, even when
+  // dev mode listens on the network for a phone.
+  const outboxOnly = { onRequest: thisMachineOnly('The outbox') };
+  const requestLogOnly = { onRequest: thisMachineOnly('The request log') };
+  api.get('/dev/outbox', outboxOnly, async (request) => single(tools.outbox.list((request.query as { to?: string }).to)));
+  api.get('/dev/requests', requestLogOnly, async () => single(tools.requests.list()));
+  api.delete('/dev/requests', requestLogOnly, async () => {
     tools.requests.clear();
     return single(true);
   });

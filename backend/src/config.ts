@@ -1,4 +1,6 @@
 import { resolve } from 'node:path';
+import { isLoopbackHost } from './http/loopback';
+import { appOriginsFromEnv, type AppOrigins } from './http/security-headers';
 
 export interface BackendConfig {
   port: number;
@@ -26,6 +28,8 @@ export interface BackendConfig {
    * such as a web build served by the Vite dev server.
    */
   webOrigins: readonly string[];
+  /** The other origins the served app is built to reach, allowed in its content security policy. */
+  appOrigins: AppOrigins;
   /** The newest published app version. */
   appVersion: { major: number; minor: number; patch: number };
   /** How long each highlight plays in the stand-in of the YouTube player, in seconds. */
@@ -34,8 +38,19 @@ export interface BackendConfig {
   gateMaxAgeSeconds: number;
   /** The four-digit scanning PIN the demo merchants get when the database is made; only its salted hash is stored. */
   merchantDemoPin: string;
+  /**
+   * What one client address may do at the sign-in before it has to wait: code requests an hour
+   * (CODE_REQUESTS_PER_CLIENT_PER_HOUR) and wrong passwords before the growing wait
+   * (PASSWORD_FAILURES_PER_CLIENT). The limits per number and per account are fixed.
+   */
+  signInLimits: SignInLimits;
   /** The clock, replaceable in tests. */
   now: () => number;
+}
+
+export interface SignInLimits {
+  codeRequestsPerClientPerHour: number;
+  passwordFailuresPerClient: number;
 }
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -87,28 +102,61 @@ function merchantPin(value: string | undefined): string {
   return pin;
 }
 
+/**
+ * Dev mode is on unless DEV_MODE=0. Its tools hold every fan's one-time codes and everything fans
+ * sent, so on by default is only safe on this machine: on a host the network can reach it must be
+ * asked for with DEV_MODE=1.
+ */
+function devMode(value: string | undefined, host: string): boolean {
+  if (value !== undefined && value !== '' && value !== '0' && value !== '1') {
+    throw new Error(`DEV_MODE must be 0 (off) or 1 (on): ${JSON.stringify(value)}`);
+  }
+  const on = value !== '0';
+  if (on && value !== '1' && !isLoopbackHost(host)) {
+    throw new Error(
+      `Dev mode is on by default, and it serves fans' one-time codes and requests under /api/dev, so it does not start on HOST=${JSON.stringify(host)}, ` +
+        'which other machines can reach. Set DEV_MODE=1 to run dev mode there on purpose (the outbox and the request log still answer only this machine), ' +
+        'or DEV_MODE=0 to run without it.',
+    );
+  }
+  return on;
+}
+
+function clientLimit(value: string | undefined, fallback: number, name: string): number {
+  const limit = integer(value, fallback, name);
+  // Zero would lock every fan out; a limit so high that it limits nothing is a missing limit.
+  if (limit < 1 || limit > 10_000) throw new Error(`${name} must be from 1 to 10000: ${JSON.stringify(value)}`);
+  return limit;
+}
+
 /** Settings from the environment, with the defaults of a developer's machine. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const dataFolder = resolve(env.DATA_DIR ?? resolve(repoRoot, '.data'));
   const code = env.FIXED_OTP ?? null;
   if (code !== null && !/^\d{6}$/.test(code)) throw new Error('FIXED_OTP must be six digits');
+  const host = env.HOST ?? '127.0.0.1';
   return {
     port: integer(env.PORT, 8080, 'PORT'),
-    host: env.HOST ?? '127.0.0.1',
+    host,
     databasePath: env.DATABASE_PATH ?? resolve(dataFolder, 'halvikfc.sqlite'),
     dataFolder,
     distFolder: env.DIST_DIR === '' ? null : resolve(env.DIST_DIR ?? resolve(repoRoot, 'dist')),
     tokenLifetimeSeconds: integer(env.TOKEN_LIFETIME_SECONDS, 7 * 24 * 3600, 'TOKEN_LIFETIME_SECONDS'),
     refreshGraceSeconds: integer(env.REFRESH_GRACE_SECONDS, 30 * 24 * 3600, 'REFRESH_GRACE_SECONDS'),
     paymentExpirySeconds: integer(env.PAYMENT_EXPIRY_SECONDS, 15 * 60, 'PAYMENT_EXPIRY_SECONDS'),
-    devMode: env.DEV_MODE !== '0',
+    devMode: devMode(env.DEV_MODE, host),
     faultInjection: env.FAULT_INJECTION === '1',
     fixedOneTimeCode: code,
     webOrigins: origins(env.CORS_ORIGINS),
+    appOrigins: appOriginsFromEnv(env),
     appVersion: version(env.APP_VERSION),
     highlightClipSeconds: clipSeconds(env.HIGHLIGHT_CLIP_SECONDS),
     gateMaxAgeSeconds: gateMaxAge(env.GATE_MAX_AGE_SECONDS),
     merchantDemoPin: merchantPin(env.MERCHANT_DEMO_PIN),
+    signInLimits: {
+      codeRequestsPerClientPerHour: clientLimit(env.CODE_REQUESTS_PER_CLIENT_PER_HOUR, 20, 'CODE_REQUESTS_PER_CLIENT_PER_HOUR'),
+      passwordFailuresPerClient: clientLimit(env.PASSWORD_FAILURES_PER_CLIENT, 20, 'PASSWORD_FAILURES_PER_CLIENT'),
+    },
     now: () => Date.now(),
   };
 }

@@ -1,12 +1,16 @@
 import { buildBackend } from './app';
-import { configFromEnv } from './config';
+import { startupConfig, startupLines } from './startup';
 
 // Starts the local backend with the app on one origin and prints where to open it.
-const config = configFromEnv();
+const startup = startupConfig();
+if ('refusal' in startup) {
+  console.error(startup.refusal);
+  process.exit(1);
+}
+const { config } = startup;
 const backend = await buildBackend(config);
 const address = await backend.app.listen({ port: config.port, host: config.host });
-console.log(`Halvikton FC is running at ${address.replace('127.0.0.1', 'localhost')}`);
-if (config.fixedOneTimeCode) console.log(`Every one-time code is ${config.fixedOneTimeCode}.`);
+for (const line of startupLines(config, address)) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -174,6 +174,8 @@ describe('one-time codes', () => {
     await phoneLogin(target.phoneCode, target.phoneNumber);
     for (let attempt = 0; attempt < 5; attempt += 1) expect((await verify(target, 111111)).status).toBe(422);
     expect((await verify(target, 123456)).status).toBe(422);
+    // A number gets one code per 30 s (the app's send control waits a minute anyway).
+    now += 30_000;
     await phoneLogin(target.phoneCode, target.phoneNumber);
     expect((await verify(target, 123456)).status).toBe(200);
   });
@@ -183,6 +185,7 @@ describe('one-time codes', () => {
     const email = demoAccounts.unverifiedFan.email;
     await emailLogin(email);
     const first = newestCode(email)!;
+    now += 30_000;
     const resent = await call(backend, 'POST', '/api/v1/auth/users/resend-code', { body: { ...device, isRecover: false, email } });
     expect(resent.json).toEqual({ data: true });
     const second = newestCode(email)!;
@@ -326,6 +329,7 @@ describe('deleting the account', () => {
     const token = (await verify({ phoneCode, phoneNumber }, Number(newestCode(recipient)))).json.data.value.token as string;
     await deactivate(token);
     expect((await phoneLogin(phoneCode, phoneNumber)).json.data).toEqual({ type: 3, value: null });
+    now += 30_000;
     expect((await phoneLogin(phoneCode, phoneNumber, true)).json.data).toEqual({ type: 1, value: null });
     const recovered = await verify({ phoneCode, phoneNumber }, Number(newestCode(recipient)), true);
     expect(recovered.json.data.type).toBe(0);

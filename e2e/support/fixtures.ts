@@ -17,8 +17,33 @@ interface Fixtures {
 }
 
 /**
+ * What the backend's content security policy blocked, in the page and in every frame of it (the
+ * payment frame, the video player, the policy pages): each one is something the app needed and
+ * did not get, or something that ran where it must not.
+ */
+export async function recordPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding('__halvikfcPolicyViolation', ({ frame }, text: string) => void violations.push(`${text} (page ${frame.url()})`));
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { __halvikfcPolicyViolation?: (text: string) => void }).__halvikfcPolicyViolation;
+        void report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline content'} from ${event.sourceFile || 'the page'}:${event.lineNumber}`);
+      },
+      true,
+    );
+  });
+  // Chromium also writes each violation to the console, which catches one reported before the listener is in place.
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+/**
  * Every journey runs against its own backend on a free port and fails on any uncaught page
- * error, unhandled rejection or crash report: a fan must never meet one.
+ * error, unhandled rejection, crash report or content security policy violation: a fan must never meet one.
  */
 export const test = base.extend<Fixtures>({
   backendOverrides: [{}, { option: true }],
@@ -38,10 +63,12 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const policyViolations = await recordPolicyViolations(page);
     await use(page);
     const crashReports = await page.evaluate(() => window.__halvikfc?.takeCrashReports() ?? []).catch(() => []);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
     expect(crashReports, 'crash reports (uncaught errors and unhandled rejections)').toEqual([]);
+    expect(policyViolations, 'content security policy violations').toEqual([]);
   },
 });
 

@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
 import { recordCrash } from '../../config/crash-handlers';
+import { LanguageProvider } from '../common/localization/language-context';
 import { localization } from '../common/localization/localization-service';
 import { appNavigator } from '../common/navigation/app-navigator';
 import { NavigatorHost } from '../common/navigation/navigator-host';
@@ -18,11 +19,11 @@ void appDarkTheme;
 
 /**
  * The root view: owns the theme, the current language and the navigator. A change of language
- * re-renders from here, so every visible text is drawn again at once.
+ * draws every mounted page again in place, so the texts, dates and flags change at once while
+ * each screen keeps its state, its typed text and its tab.
  */
 export function Application({ container }: { container: AppContainer }) {
-  const languageVersion = useSyncExternalStore(localization.subscribe, () => localization.version);
-  const { languageCode, countryCode } = localization.currentLocale;
+  const { languageCode, countryCode } = useSyncExternalStore(localization.subscribe, () => localization.currentLocale);
 
   useEffect(() => {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
@@ -41,8 +42,10 @@ export function Application({ container }: { container: AppContainer }) {
       <ThemeProvider theme={appLightTheme}>
         <CssBaseline />
         <RootErrorBoundary>
-          <NavigatorHost key={languageVersion} navigator={appNavigator} />
-          <SnackBarHost />
+          <LanguageProvider>
+            <NavigatorHost navigator={appNavigator} />
+            <SnackBarHost />
+          </LanguageProvider>
         </RootErrorBoundary>
       </ThemeProvider>
     </AppContainerProvider>

@@ -21,22 +21,25 @@ export interface OutboxMessage {
   createdAt: number;
 }
 
+const consoleLine = (line: string) => console.log(line);
+
 /**
  * Where the local backend "sends" text messages and e-mails: they are kept for the tests to
- * read and printed to the console for a developer at the keyboard.
+ * read and, in dev mode, printed to the console for a developer at the keyboard. Outside dev mode
+ * `print` is null: a console that ends up in a shared log must never show a fan's code.
  */
 export class Outbox {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-    private readonly print: (line: string) => void = (line) => console.log(line),
+    private readonly print: ((line: string) => void) | null = consoleLine,
   ) {}
 
   send(message: { recipient: string; subject: string; body: string; code?: string | null }): void {
     this.db
       .prepare('INSERT INTO dev_outbox (recipient, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(message.recipient, message.subject, message.body, message.code ?? null, this.now());
-    this.print(`[outbox] to ${message.recipient}: ${message.subject}${message.code ? ` (code ${message.code})` : ''}`);
+    this.print?.(`[outbox] to ${message.recipient}: ${message.subject}${message.code ? ` (code ${message.code})` : ''}`);
   }
 
   /** Newest first; only one recipient's when given. */

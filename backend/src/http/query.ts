@@ -10,15 +10,28 @@ function one(query: Query, key: string): string | undefined {
   return String(value);
 }
 
+/**
+ * A whole-number query value from `min` to `max`, the fallback when it is absent. Only plain
+ * digits are read: "1e20", "0x10" and " 5" are refused, and so is a number beyond JavaScript's
+ * safe integers, because SQLite refuses such a value as LIMIT or OFFSET and the route would fail
+ * instead of answering the client's mistake.
+ */
+export function readWholeNumber(query: Query, key: string, { min = 0, max = Number.MAX_SAFE_INTEGER, fallback }: { min?: number; max?: number; fallback: number }): number {
+  const text = one(query, key);
+  if (text === undefined) return fallback;
+  const value = /^\d{1,16}$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw badRequest(max === Number.MAX_SAFE_INTEGER ? `"${key}" must be a whole number, ${min} or more` : `"${key}" must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 /** "limit" and "offset" as whole numbers; a bad value is the client's mistake. */
 export function readPaging(query: Query, { defaultLimit = 20, maxLimit = 200 } = {}): Paging {
-  const limitText = one(query, 'limit');
-  const offsetText = one(query, 'offset');
-  const limit = limitText === undefined ? defaultLimit : Number(limitText);
-  const offset = offsetText === undefined ? 0 : Number(offsetText);
-  if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit) throw badRequest(`"limit" must be a whole number from 1 to ${maxLimit}`);
-  if (!Number.isInteger(offset) || offset < 0) throw badRequest('"offset" must be a whole number, 0 or more');
-  return { limit, offset };
+  return {
+    limit: readWholeNumber(query, 'limit', { min: 1, max: maxLimit, fallback: defaultLimit }),
+    offset: readWholeNumber(query, 'offset', { min: 0, fallback: 0 }),
+  };
 }
 
 /**
@@ -47,7 +60,8 @@ export function readText(query: Query, key: string): string | undefined {
 /** A list of whole numbers ("types[]=1&types[]=2"); anything else is refused. */
 export function readIntList(query: Query, key: string): number[] {
   return readList(query, key).map((text) => {
-    if (!/^-?\d+$/.test(text)) throw badRequest(`"${key}[]" must hold whole numbers`);
-    return Number(text);
+    const value = /^-?\d{1,16}$/.test(text) ? Number(text) : Number.NaN;
+    if (!Number.isSafeInteger(value)) throw badRequest(`"${key}[]" must hold whole numbers`);
+    return value;
   });
 }

@@ -52,7 +52,7 @@ export class LocalizationService {
     return this.#locale;
   }
 
-  /** Grows by one on every locale change; the root view re-renders when it moves. */
+  /** Grows by one on every locale change. */
   get version(): number {
     return this.#version;
   }

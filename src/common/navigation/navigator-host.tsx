@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, useSyncExternalStore } from 'react';
+import { LanguageRedraw } from '../localization/language-context';
 import type { AppNavigator, RouteEntry } from './app-navigator';
 import { onDemandView } from './on-demand-view';
 import { RouteContext, TopPageContext, type RouteHandle } from './route-context';
@@ -48,12 +49,12 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
           inert={!isTopPage}
           sx={{ position: 'fixed', inset: 0, display: isTopPage ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default', overflow: 'hidden' }}
         >
-          {route.element}
+          <LanguageRedraw>{route.element}</LanguageRedraw>
         </Box>
       );
       break;
     default:
-      view = <OverlayRouteView route={route} dismiss={dismiss} />;
+      view = <OverlayRouteView route={route} content={<LanguageRedraw>{route.element}</LanguageRedraw>} dismiss={dismiss} />;
   }
   return (
     <RouteContext.Provider value={handle}>

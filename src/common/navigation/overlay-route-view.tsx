@@ -1,8 +1,9 @@
 import { Box, CircularProgress, Drawer, Modal } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { RouteEntry } from './app-navigator';
 
-/** A dialog, a bottom sheet or the loading dialog above the pages. */
-export function OverlayRouteView({ route, dismiss }: { route: RouteEntry; dismiss: () => void }) {
+/** A dialog, a bottom sheet or the loading dialog above the pages; `content` is the route's element as drawn. */
+export function OverlayRouteView({ route, content, dismiss }: { route: RouteEntry; content: ReactNode; dismiss: () => void }) {
   let view = null;
   switch (route.kind) {
     case 'dialog':
@@ -13,7 +14,7 @@ export function OverlayRouteView({ route, dismiss }: { route: RouteEntry; dismis
           slotProps={{ backdrop: { sx: route.dialogOptions?.barrierColor ? { backgroundColor: route.dialogOptions.barrierColor } : undefined } }}
         >
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-            {route.element}
+            {content}
           </Box>
         </Modal>
       );
@@ -45,7 +46,7 @@ export function OverlayRouteView({ route, dismiss }: { route: RouteEntry; dismis
           }}
         >
           {!options.fullHeight && <Box aria-hidden sx={{ width: 24, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', my: 1.5, flexShrink: 0 }} />}
-          <Box sx={{ overflowY: 'auto' }}>{route.element}</Box>
+          <Box sx={{ overflowY: 'auto' }}>{content}</Box>
         </Drawer>
       );
       break;

@@ -10,21 +10,24 @@ export const AppColors = {
   black: 0xff000000,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
-  grey500: 0xff9e9e9e,
+  /** The secondary text grey: dark enough to read at 4.5:1 on white, the page and the input fill. */
+  grey500: 0xff6b6b6b,
   grey700: 0xff616161,
   grey900: 0xff212121,
   pageBackground: 0xfff1f1f1,
   pageBackgroundDark: 0xff1a1d3b,
   /** The club navy of the app bars, the account header and the splash screen. */
   appBarBackground: 0xff1e337b,
+  // The status colours are also text on white and on the page, and white text sits on the snack
+  // bars: each is a deep enough shade of its hue to read at 4.5:1 both ways.
   /** Destructive actions: deleting the account, removing the photo. */
-  red: 0xfff44336,
+  red: 0xffc62828,
   /** The error snack bar. */
-  redAccent: 0xffff5252,
+  redAccent: 0xffd50000,
   /** The success snack bar. */
-  green: 0xff4caf50,
+  green: 0xff2b7a2f,
   /** A status still on its way: an order or a shipment neither finished nor failed. */
-  orangeAccent: 0xffffab40,
+  orangeAccent: 0xffa85000,
   /** The reward, the code and the apply action of the voucher screen, in both modes. */
   voucher: 0xff5454d4,
   /** The pin fixed at the centre of the delivery map. */

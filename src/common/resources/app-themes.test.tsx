@@ -54,9 +54,9 @@ describe('app themes', () => {
   it.each([
     ['appBar.main', '#1e337b'],
     ['appBar.contrastText', '#ffffff'],
-    ['destructive.main', '#f44336'],
-    ['accent.main', '#ff5252'],
-    ['positive.main', '#4caf50'],
+    ['destructive.main', '#c62828'],
+    ['accent.main', '#d50000'],
+    ['positive.main', '#2b7a2f'],
     ['picturePlaceholder.main', '#e8eaf2'],
     ['voucher.main', '#5454d4'],
     ['mapPin.main', '#db4437'],
@@ -71,7 +71,7 @@ describe('app themes', () => {
     ['shadow.tile', 'rgba(20, 33, 84, 0.12)'],
     ['common.white', '#ffffff'],
     ['grey.200', '#eeeeee'],
-    ['grey.500', '#9e9e9e'],
+    ['grey.500', '#6b6b6b'],
   ])('%s is %s in both modes', (token, colour) => {
     expect([paletteValue(appLightTheme, token), paletteValue(appDarkTheme, token)]).toEqual([colour, colour]);
   });

@@ -33,6 +33,8 @@ export interface OverlayColors {
   pictureButton: string;
   /** The pill behind the page dots of the picture preview. */
   pageIndicator: string;
+  /** Behind white controls over a picture that may be light (an item's gallery): dark enough for them to read at 3:1 on white. */
+  picturePlate: string;
 }
 
 export interface ShadowColors {
@@ -161,7 +163,7 @@ const halvikfcPalette: HalvikfcPalette = {
   picturePlaceholder: surface(AppColors.picturePlaceholder),
   voucher: surface(AppColors.voucher),
   mapPin: surface(AppColors.mapPin),
-  overlay: { barrier: argbToHexCss(AppColors.loadingBarrier), pictureButton: alpha(black, 0.12), pageIndicator: alpha(white, 0.2) },
+  overlay: { barrier: argbToHexCss(AppColors.loadingBarrier), pictureButton: alpha(black, 0.12), pageIndicator: alpha(white, 0.2), picturePlate: alpha(black, 0.45) },
   shadow: { hairline: alpha(black, 0.08), tile: alpha(css(AppColors.tileShadow), 0.12) },
 };
 
@@ -178,7 +180,7 @@ function buildTheme(colors: ThemeColors): Theme {
       mode: colors.mode,
       primary: { main: primary[500], light: primary[300], dark: primary[700], contrastText: white },
       // MUI's warning slot carries the club's orange accent: statuses still on their way.
-      warning: { main: css(AppColors.orangeAccent), contrastText: black },
+      warning: { main: css(AppColors.orangeAccent), contrastText: white },
       background: { default: pageBackground, paper: cardColor },
       common: { black, white },
       grey: { 200: css(AppColors.grey200), 300: css(AppColors.grey300), 500: css(AppColors.grey500), 700: css(AppColors.grey700), 900: css(AppColors.grey900) },

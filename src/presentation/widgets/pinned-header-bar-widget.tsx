@@ -11,6 +11,8 @@ export interface PinnedHeaderBarWidgetProps {
   fill?: 'background.paper' | 'appBar.main';
   /** The back button; by default a white ring over the picture that turns primary once filled. */
   backButton?: ReactNode;
+  /** The default back button's fill while over the picture; a darker plate where pictures may be light. */
+  pictureButtonFill?: 'overlay.pictureButton' | 'overlay.picturePlate';
   children?: ReactNode;
 }
 
@@ -19,7 +21,7 @@ export interface PinnedHeaderBarWidgetProps {
  * player photo): see-through over the picture, filled once the picture has scrolled away. It
  * takes no room of its own, so the picture starts at the top of the page.
  */
-export function PinnedHeaderBarWidget({ filled, fill = 'background.paper', backButton, children }: PinnedHeaderBarWidgetProps) {
+export function PinnedHeaderBarWidget({ filled, fill = 'background.paper', backButton, pictureButtonFill = 'overlay.pictureButton', children }: PinnedHeaderBarWidgetProps) {
   const route = useRoute();
   const color = filled ? 'primary.main' : 'common.white';
   return (
@@ -45,7 +47,7 @@ export function PinnedHeaderBarWidget({ filled, fill = 'background.paper', backB
           icon={<ArrowBackRoundedIcon />}
           size={20}
           margin={8}
-          fill={filled ? 'transparent' : 'overlay.pictureButton'}
+          fill={filled ? 'transparent' : pictureButtonFill}
           borderColor={color}
           iconColor={color}
           onPressed={() => route.close()}

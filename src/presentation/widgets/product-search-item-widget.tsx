@@ -57,8 +57,9 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
         <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} quiet />
       </div>
       <div style={{ marginTop: theme.spacing(2), padding: theme.spacing(0, 1, 1), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <p style={{ ...line, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{price}</p>
+        {/* The title comes first in reading order, as in the tile's name, while the price is drawn above it. */}
         <p style={{ ...line, marginTop: theme.spacing(1), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}>{title}</p>
+        <p style={{ ...line, order: -1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{price}</p>
       </div>
     </ButtonBase>
   );

@@ -1,7 +1,10 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { BackendArea } from '../../area';
+import { checkJsonDepth } from '../../http/json-limits';
 import { accountsMigrations } from './accounts-migrations';
 import { registerAuthRoutes } from './auth-routes';
+import { clientRequestStore } from './client-request-store';
 import { demoAvatarPath, demoAvatarSvg, seedDemoAccounts } from './demo-accounts';
 import { registerProfileRoutes } from './profile-routes';
 import { registerUploadFileRoutes, registerUploadRoutes } from './upload-routes';
@@ -16,6 +19,8 @@ function acceptEmptyJsonBodies(scope: FastifyInstance): void {
   scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body as string;
     if (text.trim() === '') return done(null, undefined);
+    const tooDeep = checkJsonDepth(text);
+    if (tooDeep) return done(tooDeep, undefined);
     return parseJson(request, text, done);
   });
 }
@@ -29,6 +34,8 @@ export const accountsArea: BackendArea = {
     context.media.add(demoAvatarPath, demoAvatarSvg());
     await api.register(async (scope) => {
       acceptEmptyJsonBodies(scope);
+      // Only the routes that ask for it are limited (the code-sending ones); before the others.
+      await scope.register(rateLimit, { global: false, store: clientRequestStore(context.db, context.config.now) });
       registerAuthRoutes(scope, context);
       registerProfileRoutes(scope, context);
       registerUploadRoutes(scope, context);

@@ -64,4 +64,32 @@ export const accountsMigrations: readonly Migration[] = [
     id: 'accounts-004-session-rotation',
     sql: 'ALTER TABLE sessions ADD COLUMN replaced_at INTEGER',
   },
+  {
+    // Kept in the database, not in memory, so restarting the backend lifts no limit. Each row is
+    // one code request or one failure; rows older than a day say nothing any more and are pruned.
+    id: 'accounts-005-sign-in-limits',
+    sql: `CREATE TABLE sign_in_events (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      kind TEXT NOT NULL,
+      subject TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX sign_in_events_subject ON sign_in_events (kind, subject, at);
+    CREATE INDEX sign_in_events_at ON sign_in_events (at);
+    CREATE TABLE client_request_counts (
+      bucket TEXT NOT NULL,
+      client TEXT NOT NULL,
+      window_start INTEGER NOT NULL,
+      hits INTEGER NOT NULL,
+      PRIMARY KEY (bucket, client)
+    );`,
+  },
+  {
+    // A refreshed session remembers its successor, sealed with a key only the refreshed token
+    // gives, so a refresh that was already on its way gets the same successor back and a copy
+    // of the database still signs nobody in.
+    id: 'accounts-006-session-successor',
+    sql: `ALTER TABLE sessions ADD COLUMN successor_id INTEGER;
+    ALTER TABLE sessions ADD COLUMN successor_sealed TEXT;`,
+  },
 ];

@@ -1,4 +1,5 @@
 import { badRequest } from '../../http/errors';
+import { checkTextCharacters, type TextRules } from '../../http/text-rules';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -24,16 +25,17 @@ export class BodyReader {
     return this.has(key) ? this.body[key] : undefined;
   }
 
-  optionalText(key: string, maxLength = 200): string | undefined {
+  /** A text within its length, and one line without control characters unless `rules` allow more. */
+  optionalText(key: string, maxLength = 200, rules: TextRules = {}): string | undefined {
     const value = this.value(key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw badRequest(`"${key}" must be a text.`);
     if (value.length > maxLength) throw badRequest(`"${key}" must be at most ${maxLength} characters.`);
-    return value;
+    return checkTextCharacters(key, value, rules);
   }
 
-  text(key: string, maxLength = 200): string {
-    const value = this.optionalText(key, maxLength);
+  text(key: string, maxLength = 200, rules: TextRules = {}): string {
+    const value = this.optionalText(key, maxLength, rules);
     if (value === undefined) throw badRequest(`"${key}" is required.`);
     return value;
   }
@@ -103,6 +105,7 @@ export function readGender(value: unknown): number {
 /** A photo address: an http(s) URL. */
 export function readAvatar(value: unknown): string {
   if (typeof value !== 'string' || value.length > 2000) throw badRequest('"avatar" must be the address of a photo.');
+  checkTextCharacters('avatar', value);
   let url: URL;
   try {
     url = new URL(value);

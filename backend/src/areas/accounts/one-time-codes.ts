@@ -79,3 +79,23 @@ export function checkCode(context: AreaContext, recipient: string, code: number)
 export function spendCodes(context: AreaContext, recipient: string): void {
   context.db.prepare('UPDATE one_time_codes SET used_at = ? WHERE recipient = ? AND used_at IS NULL').run(context.config.now(), recipient);
 }
+
+/**
+ * Removes the accounts that only a request for a code made: a number that asked, never entered
+ * its code, and whose newest code has expired. Run at the next code request or code check, so no
+ * timer is needed; old spent codes go with them.
+ */
+export function removeAbandonedPhoneAccounts(context: AreaContext): void {
+  const { db, config } = context;
+  const now = config.now();
+  db.transaction(() => {
+    db.prepare(
+      `DELETE FROM users
+       WHERE verified_at IS NULL AND is_deleted = 0 AND email IS NULL AND password_hash IS NULL AND phone_number IS NOT NULL
+         AND created_at <= ?
+         AND NOT EXISTS (SELECT 1 FROM one_time_codes c WHERE c.recipient = '+' || users.phone_code || users.phone_number AND c.expires_at > ?)
+         AND NOT EXISTS (SELECT 1 FROM sessions s WHERE s.user_id = users.id)`,
+    ).run(now - codeLifetimeMs, now);
+    db.prepare('DELETE FROM one_time_codes WHERE expires_at < ?').run(now - 24 * 3600 * 1000);
+  })();
+}

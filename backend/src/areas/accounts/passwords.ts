@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { PasswordHasher } from './password-hasher';
 
 const keyLength = 64;
 
@@ -7,10 +8,16 @@ export interface PasswordHash {
   salt: string;
 }
 
+/** One pool for the whole process, as libuv's is: two hashes at a time, whatever the number of backends. */
+const hasher = new PasswordHasher(2);
+
+// What an address without a password is checked against, so its answer takes as long as a
+// known account's: the time tells nobody which addresses have accounts.
+const dummySalt = randomBytes(16).toString('base64');
+const dummyHash = randomBytes(keyLength);
+
 function derive(password: string, salt: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hasher.derive(password, salt, keyLength);
 }
 
 /** A new salt for every password, so equal passwords never share a hash. */
@@ -25,9 +32,10 @@ export function hashPasswordSync(password: string): PasswordHash {
   return { hash: scryptSync(password, salt, keyLength).toString('base64'), salt };
 }
 
-export async function verifyPassword(password: string, stored: { hash: string | null; salt: string | null }): Promise<boolean> {
-  if (!stored.hash || !stored.salt) return false;
-  const expected = Buffer.from(stored.hash, 'base64');
-  const actual = await derive(password, stored.salt);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+/** Checks the password; without a stored one (no such account) it does the same work and says false. */
+export async function verifyPassword(password: string, stored: { hash: string | null; salt: string | null } | null): Promise<boolean> {
+  const known = !!stored?.hash && !!stored.salt;
+  const expected = known ? Buffer.from(stored.hash!, 'base64') : dummyHash;
+  const actual = await derive(password, known ? stored.salt! : dummySalt);
+  return known && expected.length === actual.length && timingSafeEqual(expected, actual);
 }

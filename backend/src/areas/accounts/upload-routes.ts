@@ -49,6 +49,10 @@ export function registerUploadRoutes(api: FastifyInstance, context: AreaContext)
       if (!part) throw badRequest('Send the photo as a multipart form with one "file" part.');
       if (part.fieldname !== 'file') throw badRequest('The photo must be sent in the part named "file".');
       bytes = await part.toBuffer();
+      // When a chunk of the upload ends exactly at the size limit, the parser marks the file as
+      // cut only after that chunk was handed over, and toBuffer() gives back the first 5 MB as if
+      // they were the whole photo: the flag is what tells a cut photo from a complete one.
+      if (part.file.truncated) throw new HttpError(413, 'The photo must be at most 5 MB.');
     } catch (error) {
       if (error instanceof HttpError) throw error;
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new HttpError(413, 'The photo must be at most 5 MB.');

@@ -7,11 +7,12 @@ import { registerFeedbackRoutes } from './feedback-routes';
 import { registerHighlightPlayerStandIn } from './highlight-player-stand-in';
 import { registerPassTemplateRoutes } from './pass-template-routes';
 import { registerPromotionRoutes } from './promotion-routes';
+import { catalogueVersionMigration } from './store-layout-cache';
 
 /** The store: pass templates, the Store tab's layout, the home banner, highlights and feedback. */
 export const catalogueArea: BackendArea = {
   name: 'catalogue',
-  migrations: catalogueMigrations,
+  migrations: [...catalogueMigrations, catalogueVersionMigration],
   seed: seedCatalogue,
   routes(api, context) {
     drawCataloguePictures(context);

@@ -6,6 +6,7 @@ import { absoluteUrl } from '../../http/media';
 import { LinkType, metadataItemsKey } from './catalogue-values';
 import { COMMUNITY_ID } from './community-seed';
 import { imageJson, passTemplateJson } from './pass-template-json';
+import { catalogueDataVersion, StoreLayoutCache } from './store-layout-cache';
 
 interface CommunityRow {
   id: string;
@@ -165,9 +166,13 @@ export function communityJson(context: AreaContext, request: FastifyRequest): Re
 }
 
 export function registerCommunityRoutes(api: FastifyInstance, context: AreaContext): void {
-  api.get('/v1/communities/homescreen', async (request) => {
+  const layouts = new StoreLayoutCache(catalogueDataVersion(context.db), (request) => {
     const community = communityJson(context, request);
-    if (!community) throw notFound('The store is not set up yet.');
-    return single(community);
+    return community ? single(community) : null;
+  });
+  api.get('/v1/communities/homescreen', async (request, reply) => {
+    const answer = layouts.answer(request);
+    if (!answer) throw notFound('The store is not set up yet.');
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { AreaContext } from '../../area';
 import { single } from '../../http/envelope';
 import { badRequest } from '../../http/errors';
+import { checkTextCharacters } from '../../http/text-rules';
 import { optionalUser } from '../accounts/session';
 
 /** The longest subject and message kept, in characters as a person counts them (an emoji is one). */
@@ -21,7 +22,8 @@ function feedbackText(name: keyof typeof feedbackLimits, value: unknown): string
   const limit = feedbackLimits[name];
   // Counted by code point, so a subject of emoji is not cut at half its length.
   if ([...value].length > limit) throw badRequest(`"${name}" must be at most ${limit.toLocaleString('en-US')} characters`);
-  return value;
+  // The subject is one line; the message may run over several.
+  return checkTextCharacters(name, value, { multiLine: name === 'content' });
 }
 
 export function registerFeedbackRoutes(api: FastifyInstance, context: AreaContext): void {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaContext } from '../../area';
+import { sha256Source } from '../../http/security-headers';
 
 /**
  * A stand-in of the YouTube IFrame Player API, so the Highlight tab plays with no network (`npm
@@ -324,10 +325,26 @@ function embedPage(clipSeconds: number): string {
 `;
 }
 
+/**
+ * The frame's page is the same text for every request, so its one script and one stylesheet are
+ * allowed by their hashes and nothing else inline can run in it.
+ */
+function embedPolicy(page: string): string {
+  const inline = (tag: string) => {
+    const match = new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(page);
+    if (!match) throw new Error(`The stand-in's frame has no <${tag}>`);
+    return sha256Source(match[1]);
+  };
+  return `default-src 'none'; script-src ${inline('script')}; style-src ${inline('style')}; frame-ancestors 'self'; base-uri 'none'; form-action 'none'`;
+}
+
 export function registerHighlightPlayerStandIn(app: FastifyInstance, { config }: AreaContext): void {
   app.get(`${STAND_IN_PATH}/iframe_api`, async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(apiScript),
   );
   const page = embedPage(config.highlightClipSeconds);
-  app.get(`${STAND_IN_PATH}/embed`, async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page));
+  const policy = embedPolicy(page);
+  app.get(`${STAND_IN_PATH}/embed`, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').header('content-security-policy', policy).send(page),
+  );
 }

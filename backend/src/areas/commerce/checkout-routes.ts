@@ -29,7 +29,7 @@ function readOrderBody(context: AreaContext, userId: string, body: JsonMap, now:
   requiredInteger(body, 'provider');
   requiredString(body, 'option', 60);
   const priced = priceBody(context, userId, body, now);
-  const note = optionalString(body, 'note', MAX_NOTE_LENGTH)?.trim() || null;
+  const note = optionalString(body, 'note', MAX_NOTE_LENGTH, { multiLine: true })?.trim() || null;
   const sent = body.shippingMethod !== undefined && body.shippingMethod !== null;
   if (sent && !priced.shipped) throw badRequest('These items are not shipped: tickets and digital items arrive in My Pass.');
   if (!sent && priced.shipped) throw badRequest('Please choose how you would like to receive your items.');

@@ -1,4 +1,5 @@
 import { badRequest } from '../../http/errors';
+import { checkTextCharacters, type TextRules } from '../../http/text-rules';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -17,16 +18,17 @@ function present(map: JsonMap, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export function optionalString(map: JsonMap, key: string, maxLength = 200): string | undefined {
+/** A text within its length, and one line without control characters unless `rules` allow more. */
+export function optionalString(map: JsonMap, key: string, maxLength = 200, rules: TextRules = {}): string | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw badRequest(`"${key}" must be a text.`);
   if (value.length > maxLength) throw badRequest(`"${key}" must be at most ${maxLength} characters.`);
-  return value;
+  return checkTextCharacters(key, value, rules);
 }
 
-export function requiredString(map: JsonMap, key: string, maxLength = 200): string {
-  const value = optionalString(map, key, maxLength);
+export function requiredString(map: JsonMap, key: string, maxLength = 200, rules: TextRules = {}): string {
+  const value = optionalString(map, key, maxLength, rules);
   if (value === undefined) throw badRequest(`"${key}" is required.`);
   return value;
 }
@@ -58,6 +60,7 @@ export function stringList(map: JsonMap, key: string, maxItems = 500): string[] 
   const value = present(map, key);
   if (value === undefined) return [];
   if (!Array.isArray(value) || value.some((item) => typeof item !== 'string' || item.length > 200)) throw badRequest(`"${key}" must be a list of ids.`);
+  for (const item of value as string[]) checkTextCharacters(key, item);
   if (value.length > maxItems) throw badRequest(`"${key}" may hold at most ${maxItems} ids.`);
   return value as string[];
 }

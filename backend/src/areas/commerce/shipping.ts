@@ -111,13 +111,14 @@ export function readShippingChoice(db: Db, value: unknown, now: number): Shippin
   optionalInteger(map, 'status');
   const status = ShippingStatus.PENDING;
   const name = requiredString(map, 'name', 100);
-  const note = optionalString(map, 'note', MAX_NOTE_LENGTH)?.trim() || null;
+  const note = optionalString(map, 'note', MAX_NOTE_LENGTH, { multiLine: true })?.trim() || null;
   const phone = requiredString(map, 'phone', 30).trim();
   // The app's phone field takes digits and "+" and asks for 6 characters at least.
   if (!/^(?=.{6,20}$)\+?[0-9]+$/.test(phone)) throw badRequest('"shippingMethod.phone" must be a phone number of at least 6 characters.');
   const option = requiredInteger(map, 'option');
   if (option !== ShippingOption.PICK_UP && option !== ShippingOption.DELIVERY) throw badRequest('"shippingMethod.option" must be 1 (pick-up) or 2 (delivery).');
-  const address = optionalString(map, 'address', 500);
+  // A pick-up point is sent as its name and address on two lines.
+  const address = optionalString(map, 'address', 500, { multiLine: true });
   const date = optionalString(map, 'date', 40);
   const periodicDeliveryDate = optionalString(map, 'periodicDeliveryDate', 100) ?? null;
   const coordinates = readCoordinates(map);

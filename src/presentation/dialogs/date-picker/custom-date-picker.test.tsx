@@ -51,7 +51,7 @@ describe('CustomDatePicker', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
-  describe('month names', () => {
+  describe('month names and the picker\'s own words', () => {
     const saved = new Map<string, string>();
     const store = { getString: (key: string) => saved.get(key), setString: async (key: string, value: string) => void saved.set(key, value) };
     afterEach(() => localization.initialize(store, 'en_US'));
@@ -65,6 +65,24 @@ describe('CustomDatePicker', () => {
       await localization.prepareCurrentLocale();
       renderPicker(new Date(2024, 4, 10));
       expect(screen.getByText(format(new Date(2024, 4, 1), 'LLLL yyyy', { locale }))).toBeTruthy();
+    });
+
+    it.each([
+      ['en_US', 'Select date', 'Cancel', 'Confirm', 'Previous month'],
+      ['km_KH', 'ជ្រើសរើសកាលបរិច្ឆេទ', 'បោះបង់', 'បញ្ជាក់', 'ខែមុន'],
+    ])('in %s read %j, %j, %j and %j, and the buttons still answer', async (platformLocale, title, cancel, confirm, previous) => {
+      saved.clear();
+      localization.initialize(store, platformLocale);
+      await localization.prepareCurrentLocale();
+      const onClose = renderPicker(new Date(2024, 4, 10));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByRole('button', { name: previous })).toBeTruthy();
+      // The app's own English words are not left on the picker in Khmer.
+      if (platformLocale === 'km_KH') expect(screen.queryByText(/select date|cancel|confirm/i)).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: confirm }));
+      expect(onClose).toHaveBeenCalledExactlyOnceWith(new Date(2024, 4, 10));
+      fireEvent.click(screen.getByRole('button', { name: cancel }));
+      expect(onClose).toHaveBeenLastCalledWith(undefined);
     });
   });
 });

@@ -5,7 +5,8 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { max, min, startOfDay } from 'date-fns';
 import { dateLocale } from '../../../common/localization/date-locale';
 import { useState } from 'react';
-import { localization, tr } from '../../../common/localization/localization-service';
+import { isKhmerLanguage, localization } from '../../../common/localization/localization-service';
+import { datePickerTexts } from './date-picker-texts';
 
 export interface CustomDatePickerProps {
   initialDate: Date;
@@ -16,17 +17,18 @@ export interface CustomDatePickerProps {
 }
 
 /**
- * The content of the calendar date picker. The month and weekday names follow the app's
- * language; the day only counts once OK is tapped.
+ * The content of the calendar date picker. Its words and the month and weekday names follow the
+ * app's language; the day only counts once it is confirmed.
  */
 export function CustomDatePicker({ initialDate, firstDate, lastDate, onClose }: CustomDatePickerProps) {
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   // A starting day outside the allowed range would leave no day selected; the nearest end is taken.
   const [selected, setSelected] = useState<Date>(() => startOfDay(max([first, min([initialDate, last])])));
+  const texts = datePickerTexts(isKhmerLanguage());
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(localization.currentLocale.languageCode)}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(localization.currentLocale.languageCode)} localeText={texts.localeText}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <StaticDatePicker
           value={selected}
@@ -38,8 +40,8 @@ export function CustomDatePicker({ initialDate, firstDate, lastDate, onClose }: 
           slotProps={{ actionBar: { actions: [] } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1, pb: 1 }}>
-          <Button onClick={() => onClose(undefined)}>{tr('cancel')}</Button>
-          <Button onClick={() => onClose(selected)}>{tr('confirm')}</Button>
+          <Button onClick={() => onClose(undefined)}>{texts.cancel}</Button>
+          <Button onClick={() => onClose(selected)}>{texts.confirm}</Button>
         </Box>
       </Box>
     </LocalizationProvider>

@@ -30,7 +30,8 @@ export function SearchFilterOptionsPickerDialog<T>({ title, options, label, sele
         <Typography component="h2" variant="headline" sx={{ flex: 1 }}>
           {title}
         </Typography>
-        <Button variant="text" onClick={() => closeThen(onClear)}>
+        {/* The word as the table has it, not the theme's capitals for buttons. */}
+        <Button variant="text" onClick={() => closeThen(onClear)} sx={{ textTransform: 'none' }}>
           {tr('clear')}
         </Button>
       </Box>

@@ -73,7 +73,7 @@ export function AccountScreen() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AccountAppBarWidget bloc={bloc} onAuthenticated={redraw} />
+        <AccountAppBarWidget onAuthenticated={redraw} />
         <Box sx={{ pt: 1 }}>
           {entries.map(({ key, ...entry }) => (
             <AccountItemWidget key={key} {...entry} isSignedIn={isSignedIn} />

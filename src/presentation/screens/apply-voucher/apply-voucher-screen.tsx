@@ -100,7 +100,12 @@ export function ApplyVoucherScreen({ passTemplateIds }: { passTemplateIds: reado
                 <Box role="list">
                   {state.vouchers.map((voucher, index) => (
                     <Fragment key={index}>
-                      {index > 0 && <DividerWidget height={0.5} />}
+                      {/* A list holds only its items: the line between two is drawn, not read. */}
+                      {index > 0 && (
+                        <Box aria-hidden>
+                          <DividerWidget height={0.5} />
+                        </Box>
+                      )}
                       <ApplyVoucherItemWidget voucher={voucher} onUseNow={(picked) => void bloc.applyCode(picked)} />
                     </Fragment>
                   ))}

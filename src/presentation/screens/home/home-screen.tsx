@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { memo, useLayoutEffect, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
+import { useLanguage } from '../../../common/localization/language-context';
 import { useHasBeenShown } from '../../../common/navigation/route-context';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { LoadingWidget } from '../../widgets/loading-widget';
@@ -28,6 +29,8 @@ export function HomeScreen() {
 
 // Memoised: a page pushed over Home re-renders the screen for its shown flag, never the sections.
 const HomeBody = memo(function HomeBody() {
+  // A change of language still draws the sections again: their texts, dates and prices follow it.
+  useLanguage();
   // The bloc starts loading when it is made, so nothing waits for the first frame.
   const bloc = useBlocScreen((container) => container.homeBloc(HomeBloc));
   const [scrollPositions] = useState(() => new Map<string, number>());

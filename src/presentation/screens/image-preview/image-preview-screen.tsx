@@ -26,6 +26,10 @@ export function ImagePreviewScreen({ images, initialIndex = 0 }: { images: reado
     <Box sx={{ position: 'relative', height: '100dvh', bgcolor: 'scrim.main' }}>
       <Box
         ref={gallery}
+        role="group"
+        aria-label="Pictures"
+        // Focusable, so the arrow keys turn the pictures too, not only a swipe.
+        tabIndex={0}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth > 0) setCurrent(clampedIndex(Math.round(element.scrollLeft / element.clientWidth), images.length));

@@ -1,5 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
+import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { useAppContainer } from '../../../di/app-container-context';
@@ -49,7 +50,8 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             hidden={index !== currentIndex}
             sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
           >
-            {screens.get(index) ?? null}
+            {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
+            <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
           </Box>
         ))}
       </Box>

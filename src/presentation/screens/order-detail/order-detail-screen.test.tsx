@@ -14,9 +14,9 @@ const harness = screenTestServer('My Products');
 
 type Json = Record<string, unknown>;
 
-const red = 'rgb(244, 67, 54)';
-const green = 'rgb(76, 175, 80)';
-const orange = 'rgb(255, 171, 64)';
+const red = 'rgb(198, 40, 40)';
+const green = 'rgb(43, 122, 47)';
+const orange = 'rgb(168, 80, 0)';
 
 const fee = (type: number, total: number, extra: Json = {}) => ({ _id: `f${String(type)}${String(total)}`, name: 'line', price: total, total, type, ...extra });
 

@@ -55,7 +55,8 @@ export function ProductSearchScreen() {
         title={tr('products')}
         actions={<CircleOutlinedButtonWidget label="Cart" assetIcon={AppAssets.icons.shoppingCart} size={18} onPressed={() => routes.openMyCartScreen()} />}
       />
-      <Box sx={{ bgcolor: 'background.default', flexShrink: 0, px: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {/* The search field and the filters sit on the app bars' navy, where the set filters read in white. */}
+      <Box sx={{ bgcolor: 'appBar.main', flexShrink: 0, px: 2, pt: 1.5, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <ProductSearchTextFieldWidget bloc={bloc} />
         <ProductSearchFilterOptionsWidget bloc={bloc} />
       </Box>

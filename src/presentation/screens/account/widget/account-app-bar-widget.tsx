@@ -2,11 +2,10 @@ import { BaseImage } from '../../../../data/model/base-image';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
-import type { BaseBloc } from '../../../../common/base/base-bloc';
 import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
 import { assetUrl } from '../../../widgets/asset-url';
-import { AuthLayoutBuilder } from '../../../widgets/auth-layout-builder';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { OutlinedButtonWidget } from '../../../widgets/outlined-button-widget';
 import { userFullName } from '../user-full-name';
 import { useAppContainer } from '../../../../di/app-container-context';
 
@@ -15,9 +14,10 @@ const avatarDiameter = 54;
 
 /**
  * The tall header: the title over the player picture, and at its lower left the fan's photo and
- * name, or the invitation to sign in. A sign-in from here redraws the whole screen (`onAuthenticated`).
+ * name, or the invitation to sign in. Signed in or not is read at every draw; a sign-in from here
+ * redraws the whole screen (`onAuthenticated`).
  */
-export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc; onAuthenticated: () => void }) {
+export function AccountAppBarWidget({ onAuthenticated }: { onAuthenticated: () => void }) {
   return (
     <Box
       component="header"
@@ -42,17 +42,8 @@ export function AccountAppBarWidget({ bloc, onAuthenticated }: { bloc: BaseBloc;
           {tr('myProfile')}
         </Typography>
       </Box>
-      <Box
-        sx={{
-          mt: 'auto',
-          maxWidth: '70%',
-          // The sign-in invitation is drawn white on the header, its button outlined in white.
-          '& .MuiTypography-root': { color: 'appBar.contrastText' },
-          '& .MuiButton-outlined': { color: 'appBar.contrastText', borderColor: 'appBar.contrastText' },
-          '& .MuiButton-outlined .MuiSvgIcon-root': { color: 'appBar.contrastText' },
-        }}
-      >
-        <AuthLayoutBuilder bloc={bloc} onAuthenticated={onAuthenticated} builder={() => <SignedInHeader />} />
+      <Box sx={{ mt: 'auto', maxWidth: '70%', px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
+        {AppSharedPreferences.isSignedIn ? <SignedInHeader /> : <SignedOutHeader onAuthenticated={onAuthenticated} />}
       </Box>
     </Box>
   );
@@ -63,7 +54,7 @@ function SignedInHeader() {
   const user = AppSharedPreferences.user;
   const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />;
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.5 }}>
+    <>
       <ButtonBase
         aria-label="Photo"
         disabled={!user?.avatar}
@@ -72,9 +63,30 @@ function SignedInHeader() {
       >
         <NetworkImageWidget url={user?.avatar} size={avatarDiameter} placeholder={placeholder} alt={userFullName(user)} />
       </ButtonBase>
-      <Typography component="p" variant="headline" sx={{ fontWeight: 600, wordBreak: 'break-word' }}>
-        {userFullName(user)}
-      </Typography>
-    </Box>
+      <HeaderLine text={userFullName(user)} />
+    </>
+  );
+}
+
+/** Signed out: the invitation line and the sign-in button, white on the header. */
+function SignedOutHeader({ onAuthenticated }: { onAuthenticated: () => void }) {
+  const routes = useAppContainer().routes();
+  const signIn = async () => {
+    if (await routes.openLoginScreen()) onAuthenticated();
+  };
+  return (
+    <>
+      <HeaderLine text={tr('signInToManageExcitedExperience')} />
+      <OutlinedButtonWidget text={tr('signIn')} color="appBar.contrastText" onPressed={() => void signIn()} />
+    </>
+  );
+}
+
+/** The header's white 20-point line: the fan's name, or the invitation to sign in. */
+function HeaderLine({ text }: { text: string }) {
+  return (
+    <Typography component="p" variant="headline" sx={{ color: 'appBar.contrastText', fontWeight: 600, wordBreak: 'break-word' }}>
+      {text}
+    </Typography>
   );
 }

@@ -18,7 +18,7 @@ function TeamName({ team, align }: { team: FootballTeam; align: 'left' | 'right'
       variant="body"
       sx={{ flex: 1, minWidth: 0, fontWeight: 600, textAlign: align, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
     >
-      {team.name}
+      {team.name}{' '}
     </Typography>
   );
 }
@@ -37,31 +37,35 @@ export function FixtureItemWidget({ match }: { match: FootballMatch }) {
   const kickOff = toDate(match.date);
   const kickOffText = kickOff === null ? '' : format(kickOff);
   const score = match.getScoreResult;
-  const label = [`${match.homeTeam.name} ${score} ${match.awayTeam.name}`, kickOffText, match.competition.name, match.venue.name].filter((part) => part !== '').join(', ');
+  const label = [`${match.homeTeam.name} ${score} ${match.awayTeam.name}`, kickOffText, match.competition.name, match.venue.name, match.ticketAvailable ? tr('matchTickets') : '']
+    .filter((part) => part !== '')
+    .join(', ');
+  // The teams and the score come first in reading order, as in the row's name, while the kick-off line is drawn above them;
+  // each text ends in a space so the words of neighbouring boxes stay apart when read as one.
   const content = (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1, py: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'grey.500' }}>
-        <Typography component="span" variant="detail" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
-          {kickOffText}
-        </Typography>
-        <Typography component="span" variant="detail" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-          {match.competition.name}
-        </Typography>
-      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TeamName team={match.homeTeam} align="left" />
         <TeamLogo team={match.homeTeam} />
         <Box sx={{ flexShrink: 0, minWidth: 56, px: 1, py: 0.5, borderRadius: 1, bgcolor: 'primary.main', color: 'common.white', textAlign: 'center' }}>
           <Typography component="span" variant="body" sx={{ fontWeight: 700 }}>
-            {score}
+            {score}{' '}
           </Typography>
         </Box>
         <TeamLogo team={match.awayTeam} />
         <TeamName team={match.awayTeam} align="right" />
       </Box>
+      <Box sx={{ order: -1, display: 'flex', alignItems: 'center', gap: 1, color: 'grey.500' }}>
+        <Typography component="span" variant="detail" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>
+          {kickOffText}{' '}
+        </Typography>
+        <Typography component="span" variant="detail" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          {match.competition.name}{' '}
+        </Typography>
+      </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, color: 'grey.500' }}>
         <Typography component="span" variant="detail" noWrap>
-          {match.venue.name}
+          {match.venue.name}{' '}
         </Typography>
         {match.ticketAvailable && (
           <>

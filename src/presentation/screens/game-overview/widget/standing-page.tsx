@@ -37,7 +37,10 @@ function StandingTable({ standing }: { standing: FootballStanding }) {
       </Box>
       {standing.teamStandings.map((row, index) => (
         <Fragment key={index}>
-          <DividerWidget height={0.5} />
+          {/* A table holds only rows: the line between two is drawn, not read. */}
+          <Box aria-hidden>
+            <DividerWidget height={0.5} />
+          </Box>
           <StandingItemWidget position={index + 1} standing={row} />
         </Fragment>
       ))}

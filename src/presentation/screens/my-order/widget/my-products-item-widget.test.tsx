@@ -7,9 +7,9 @@ import { MyProductsItemWidget } from './my-products-item-widget';
 
 const render = (ui: ReactElement) => renderView(<ThemeProvider theme={appLightTheme}>{ui}</ThemeProvider>);
 
-const green = 'rgb(76, 175, 80)';
-const red = 'rgb(244, 67, 54)';
-const orange = 'rgb(255, 171, 64)';
+const green = 'rgb(43, 122, 47)';
+const red = 'rgb(198, 40, 40)';
+const orange = 'rgb(168, 80, 0)';
 
 type Json = Record<string, unknown>;
 

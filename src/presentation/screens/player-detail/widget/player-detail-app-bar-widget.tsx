@@ -26,11 +26,11 @@ function CollapsedBar({ bloc }: { bloc: PlayerDetailBloc }) {
   );
 }
 
-/** One of the key facts under the name: the label small, grey and in capitals, the value below it. */
+/** One of the key facts under the name: the label small, a dimmed white on the navy and in capitals, the value below it. */
 function KeyFact({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography variant="detail" sx={{ color: 'grey.500', textTransform: 'uppercase', fontWeight: 700 }}>
+      <Typography variant="detail" sx={{ color: 'scrim.secondaryText', textTransform: 'uppercase', fontWeight: 700 }}>
         {label}
       </Typography>
       <Typography variant="body" noWrap sx={{ color: 'common.white', fontWeight: 700 }}>

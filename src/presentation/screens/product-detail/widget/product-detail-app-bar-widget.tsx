@@ -14,6 +14,10 @@ import { useBlocState } from '../../../base/use-bloc-state';
 const isTitleState = (state: BaseBlocState): state is ProductStateUpdateTitle => state instanceof ProductStateUpdateTitle;
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 
+// The items' pictures are often light (a white shirt on white): the white buttons over them sit on
+// a dark plate so that they never vanish.
+const pictureButtonFill = 'overlay.picturePlate';
+
 /** Opened from a cart line, the cart is the page below: going back is the way there. */
 function CartButton({ bloc, filled }: { bloc: ProductDetailBloc; filled: boolean }) {
   const route = useRoute();
@@ -24,7 +28,7 @@ function CartButton({ bloc, filled }: { bloc: ProductDetailBloc; filled: boolean
       label="Cart"
       assetIcon={AppAssets.icons.shoppingCart}
       size={18}
-      fill={filled ? 'transparent' : 'overlay.pictureButton'}
+      fill={filled ? 'transparent' : pictureButtonFill}
       borderColor={color}
       iconColor={color}
       onPressed={() => {
@@ -39,7 +43,7 @@ function CartButton({ bloc, filled }: { bloc: ProductDetailBloc; filled: boolean
 function CollapsedBar({ bloc }: { bloc: ProductDetailBloc }) {
   const showTitle = useBlocState(bloc, isTitleState)?.isShow ?? false;
   return (
-    <PinnedHeaderBarWidget filled={showTitle}>
+    <PinnedHeaderBarWidget filled={showTitle} pictureButtonFill={pictureButtonFill}>
       {showTitle ? (
         <Typography component="h1" variant="title" noWrap sx={{ flex: 1, color: 'primary.main' }}>
           {bloc.passTemplate?.title ?? ''}

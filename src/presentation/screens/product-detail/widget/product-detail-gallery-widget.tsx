@@ -49,14 +49,18 @@ export function ProductDetailGalleryWidget({ images, title }: { images: readonly
         ))}
       </Box>
       {images.length > 1 && (
-        <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 0.75 }}>
+        // On a dark plate, as in the picture preview, so the white dot shows on light pictures too.
+        <Box
+          data-testid="gallery-dots"
+          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: 0.75, p: 1, borderRadius: 2, bgcolor: 'overlay.picturePlate' }}
+        >
           {images.map((image, index) => (
             <ButtonBase
               key={`${index}-${image.imageUrl}`}
               aria-label={`${index + 1} / ${images.length}`}
               aria-current={index === current ? 'true' : undefined}
               onClick={() => goTo(index)}
-              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? 'common.white' : 'grey.500' }}
+              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: index === current ? 'common.white' : 'scrim.disabledText' }}
             />
           ))}
         </Box>

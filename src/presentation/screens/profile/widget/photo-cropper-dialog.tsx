@@ -2,6 +2,9 @@ import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// The cropper's own rules as a stylesheet of the screen's chunk: the page's content security
+// policy blocks the <style> element the cropper would otherwise write them into.
+import 'react-easy-crop/react-easy-crop.css';
 import { tr } from '../../../../common/localization/localization-service';
 import { appNavigator } from '../../../../common/navigation/app-navigator';
 import { useRoute } from '../../../../common/navigation/route-context';
@@ -99,6 +102,7 @@ export function PhotoCropperDialog({ picture }: { picture: Blob }) {
             onCropComplete={(_area, pixels) => setArea(pixels)}
             onMediaLoaded={(size) => setOwnRatio(size.naturalWidth / Math.max(1, size.naturalHeight))}
             style={{ containerStyle: { backgroundColor: theme.palette.scrim.main } }}
+            disableAutomaticStylesInjection
           />
         )}
       </Box>

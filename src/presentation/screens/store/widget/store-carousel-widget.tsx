@@ -23,9 +23,12 @@ export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: Reac
       ref={row}
       role="group"
       aria-roledescription="carousel"
-      aria-label={label}
+      aria-label={label ?? 'Carousel'}
+      // Pages without a control of their own still have to be reachable by keyboard (the arrow keys scroll the row).
+      tabIndex={0}
       onScroll={onScroll}
       sx={{
+        '&:focus-visible': { outline: (theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
         display: 'flex',
         width: '100%',
         aspectRatio: String(aspectRatio),

@@ -42,7 +42,11 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
       return (
         <Box
           role="list"
+          aria-label={layout.title ?? 'Slider'}
+          // The row scrolls sideways; a keyboard reaches it (and scrolls it with the arrow keys) even when its items have no control.
+          tabIndex={0}
           sx={{
+            '&:focus-visible': { outline: (theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
             display: 'flex',
             gap: `${gap}px`,
             px: `${sidePadding}px`,

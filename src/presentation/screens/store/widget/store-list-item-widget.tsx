@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { memo, useMemo } from 'react';
+import { useLanguage } from '../../../../common/localization/language-context';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
 import { colorCss } from './color-css';
 import { StoreHeadlineWidget } from './store-headline-widget';
@@ -15,9 +16,11 @@ export interface StoreListItemWidgetProps {
 
 /**
  * One section of the store: its background, its headline and its items. It draws again only
- * when its own layout or the screen size changes, not when the list around it grows.
+ * when its own layout, the screen size or the language changes, not when the list around it grows.
  */
 export const StoreListItemWidget = memo(function StoreListItemWidget({ layout, size, partial = false }: StoreListItemWidgetProps) {
+  // A change of language draws the section again all the same: its texts and prices follow it.
+  useLanguage();
   const sizes = useMemo(() => storeItemSizes(layout, size), [layout, size]);
   const background = colorCss(layout.backgroundColorValue);
   const titleColor = colorCss(layout.titleColorValue);

@@ -82,6 +82,8 @@ export function StorePullToRefreshWidget({ onRefresh, listRef, children }: { onR
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       onWheel={onWheel}
+      // A list of rows without controls (played matches) is still scrolled by keyboard once focused.
+      tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
     >
       <Box

@@ -17,9 +17,6 @@ export function TeamPlayerItemWidget({ player }: { player: FootballPlayer }) {
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <NetworkImageWidget url={player.image.imageUrl} width="100%" height="100%" fit="cover" placeholder={<span />} />
       </Box>
-      <Typography variant="headline" sx={{ ...whiteBold, position: 'absolute', top: 8, left: 12 }}>
-        {player.jerseyNumber}
-      </Typography>
       <Box
         sx={{
           position: 'absolute',
@@ -33,12 +30,16 @@ export function TeamPlayerItemWidget({ player }: { player: FootballPlayer }) {
         }}
       >
         <Typography variant="body" noWrap sx={whiteBold}>
-          {player.firstName}
+          {player.firstName}{' '}
         </Typography>
         <Typography variant="body" noWrap sx={whiteBold}>
-          {player.lastName}
+          {player.lastName}{' '}
         </Typography>
       </Box>
+      {/* Read after the names, as in the card's name (each name ends in a space to keep the words apart); it is placed at the top all the same. */}
+      <Typography variant="headline" sx={{ ...whiteBold, position: 'absolute', top: 8, left: 12 }}>
+        {player.jerseyNumber}
+      </Typography>
     </ButtonBase>
   );
 }

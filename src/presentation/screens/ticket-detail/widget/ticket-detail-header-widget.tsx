@@ -40,11 +40,11 @@ export function TicketDetailHeaderWidget({ passTemplate }: { passTemplate: PassT
           {title}
         </Typography>
         {passTemplate.subtitle && (
-          <Typography variant="body" sx={{ color: 'grey.500', ...twoLines }}>
+          <Typography variant="body" sx={{ color: 'scrim.secondaryText', ...twoLines }}>
             {passTemplate.subtitle}
           </Typography>
         )}
-        <Typography variant="detail" sx={{ color: 'grey.500', mt: 0.5, whiteSpace: 'pre-wrap' }}>
+        <Typography variant="detail" sx={{ color: 'scrim.secondaryText', mt: 0.5, whiteSpace: 'pre-wrap' }}>
           {ticketDateLine(passTemplate)}
         </Typography>
       </Box>
