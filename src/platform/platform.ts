@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonPort } from './back-button/back-button-port';
 import { BrowserBackButton } from './back-button/browser-back-button';
-import { BrowserClipboard } from './clipboard/browser-clipboard';
 import type { ClipboardPort } from './clipboard/clipboard-port';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { DeviceInfoPort } from './device-info/device-info-port';
@@ -19,26 +18,20 @@ import { BrowserTokenStore } from './token-store/browser-token-store';
 import type { TokenStorePort } from './token-store/token-store-port';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import type { LinkOpenerPort } from './link-opener/link-opener-port';
-import { BrowserPicturePicker } from './picture-picker/browser-picture-picker';
 import type { PicturePickerPort } from './picture-picker/picture-picker-port';
-import { BrowserSignInWithApple } from './sign-in-with-apple/browser-sign-in-with-apple';
 import type { SignInWithApplePort } from './sign-in-with-apple/sign-in-with-apple-port';
-import { BrowserLocation } from './location/browser-location';
 import type { LocationPort } from './location/location-port';
-import { BrowserReverseGeocoder } from './geocoder/browser-reverse-geocoder';
 import type { ReverseGeocoderPort } from './geocoder/reverse-geocoder-port';
 import { BrowserMaps } from './maps/browser-maps';
 import type { MapsPort } from './maps/maps-port';
-import { BrowserPaymentWebView } from './payment-web-view/browser-payment-web-view';
 import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
 import { BrowserNotifications } from './notifications/browser-notifications';
 import type { NotificationsPort } from './notifications/notifications-port';
-import { BrowserRemoteConfig } from './remote-config/browser-remote-config';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { onFirstUse } from './on-first-use';
 import type { VideoPlayerPort } from './video-player/video-player-port';
 import { BrowserScreenBrightness } from './screen-brightness/browser-screen-brightness';
 import type { ScreenBrightnessPort } from './screen-brightness/screen-brightness-port';
-import { BrowserShare } from './share/browser-share';
 import type { SharePort } from './share/share-port';
 import { YouTubeVideoPlayer } from './video-player/youtube-video-player';
 import { youtubeOwnIframeApiUrl } from '../../config/build-settings';
@@ -118,18 +111,19 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     display: new BrowserDisplay(),
     backButton: new BrowserBackButton(),
     linkOpener,
-    picturePicker: new BrowserPicturePicker(),
-    signInWithApple: new BrowserSignInWithApple(),
-    location: new BrowserLocation(),
-    reverseGeocoder: new BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`),
+    // Adapters the first screen never uses arrive with their first call.
+    picturePicker: onFirstUse(async () => new (await import('./picture-picker/browser-picture-picker')).BrowserPicturePicker()),
+    signInWithApple: onFirstUse(async () => new (await import('./sign-in-with-apple/browser-sign-in-with-apple')).BrowserSignInWithApple()),
+    location: onFirstUse(async () => new (await import('./location/browser-location')).BrowserLocation()),
+    reverseGeocoder: onFirstUse(async () => new (await import('./geocoder/browser-reverse-geocoder')).BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`)),
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
-    paymentWebView: new BrowserPaymentWebView(linkOpener),
+    paymentWebView: onFirstUse(async () => new (await import('./payment-web-view/browser-payment-web-view')).BrowserPaymentWebView(linkOpener)),
     videoPlayer: new YouTubeVideoPlayer(() => youtubeScript || `${origin()}/youtube-stand-in/iframe_api`),
     notifications: new BrowserNotifications(() => addresses.devPushEventsUrl ?? ''),
-    clipboard: new BrowserClipboard(),
-    remoteConfig: new BrowserRemoteConfig(() => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`),
+    clipboard: onFirstUse(async () => new (await import('./clipboard/browser-clipboard')).BrowserClipboard()),
+    remoteConfig: onFirstUse(async () => new (await import('./remote-config/browser-remote-config')).BrowserRemoteConfig(() => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`)),
     screenBrightness: new BrowserScreenBrightness(),
-    share: new BrowserShare(),
+    share: onFirstUse(async () => new (await import('./share/browser-share')).BrowserShare()),
     localeName,
   };
 }
