@@ -2,18 +2,16 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { fullDateTime24HourFormat } from '../../../common/extensions/date-time-extenaion';
-import { displayDateTime } from '../../../common/extensions/pass-template-extension';
 import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
-import { AppBorderRadius } from '../../../common/resources/app-border-radius';
 import type { Pass } from '../../../data/model/pass';
 import type { PassTemplate } from '../../../data/model/pass-template';
 import { useAppContainer } from '../../../di/app-container-context';
 import { generateQrCodeContent } from '../../../utility/security-util';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
 import { DividerWidget } from '../../widgets/divider-widget';
-import { NetworkImageWidget } from '../../widgets/network-image-widget';
-import { PassQrCodeWidget } from '../../widgets/pass-qr-code/pass-qr-code-widget';
+import { PassTemplateSummaryWidget } from '../../widgets/pass-qr-code/pass-template-summary-widget';
+import { PresentQrCodeWidget } from '../../widgets/pass-qr-code/present-qr-code-widget';
 import { useFullScreenBrightness } from '../../widgets/pass-qr-code/use-full-screen-brightness';
 
 /** How long the picture waits for the template image and the logo before it is taken without them. */
@@ -74,24 +72,7 @@ export function ScreenshotTicketDialog({ passTemplate, pass }: ScreenshotTicketD
   const title = passTemplate.title ?? '';
   return (
     <AppDialogWidget ref={frame} label={title || tr('ticket')}>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Box sx={{ borderRadius: `${AppBorderRadius.small}px`, overflow: 'hidden', flexShrink: 0 }}>
-          <NetworkImageWidget url={passTemplate.image?.imageUrl} width={60} height={60} fit="cover" alt={title} />
-        </Box>
-        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="body" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          {passTemplate.subtitle && (
-            <Typography variant="detail" sx={{ color: 'grey.700', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {passTemplate.subtitle}
-            </Typography>
-          )}
-          <Typography variant="detail" sx={{ color: 'grey.700' }}>
-            {displayDateTime(passTemplate)}
-          </Typography>
-        </Box>
-      </Box>
+      <PassTemplateSummaryWidget passTemplate={passTemplate} subtitleLines={2} />
       <DividerWidget />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
         <Typography variant="body">{tr('ticket')}</Typography>
@@ -100,12 +81,7 @@ export function ScreenshotTicketDialog({ passTemplate, pass }: ScreenshotTicketD
         </Typography>
       </Box>
       <DividerWidget />
-      <Typography variant="detail" sx={{ color: 'grey.500', textAlign: 'center' }}>
-        {tr('presentQrToStaffMessage')}
-      </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <PassQrCodeWidget content={qrCode?.content ?? ''} logoUrl={passTemplate.merchant?.logo?.imageUrl ?? ''} />
-      </Box>
+      <PresentQrCodeWidget passTemplate={passTemplate} qrCode={qrCode} />
       <Typography variant="detail" sx={{ color: 'grey.500', textAlign: 'center' }}>
         {fullDateTime24HourFormat(shownAt)}
       </Typography>
