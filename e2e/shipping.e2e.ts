@@ -60,11 +60,19 @@ test.describe('shipping', () => {
       await openShippingForm(page, request, backend);
       await expect(page.getByRole('radio', { name: 'Delivery' })).toBeChecked();
       await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+      // The map may name the street at its first centre before the phone's position arrives;
+      // what counts is the look-up at the position.
+      const atPhone = (url: URL) =>
+        url.pathname === '/geocoder/reverse' &&
+        Math.abs(Number(url.searchParams.get('lat')) - phoneAt.latitude) < 5e-5 &&
+        Math.abs(Number(url.searchParams.get('lon')) - phoneAt.longitude) < 5e-5;
+      const phoneLookUp = page.waitForResponse((response) => atPhone(new URL(response.url())));
       await page.getByRole('button', { name: 'Select Location*' }).click();
 
       // The map goes to the phone's position by itself and names the street there.
       await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
-      await expect(addressBox(page)).toHaveValue(/^\d+, [^,]+, Phnom Penh$/);
+      const named = ((await (await phoneLookUp).json()) as { address: { house_number: string; road: string } }).address;
+      await expect(addressBox(page)).toHaveValue(`${named.house_number}, ${named.road}, Phnom Penh`);
       const address = await addressBox(page).inputValue();
       expect(fetched.some((url) => /^\/map-tiles\/15\/\d+\/\d+\.png$/.test(url.pathname))).toBe(true);
       const lookUp = lookUpsIn(fetched).at(-1)!;
