@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from '../src/application/application';
 import { localization } from '../src/common/localization/localization-service';
+import { appNavigator } from '../src/common/navigation/app-navigator';
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
@@ -49,6 +50,9 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
     onUncaughtError: (error) => recordCrash(platform.crashReports, error, true, sessionSecrets),
     onCaughtError: (error) => recordCrash(platform.crashReports, error, true, sessionSecrets),
   });
+  // The splash is on the stack before the root's first render, so the first frame already shows
+  // it: one render of the whole root at start instead of an empty one and then the splash.
+  if (appNavigator.routes.length === 0) void container.routes().openSplashScreen();
   root.render(
     <StrictMode>
       <AppConfiguration environment={environment} {...urls}>

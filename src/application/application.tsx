@@ -31,10 +31,6 @@ export function Application({ container }: { container: AppContainer }) {
 
   useEffect(() => startNotifications(container.platform), [container]);
 
-  useEffect(() => {
-    if (appNavigator.routes.length === 0) void container.routes().openSplashScreen();
-  }, [container]);
-
   useEffect(() => container.platform.backButton.listen(() => appNavigator.back()), [container]);
 
   return (
