@@ -1,26 +1,18 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import type { PaginationScrollController } from '../../../../common/controller/pagination-scroll-controller';
 import { GameOverviewFixture } from '../bloc/game-overview-fixture';
 import { LoadingWidget } from '../../../widgets/loading-widget';
 import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
 import { FixtureMainItemWidget } from './fixture-main-item-widget';
+import { usePaginationScroll } from '../../../base/use-pagination-scroll';
 
 /**
  * A match page's list: one card per month as the controller holds them, a small indicator at the
  * end while more pages exist, pulled down to load the first page again.
  */
 export function GameOverviewMatchListWidget({ controller, onRefresh }: { controller: PaginationScrollController<GameOverviewFixture>; onRefresh: () => Promise<void> }) {
-  const items = useSyncExternalStore(controller.subscribe, () => controller.items);
-  const start = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // The pull-to-refresh list is the element that scrolls; the controller follows its offset.
-    const scroller = start.current?.parentElement;
-    if (!scroller) return;
-    controller.attach(scroller);
-    return () => controller.detach();
-  }, [controller]);
+  const { items, start } = usePaginationScroll(controller);
   return (
     <StorePullToRefreshWidget onRefresh={onRefresh}>
       <Box ref={start} />

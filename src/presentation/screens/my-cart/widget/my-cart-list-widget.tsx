@@ -1,24 +1,16 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import { LoadingWidget } from '../../../widgets/loading-widget';
 import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
 import type { MyCartBloc } from '../bloc/my-cart-bloc';
 import { PaginationMyCart } from '../bloc/pagination-my-cart';
 import { MyCartItemWidget } from './my-cart-item-widget';
+import { usePaginationScroll } from '../../../base/use-pagination-scroll';
 
 /** The cart's lines as the controller holds them, pulled down to load the first page again. */
 export function MyCartListWidget({ bloc }: { bloc: MyCartBloc }) {
   const controller = bloc.paginationController;
-  const items = useSyncExternalStore(controller.subscribe, () => controller.items);
-  const start = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // The pull-to-refresh list is the element that scrolls; the controller follows its offset.
-    const scroller = start.current?.parentElement;
-    if (!scroller) return;
-    controller.attach(scroller);
-    return () => controller.detach();
-  }, [controller]);
+  const { items, start } = usePaginationScroll(controller);
   return (
     <StorePullToRefreshWidget onRefresh={() => bloc.getMyCartItems()}>
       <Box ref={start} />

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import { OrderRepositoryImpl } from '../../../../data/repository/order-repository-impl';
@@ -12,6 +11,7 @@ import { MyOrderBloc } from '../bloc/my-order-bloc';
 import { MyOrderStateGotOrderHistory } from '../bloc/my-order-state';
 import { PaginationMyOrder } from '../bloc/pagination-my-order';
 import { MyProductsItemWidget } from './my-products-item-widget';
+import { usePaginationScroll } from '../../../base/use-pagination-scroll';
 
 const isOrderHistory = (state: BaseBlocState): state is MyOrderStateGotOrderHistory => state instanceof MyOrderStateGotOrderHistory;
 
@@ -19,15 +19,7 @@ const isOrderHistory = (state: BaseBlocState): state is MyOrderStateGotOrderHist
 function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
   const routes = useAppContainer().routes();
   const controller = bloc.paginationController;
-  const items = useSyncExternalStore(controller.subscribe, () => controller.items);
-  const start = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // The pull-to-refresh list is the element that scrolls; the controller follows its offset.
-    const scroller = start.current?.parentElement;
-    if (!scroller) return;
-    controller.attach(scroller);
-    return () => controller.detach();
-  }, [controller]);
+  const { items, start } = usePaginationScroll(controller);
   return (
     <StorePullToRefreshWidget onRefresh={() => bloc.getMyOrders(true)}>
       <Box ref={start} />
