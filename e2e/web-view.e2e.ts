@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
@@ -7,20 +7,10 @@ const helpCenterTitle = (page: Page) => page.getByRole('heading', { name: 'Help 
 const appBarTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const pageFrame = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
-/** Holds every request for the privacy page until `release`; `held` lists them. */
-async function holdPrivacyPage(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(`**${privacyPath}`, async (route) => {
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  const release = async () => {
-    released = true;
-    for (const route of held) await route.continue();
-  };
-  return { held, release };
-}
+// The backend keeps the page back this long, so the indicator can be seen. Held and counted by
+// the server, not in the browser: now and then the browser driver never saw a frame's first
+// request, and an intercepted one then never reached its handler and the frame kept loading.
+const pageDelayMs = 3000;
 
 async function startApp(page: Page) {
   await page.goto('/');
@@ -28,26 +18,24 @@ async function startApp(page: Page) {
 }
 
 test.describe('the in-app web view', () => {
-  test('the privacy policy from the help center shows its title, loads under an indicator, and follows its links inside', async ({ page }) => {
-    const privacy = await holdPrivacyPage(page);
+  test('the privacy policy from the help center shows its title, loads under an indicator, and follows its links inside', async ({ page, backend, injectFault }) => {
+    injectFault({ path: privacyPath, delayMs: pageDelayMs });
     await startApp(page);
     await page.getByRole('button', { name: 'Account', exact: true }).click();
     await page.getByRole('tabpanel', { name: 'Account' }).getByRole('button', { name: 'Help Center' }).click();
     await expect(helpCenterTitle(page)).toBeVisible();
     // The row does nothing until the remote values have arrived, a moment after the help center opens.
     await expect(async () => {
-      if (privacy.held.length === 0) await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
-      expect(privacy.held.length).toBeGreaterThan(0);
+      if (await helpCenterTitle(page).isVisible()) await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await expect(appBarTitle(page, 'Privacy Policy')).toBeVisible({ timeout: 500 });
     }).toPass();
 
-    await expect(appBarTitle(page, 'Privacy Policy')).toBeVisible();
     const indicator = page.getByRole('progressbar');
     await expect(indicator).toBeVisible();
-    expect(privacy.held.map((route) => new URL(route.request().url()).pathname)).toEqual([privacyPath]);
 
-    await privacy.release();
     const frame = pageFrame(page, 'Privacy Policy');
-    await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible({ timeout: pageDelayMs + 5000 });
+    expect(backend.requests.list().filter((request) => request.path.startsWith('/pages/')).map((request) => request.path)).toEqual([privacyPath]);
     await expect(indicator).toHaveCount(0);
     await expectAccessible(page, 'the web view');
 

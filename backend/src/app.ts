@@ -73,8 +73,9 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    // The news site's posts API is the app's other server, so it can misbehave in tests too.
-    if ((!path.startsWith('/api/') && !path.startsWith('/wp-json/')) || path.startsWith('/api/dev/')) return;
+    // The news site's posts API is the app's other server and the policy pages are what the web
+    // view shows, so they can misbehave in tests too.
+    if ((!path.startsWith('/api/') && !path.startsWith('/wp-json/') && !path.startsWith('/pages/')) || path.startsWith('/api/dev/')) return;
     if (!config.faultInjection) return;
     const rule = faults.take(request.method, path);
     if (!rule) return;
@@ -93,11 +94,11 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
     }
   });
 
-  // The web site's payment pages are logged too: the journeys check what the payment web view loaded.
+  // The web site's payment pages and the policy pages are logged too: the journeys check what the web views loaded.
   const paymentSitePage = /^\/(payment-processing(\/|$)|payment\/success$|expired$)/;
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
-    if (!config.devMode || path.startsWith('/api/dev/') || !(path.startsWith('/api/') || paymentSitePage.test(path))) return;
+    if (!config.devMode || path.startsWith('/api/dev/') || !(path.startsWith('/api/') || paymentSitePage.test(path) || path.startsWith('/pages/'))) return;
     requests.record({
       method: request.method,
       path,
