@@ -98,7 +98,15 @@ export class AppContainer {
 
   /** Every screen and sheet the app opens, and the openers that push them. */
   routes(): AppRoutes {
-    return this.single('routes', () => new AppRoutes(appNavigator));
+    return this.single(
+      'routes',
+      () =>
+        new AppRoutes(appNavigator, {
+          appVersion: () => this.utilityService().prefetchAppVersion(),
+          store: () => this.communityService().prefetch(),
+          productDetail: (id) => this.passService().prefetchPassTemplateById(id),
+        }),
+    );
   }
 
   /** The screen kept for each tab of the main screen, for the whole process. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator } from './app-navigator';
 import { NavigatorHost } from './navigator-host';
-import { useBackInterceptor, useRoute } from './route-context';
+import { useBackInterceptor, useIsTopPage, useRoute } from './route-context';
 
 function Page({ title, result }: { title: string; result?: string }) {
   const route = useRoute();
@@ -124,5 +124,38 @@ describe('AppNavigator', () => {
     expect(screen.queryAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['splash']);
     act(() => prepared.showReplacingAll());
     expect(screen.getByRole('heading').textContent).toBe('splash');
+  });
+
+  it('tells each page whether it is on screen, and covering one re-renders only the views that ask', () => {
+    const renders = { asking: 0, quiet: 0 };
+    function Asking({ name }: { name: string }) {
+      const isTop = useIsTopPage();
+      renders.asking++;
+      return <p data-testid={name}>{isTop ? 'on screen' : 'covered'}</p>;
+    }
+    function Quiet() {
+      renders.quiet++;
+      return null;
+    }
+    const seen = (name: string) => screen.getByTestId(name).textContent;
+
+    act(() => void navigator.push(<Page title="splash" />));
+    let prepared!: ReturnType<AppNavigator['prepare']>;
+    act(() => void (prepared = navigator.prepare(<><Asking name="main" /><Quiet /></>)));
+    expect(seen('main')).toBe('covered');
+    act(() => prepared.showReplacingAll());
+    expect(seen('main')).toBe('on screen');
+
+    const before = { ...renders };
+    act(() => void navigator.push(<Asking name="detail" />));
+    expect(seen('main')).toBe('covered');
+    expect(seen('detail')).toBe('on screen');
+    act(() => void navigator.showDialog(<Asking name="dialog" />));
+    expect(seen('detail')).toBe('on screen');
+    expect(seen('dialog')).toBe('covered');
+    act(() => navigator.closeTopDialog());
+    act(() => void navigator.back());
+    expect(seen('main')).toBe('on screen');
+    expect(renders.quiet).toBe(before.quiet);
   });
 });

@@ -62,6 +62,14 @@ export class AppNavigator {
   /** The pages being built out of sight; they are drawn hidden, below every route. */
   getPreparedSnapshot = (): readonly RouteEntry[] => this.#prepared;
 
+  /** The id of the page on screen (the top-most page of the stack), undefined with no page. */
+  topPageId(): number | undefined {
+    for (let index = this.#routes.length - 1; index >= 0; index--) {
+      if (this.#routes[index].kind === 'page') return this.#routes[index].id;
+    }
+    return undefined;
+  }
+
   /**
    * Builds a page while another screen is still shown (the splash while it waits), so that
    * showing it later costs no more than a paint. Back never reaches it before it is shown.

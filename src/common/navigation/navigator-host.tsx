@@ -3,7 +3,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { LanguageRedraw } from '../localization/language-context';
 import type { AppNavigator, RouteEntry } from './app-navigator';
 import { onDemandView } from './on-demand-view';
-import { RouteContext, TopPageContext, type RouteHandle } from './route-context';
+import { RouteContext, type RouteHandle } from './route-context';
 
 // Dialogs, sheets and the loading dialog come later than the first page: their code (the modal,
 // the drawer, their transitions) is fetched when the phone is idle, or when one first opens.
@@ -19,7 +19,7 @@ export const prefetchOverlays = OverlayRouteView.prefetch;
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPreparedSnapshot);
-  const topPageId = [...routes].reverse().find((route) => route.kind === 'page')?.id;
+  const topPageId = navigator.topPageId();
   // One list for prepared pages and routes, keyed by id: a prepared page that is shown moves
   // within it and keeps everything that was built.
   return (
@@ -56,9 +56,5 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
     default:
       view = <OverlayRouteView route={route} content={<LanguageRedraw>{route.element}</LanguageRedraw>} dismiss={dismiss} />;
   }
-  return (
-    <RouteContext.Provider value={handle}>
-      <TopPageContext.Provider value={isTopPage}>{view}</TopPageContext.Provider>
-    </RouteContext.Provider>
-  );
+  return <RouteContext.Provider value={handle}>{view}</RouteContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator, type AppNavigator } from './app-navigator';
 
 export interface RouteHandle {
@@ -10,12 +10,6 @@ export interface RouteHandle {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
-/**
- * Whether the page is the one on screen (false while covered, or while prepared out of sight).
- * A context of its own, so that covering a page re-renders only the few views that ask.
- */
-export const TopPageContext = createContext(true);
-
 /** The route this view is drawn in; outside any route, closing does nothing. */
 const outsideAnyRoute: RouteHandle = { id: 0, navigator: appNavigator, close: () => {} };
 
@@ -23,9 +17,19 @@ export function useRoute(): RouteHandle {
   return useContext(RouteContext) ?? outsideAnyRoute;
 }
 
-/** Whether the page this view is drawn in is the one on screen. */
+const noSubscription = () => () => {};
+
+/**
+ * Whether the page this view is drawn in is the one on screen (false while covered, while
+ * prepared out of sight, and inside a dialog; true outside any route). Read from the navigator
+ * by each view that asks, not handed down as a context value: a changed context value is searched
+ * for through the whole tree of the page, every tab of the main screen included, and covering a
+ * page should cost no more than the few views that care.
+ */
 export function useIsTopPage(): boolean {
-  return useContext(TopPageContext);
+  const route = useContext(RouteContext);
+  const isTop = useCallback(() => route === null || route.navigator.topPageId() === route.id, [route]);
+  return useSyncExternalStore(route?.navigator.subscribe ?? noSubscription, isTop);
 }
 
 /**

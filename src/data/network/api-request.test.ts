@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ApiHttpError } from './api-http-error';
-import { ApiRequest } from './api-request';
+import { ApiRequest, PREFETCH_HOLD_MS } from './api-request';
 import { Endpoints } from './endpoints';
 import { handleErrorException } from './handle-error-exception';
 
@@ -201,5 +201,67 @@ describe('ApiRequest answers', () => {
   it('does not cut off a slow body once the headers have arrived', async () => {
     server.answerAlways({ status: 200, body: '{"data":"late"}', delayBodyMs: 300 });
     await expect(client('', 100).get('v1/football/teams/available/list')).resolves.toEqual({ data: 'late' });
+  });
+});
+
+describe('ApiRequest prefetch', () => {
+  const detail = Endpoints.passTemplateDetail('t-1');
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands a prefetched answer to the one next identical call, and asks again after that', async () => {
+    server.answerNext({ status: 200, body: '{"data":"first"}' }, { status: 200, body: '{"data":"second"}' });
+    const api = client('token-a');
+
+    api.prefetch(detail);
+    api.prefetch(detail);
+    await expect(api.send(detail)).resolves.toEqual({ data: 'first' });
+    await expect(api.send(detail)).resolves.toEqual({ data: 'second' });
+
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/pass-templates/user/detail/t-1', '/api/v1/pass-templates/user/detail/t-1']);
+  });
+
+  it('hands a prefetched failure over as the call failing', async () => {
+    server.answerNext({ status: 500, body: '{"message":"Down"}' });
+    const api = client();
+
+    api.prefetch(detail);
+    const error = await failure(api.send(detail));
+
+    expect(error).toMatchObject({ kind: 'http-status', statusCode: 500 });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'another token', call: (api: ApiRequest, token: { value: string }) => ((token.value = 'token-b'), api.send(detail)) },
+    { case: 'another query', call: (api: ApiRequest) => api.send(Endpoints.passTemplateDetail('t-1'), { queryParameters: { a: 1 } }) },
+    { case: 'another item', call: (api: ApiRequest) => api.send(Endpoints.passTemplateDetail('t-2')) },
+  ])('does not hand it to a call with $case', async ({ call }) => {
+    const token = { value: 'token-a' };
+    const api = new ApiRequest({ baseUrl: () => origin, token: () => token.value });
+
+    api.prefetch(detail);
+    await call(api, token);
+
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('lets a prefetched answer go once it has waited longer than the hold', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const api = client();
+    api.prefetch(detail);
+    now.mockReturnValue(1_000_000 + PREFETCH_HOLD_MS);
+    await api.send(detail);
+    expect(server.requests).toHaveLength(1);
+
+    api.prefetch(detail);
+    now.mockReturnValue(1_000_000 + 2 * PREFETCH_HOLD_MS + 1);
+    await api.send(detail);
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('refuses to prefetch anything but a GET', () => {
+    expect(() => client().prefetch(Endpoints.loginEmail)).toThrow(TypeError);
+    expect(server.requests).toHaveLength(0);
   });
 });

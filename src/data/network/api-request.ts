@@ -16,6 +16,13 @@ export interface ApiRequestOptions {
 }
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+/** How long a prefetched answer waits for the call it was started for. */
+export const PREFETCH_HOLD_MS = 5_000;
+
+interface HeldAnswer {
+  readonly answer: Promise<unknown>;
+  readonly startedAt: number;
+}
 
 /**
  * The one client through which every backend service talks to the backend REST interface.
@@ -29,6 +36,8 @@ export class ApiRequest {
   private readonly connectTimeoutMs: number;
   // Fixed on the first request: start-up sets the backend URL before anything calls the backend.
   private baseUrl: string | null = null;
+  // Prefetched GETs by address and token, each waiting for the one call it was started for.
+  private readonly held = new Map<string, HeldAnswer>();
 
   constructor(options: ApiRequestOptions) {
     this.baseUrlSource = options.baseUrl;
@@ -83,6 +92,24 @@ export class ApiRequest {
     }
   }
 
+  /**
+   * Starts a GET ahead of the call that will need it (a press on a tile, before the screen that
+   * reads the item is even built). The next identical GET with the same token within
+   * `PREFETCH_HOLD_MS` takes this answer, success or failure, instead of asking again; it is
+   * taken once, and never kept longer, so nothing stale is ever shown.
+   */
+  prefetch(endpoint: Endpoint, { queryParameters }: { queryParameters?: QueryParameters } = {}): void {
+    if (endpoint.method !== RequestMethod.GET) throw new TypeError('Only a GET can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
+    const path = endpoint.path + queryString(queryParameters);
+    const headers = this.headers(true);
+    const key = heldKey(path, headers);
+    if (this.takeHeld(key, false)) return;
+    const answer = this.perform(path, RequestMethod.GET, headers, undefined);
+    // Nobody may come for it: a failure nobody takes is not an unhandled one.
+    answer.catch(() => {});
+    this.held.set(key, { answer, startedAt: Date.now() });
+  }
+
   /** A multipart POST (the profile photo). fetch writes the content-type with its boundary itself. */
   upload(path: string, formData: FormData): Promise<unknown> {
     return this.perform(path, RequestMethod.POST, this.headers(false), formData);
@@ -96,10 +123,22 @@ export class ApiRequest {
   ): Promise<unknown> {
     const headers = this.headers(true);
     if (method === RequestMethod.GET) {
-      return this.perform(path + queryString(queryParameters), method, headers, undefined);
+      const fullPath = path + queryString(queryParameters);
+      return this.takeHeld(heldKey(fullPath, headers), true)?.answer ?? this.perform(fullPath, method, headers, undefined);
     }
     // A null body is no body, as with an omitted one.
     return this.perform(path, method, headers, data === undefined || data === null ? undefined : JSON.stringify(data));
+  }
+
+  /** The held answer for the key if it is still fresh (removed when `take`); stale ones are dropped on the way. */
+  private takeHeld(key: string, take: boolean): HeldAnswer | undefined {
+    const now = Date.now();
+    for (const [heldAt, entry] of this.held) {
+      if (now - entry.startedAt > PREFETCH_HOLD_MS || now < entry.startedAt) this.held.delete(heldAt);
+    }
+    const entry = this.held.get(key);
+    if (entry && take) this.held.delete(key);
+    return entry;
   }
 
   /** Rebuilt from the stored token every time, so a new sign-in or a sign-out counts from the very next request. */
@@ -151,6 +190,11 @@ export class ApiRequest {
     }
     return decoded;
   }
+}
+
+/** A prefetched answer is only for the same address asked with the same token. */
+function heldKey(path: string, headers: Record<string, string>): string {
+  return (headers.authorization ?? '') + ' ' + path;
 }
 
 function decodeBody(text: string): unknown {

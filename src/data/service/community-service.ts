@@ -13,6 +13,11 @@ export class CommunityService extends BaseService {
     return this.apiRequest.send(Endpoints.communityHomescreen);
   }
 
+  /** Starts `fetch`'s request ahead of the Store tab being built. */
+  prefetch(): void {
+    this.apiRequest.prefetch(Endpoints.communityHomescreen);
+  }
+
   /** Sends the fan's feedback; the decoded body as it came. */
   provideFeedback(request: FeedbackRequest): Promise<unknown> {
     return this.apiRequest.send(Endpoints.provideFeedback, { data: request.requestBody });

@@ -21,6 +21,11 @@ export class PassService extends BaseService {
     return this.apiRequest.send(Endpoints.passTemplateDetail(id));
   }
 
+  /** Starts `getPassTemplateById`'s request ahead of the item's screen being built. */
+  prefetchPassTemplateById(id: string): void {
+    this.apiRequest.prefetch(Endpoints.passTemplateDetail(id));
+  }
+
   getOrderHistories(query: GetOrderHistoryQuery): Promise<unknown> {
     return this.apiRequest.send(Endpoints.orderHistories, { queryParameters: query.queryParams });
   }

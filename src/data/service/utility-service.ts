@@ -10,4 +10,9 @@ export class UtilityService extends BaseService {
   checkAppVersion(): Promise<unknown> {
     return this.apiRequest.send(Endpoints.appVersion);
   }
+
+  /** Starts the version check's request ahead of the splash screen's first frame. */
+  prefetchAppVersion(): void {
+    this.apiRequest.prefetch(Endpoints.appVersion);
+  }
 }

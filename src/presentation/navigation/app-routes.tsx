@@ -23,6 +23,7 @@ import type { ProductDetailCartLine } from '../screens/product-detail/bloc/produ
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { lazyScreen } from './lazy-screen';
+import type { ScreenDataPrefetch } from './screen-data-prefetch';
 
 // The splash, the main screen and its first tab are drawn at every start; every other screen
 // is fetched the first time it is opened, with what it alone uses (the phone masks come with
@@ -70,11 +71,23 @@ const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialog
  * widget asks the container for the routes and calls the opener it needs.
  */
 export class AppRoutes {
-  constructor(private readonly navigator: AppNavigator) {}
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly prefetch: ScreenDataPrefetch,
+  ) {}
 
-  /** The first page of every start. */
+  /** The first page of every start; its version check is asked while the first frame is drawn. */
   openSplashScreen(): Promise<unknown> {
+    this.prefetch.appVersion();
     return this.navigator.push(<SplashScreen />);
+  }
+
+  /**
+   * A tab is about to open (its button is pressed): a tab not built yet starts its first
+   * backend call now, so the answer is on its way while the tab's views are built.
+   */
+  prefetchTabData(index: number): void {
+    if (index === 3) this.prefetch.store();
   }
 
   /**
@@ -152,6 +165,7 @@ export class AppRoutes {
   /** Opens one item of the store by its id; an empty id opens nothing. */
   openProductDetailScreen(id: string, cart?: ProductDetailCartLine): Promise<unknown> | undefined {
     if (id === '') return undefined;
+    this.prefetch.productDetail(id);
     return this.navigator.push(<ProductDetailScreen id={id} cart={cart} />);
   }
 

@@ -55,6 +55,11 @@ export class MainBottomNavScreens {
     return this.#kept;
   }
 
+  /** Whether the tab has a screen now (a kept one, or the one on screen). */
+  isBuilt(index: number): boolean {
+    return this.screens.get(index) != null;
+  }
+
   /** Leaving a tab drops Highlight, My Pass and Account; the tab being opened is built if it has no screen. */
   updateScreen(index: number, myPassTabIndex?: number): void {
     const screens = this.screens;

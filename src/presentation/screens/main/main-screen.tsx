@@ -67,6 +67,10 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             key={tab.name}
             aria-label={tab.name}
             aria-current={index === currentIndex ? 'page' : undefined}
+            // The press comes a good moment before the tap: a tab to be built starts its data then.
+            onPointerDown={() => {
+              if (!MainBottomNavData.isBuilt(index)) container.routes().prefetchTabData(index);
+            }}
             icon={tab.icon}
             sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
