@@ -127,14 +127,13 @@ describe('AppNavigator', () => {
   });
 
   it('tells each page whether it is on screen, and covering one re-renders only the views that ask', () => {
-    const renders = { asking: 0, quiet: 0 };
+    const quietRendered = vi.fn();
     function Asking({ name }: { name: string }) {
       const isTop = useIsTopPage();
-      renders.asking++;
       return <p data-testid={name}>{isTop ? 'on screen' : 'covered'}</p>;
     }
     function Quiet() {
-      renders.quiet++;
+      quietRendered();
       return null;
     }
     const seen = (name: string) => screen.getByTestId(name).textContent;
@@ -146,7 +145,7 @@ describe('AppNavigator', () => {
     act(() => prepared.showReplacingAll());
     expect(seen('main')).toBe('on screen');
 
-    const before = { ...renders };
+    const rendersBefore = quietRendered.mock.calls.length;
     act(() => void navigator.push(<Asking name="detail" />));
     expect(seen('main')).toBe('covered');
     expect(seen('detail')).toBe('on screen');
@@ -156,6 +155,6 @@ describe('AppNavigator', () => {
     act(() => navigator.closeTopDialog());
     act(() => void navigator.back());
     expect(seen('main')).toBe('on screen');
-    expect(renders.quiet).toBe(before.quiet);
+    expect(quietRendered).toHaveBeenCalledTimes(rendersBefore);
   });
 });
