@@ -136,10 +136,21 @@ test.describe('checkout', () => {
       await page.getByRole('button', { name: /^Shipping Option/ }).click();
       await expect(page.getByRole('heading', { name: 'Shipping Option' })).toBeVisible();
       await expectAccessible(page, 'the shipping option');
+      // The map may name the street at its first centre before the phone's position arrives;
+      // what counts is the look-up at the position.
+      const phoneLookUp = page.waitForResponse((response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname === '/geocoder/reverse' &&
+          Math.abs(Number(url.searchParams.get('lat')) - here.latitude) < 5e-5 &&
+          Math.abs(Number(url.searchParams.get('lon')) - here.longitude) < 5e-5
+        );
+      });
       await page.getByRole('button', { name: 'Select Location*' }).click();
       await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
       const address = page.getByRole('textbox', { name: 'Delivery To' });
-      await expect(address).not.toHaveValue('');
+      const named = ((await (await phoneLookUp).json()) as { address: { house_number: string; road: string } }).address;
+      await expect(address).toHaveValue(`${named.house_number}, ${named.road}, Phnom Penh`);
       await expectAccessible(page, 'the location picker');
       const addressText = await address.inputValue();
       await page.locator('footer').getByRole('button', { name: 'Save' }).click();
