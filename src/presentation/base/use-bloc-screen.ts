@@ -12,6 +12,12 @@ export interface BlocScreenOptions<B extends BaseBloc<BaseBlocState>> {
   setupObserver?(state: B['state'], bloc: B): void;
   /** Runs once after the screen's first frame, with the screen's bloc; screens start their first load here. */
   initStatePostFrameCallback?(bloc: B): void;
+  /**
+   * Runs once as the screen is mounted, before its first frame: for a first load whose answer
+   * was asked for at the press that opened the screen, so that an answer already there is drawn
+   * with the screen instead of a frame later.
+   */
+  initStateCallback?(bloc: B): void;
 }
 
 /**
@@ -49,8 +55,14 @@ export function useBlocScreen<B extends BaseBloc<BaseBlocState>>(createBloc: (co
       latest.current.options.setupObserver?.(state, bloc);
       reactToCommonState(state, container);
     });
+    // After the commit, so every child is subscribed; StrictMode's trial unmount cancels it.
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) latest.current.options.initStateCallback?.(bloc);
+    });
     const frame = requestAnimationFrame(() => latest.current.options.initStatePostFrameCallback?.(bloc));
     return () => {
+      mounted = false;
       cancelAnimationFrame(frame);
       unsubscribe();
       bloc.dispose();

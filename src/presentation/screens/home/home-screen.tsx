@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useLanguage } from '../../../common/localization/language-context';
 import { useHasBeenShown } from '../../../common/navigation/route-context';
@@ -19,6 +19,9 @@ export function HomeScreen() {
   // Built behind the splash, Home shows its bar and the loading view; its requests and sections
   // wait until the fan sees it, so that their work never delays the moment the splash gives way.
   const shown = useHasBeenShown();
+  // The sections' code is fetched as soon as Home is made (behind the splash, during its wait),
+  // so showing Home neither waits for it nor spends the first frame asking for it.
+  useEffect(() => HomeLazySectionListWidget.prefetch(), []);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <HomeAppBarWidget />
@@ -34,8 +37,6 @@ const HomeBody = memo(function HomeBody() {
   // The bloc starts loading when it is made, so nothing waits for the first frame.
   const bloc = useBlocScreen((container) => container.homeBloc(HomeBloc));
   const [scrollPositions] = useState(() => new Map<string, number>());
-  // The sections' code is fetched beside the page's requests, not after them.
-  useLayoutEffect(() => HomeLazySectionListWidget.prefetch(), []);
   const retry = () => void bloc.loadData();
   return (
     <HomeScrollPositions.Provider value={scrollPositions}>

@@ -45,4 +45,23 @@ describe('MainBottomNavData tab rules', () => {
     expect(MainBottomNavData.screens.get(2)).toBe(products);
     expect((products?.props as { title: string }).title).toBe('My Pass: My Products');
   });
+
+  it('builds only Store ahead, keeps it when opened, and starts its load on the first opening only', () => {
+    expect(MainBottomNavData.buildAhead()).toBe(true);
+    expect(built()).toEqual([true, false, false, true, false]);
+    const store = MainBottomNavData.screens.get(3);
+    expect(MainBottomNavData.buildAhead()).toBe(false);
+
+    expect(MainBottomNavData.loadsWhenOpened(3)).toBe(true);
+    MainBottomNavData.updateScreen(3);
+    expect(MainBottomNavData.screens.get(3)).toBe(store);
+    expect(MainBottomNavData.loadsWhenOpened(3)).toBe(false);
+    MainBottomNavData.updateScreen(0);
+    expect(MainBottomNavData.loadsWhenOpened(3)).toBe(false);
+
+    // A dropped tab loads anew on every opening.
+    MainBottomNavData.updateScreen(4);
+    MainBottomNavData.updateScreen(0);
+    expect(MainBottomNavData.loadsWhenOpened(4)).toBe(true);
+  });
 });

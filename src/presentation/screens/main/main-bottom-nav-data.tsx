@@ -19,6 +19,8 @@ export type MainTabScreen = (index: number, myPassTabIndex?: number) => ReactEle
 
 /** The tabs that are rebuilt on every visit, so they show fresh data: Highlight, My Pass, Account. */
 const droppedWhenLeft = [1, 2, 4];
+/** The kept tab that is built ahead, out of sight, once the phone is idle: Store. */
+const builtAhead = [3];
 
 /**
  * The screen kept for each tab. The container keeps one for the whole process, so it outlives
@@ -27,6 +29,8 @@ const droppedWhenLeft = [1, 2, 4];
 export class MainBottomNavScreens {
   #kept: Map<number, ReactElement | null> | null = null;
   #builds = 0;
+  // The tabs that have been opened with the screen they have now.
+  readonly #opened = new Set<number>();
 
   constructor(private readonly tabScreen: MainTabScreen) {}
 
@@ -55,18 +59,36 @@ export class MainBottomNavScreens {
     return this.#kept;
   }
 
-  /** Whether the tab has a screen now (a kept one, or the one on screen). */
-  isBuilt(index: number): boolean {
-    return this.screens.get(index) != null;
+  /**
+   * Whether opening the tab starts its first load: it has no screen yet, or one built ahead
+   * that has not been on screen.
+   */
+  loadsWhenOpened(index: number): boolean {
+    return this.screens.get(index) == null || !this.#opened.has(index);
+  }
+
+  /** Builds the tabs that are built ahead and have no screen yet; true when one was built. */
+  buildAhead(): boolean {
+    let built = false;
+    for (const tab of builtAhead) {
+      if (this.screens.get(tab) != null) continue;
+      this.screens.set(tab, this.freshlyBuilt(this.tabScreen(tab)));
+      built = true;
+    }
+    return built;
   }
 
   /** Leaving a tab drops Highlight, My Pass and Account; the tab being opened is built if it has no screen. */
   updateScreen(index: number, myPassTabIndex?: number): void {
     const screens = this.screens;
     for (const tab of droppedWhenLeft) {
-      if (tab !== index) screens.set(tab, null);
+      if (tab !== index) {
+        screens.set(tab, null);
+        this.#opened.delete(tab);
+      }
     }
     if (screens.get(index) == null) screens.set(index, this.freshlyBuilt(this.tabScreen(index, myPassTabIndex)));
+    this.#opened.add(index);
   }
 
   /** Every build gets its own key, so a tab built again starts anew instead of reusing the old view. */

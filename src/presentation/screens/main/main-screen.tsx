@@ -1,9 +1,10 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { useAppContainer } from '../../../di/app-container-context';
+import { TabContext, TabSelection } from '../../base/tab-visibility';
 
 export interface MainScreenProps {
   initialIndex?: number;
@@ -24,6 +25,17 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
   });
   const tabs = MainBottomNavData.navigation({ myPassTabIndex });
   const screens = MainBottomNavData.screens;
+  // Each tab reads for itself whether it is on screen; see TabContext.
+  const [selection] = useState(() => new TabSelection(currentIndex));
+  const tabContexts = useMemo(() => tabs.map((_tab, index) => ({ index, selection })), [tabs.length, selection]); // eslint-disable-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => selection.select(currentIndex), [selection, currentIndex]);
+  const [, setBuiltAhead] = useState(0);
+  const buildAhead = useCallback(() => {
+    // Interruptible, so a tap during it is answered first.
+    startTransition(() => {
+      if (MainBottomNavData.buildAhead()) setBuiltAhead((count) => count + 1);
+    });
+  }, [MainBottomNavData]);
 
   const select = (index: number) => {
     if (index === currentIndex) return;
@@ -40,7 +52,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <LikelyScreensPrefetch />
+      <LikelyScreensPrefetch onIdle={buildAhead} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
           <Box
@@ -51,7 +63,9 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
           >
             {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
-            <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
+            <TabContext.Provider value={tabContexts[index]}>
+              <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
+            </TabContext.Provider>
           </Box>
         ))}
       </Box>
@@ -69,7 +83,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             aria-current={index === currentIndex ? 'page' : undefined}
             // The press comes a good moment before the tap: a tab to be built starts its data then.
             onPointerDown={() => {
-              if (!MainBottomNavData.isBuilt(index)) container.routes().prefetchTabData(index);
+              if (MainBottomNavData.loadsWhenOpened(index)) container.routes().prefetchTabData(index);
             }}
             icon={tab.icon}
             sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
@@ -92,12 +106,22 @@ function whenIdle(task: () => void): () => void {
 
 /**
  * Once the first tab is on screen and the phone is idle, the next likely screens are fetched
- * ahead; not while the main screen is still being built behind the splash. A view of its own, so
- * that covering the main screen with another page re-renders only this and not every tab.
+ * ahead and `onIdle` runs (the Store tab is built out of sight); not while the main screen is
+ * still being built behind the splash. A view of its own, so that covering the main screen with
+ * another page re-renders only this and not every tab.
  */
-function LikelyScreensPrefetch() {
+function LikelyScreensPrefetch({ onIdle }: { onIdle: () => void }) {
   const container = useAppContainer();
   const isTopPage = useIsTopPage();
-  useEffect(() => (isTopPage ? whenIdle(() => container.routes().prefetchLikelyScreens()) : undefined), [container, isTopPage]);
+  useEffect(
+    () =>
+      isTopPage
+        ? whenIdle(() => {
+            container.routes().prefetchLikelyScreens();
+            onIdle();
+          })
+        : undefined,
+    [container, isTopPage, onIdle],
+  );
   return null;
 }

@@ -26,9 +26,10 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
       return created;
     },
     {
-      initStatePostFrameCallback: (current) => {
+      // The item was asked for when its tile was tapped, so it may already be here.
+      initStateCallback: (current) => void current.fetchPassTemplate(id),
+      initStatePostFrameCallback: () => {
         titleThreshold.current = titleThresholdFactor * (page.current?.clientWidth ?? window.innerWidth);
-        void current.fetchPassTemplate(id);
       },
     },
   );
