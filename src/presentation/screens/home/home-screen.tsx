@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useLanguage } from '../../../common/localization/language-context';
 import { useHasBeenShown } from '../../../common/navigation/route-context';
@@ -17,8 +17,9 @@ const isDataLoaded = (state: BaseBlocState): state is HomeStateDataLoaded => sta
 /** The Home tab: the banner, the coming matches, two product rows and the club's news. */
 export function HomeScreen() {
   // Built behind the splash, Home shows its bar and the loading view; its requests and sections
-  // wait until the fan sees it, so that their work never delays the moment the splash gives way.
-  const shown = useHasBeenShown();
+  // wait until the fan sees it, so that their work never delays the moment the splash gives way,
+  // and start just after the frame that shows it.
+  const shown = useDeferredValue(useHasBeenShown());
   // The sections' code is fetched as soon as Home is made (behind the splash, during its wait),
   // so showing Home neither waits for it nor spends the first frame asking for it.
   useEffect(() => HomeLazySectionListWidget.prefetch(), []);
