@@ -6,6 +6,9 @@ export abstract class BaseSerializer<T> {
   abstract fromJson(json: unknown): T;
 
   fromJsonOptional(json: unknown): T | null {
+    // No reader takes a missing value; answering it here spares building an error with its stack
+    // for every absent optional key of a long answer.
+    if (json === null || json === undefined) return null;
     try {
       return this.fromJson(json);
     } catch {

@@ -211,6 +211,14 @@ describe('every reader on generated answers', () => {
     expect(textKeys).toEqual(expect.arrayContaining(['price', 'major', '_id', 'tag']));
   });
 
+  it('no serializer reads a missing value, so the tolerant forms may answer it without asking', () => {
+    for (const [name, serializer] of serializers) {
+      for (const missing of [null, undefined]) {
+        expect(() => serializer.fromJson(missing), `${name}.fromJson(${String(missing)})`).toThrow();
+      }
+    }
+  });
+
   it('serializers: the tolerant forms never throw, fromJson throws only a reading error, every read is quick', () => {
     withoutStacks(() => fc.assert(
       fc.property(answers, (json) => {
