@@ -14,7 +14,7 @@ import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { RootErrorBoundary } from './root-error-boundary';
 
-// The dark theme is defined and kept ready, but the app always runs in light mode.
+// The dark theme is defined (and built if ever asked for), but the app always runs in light mode.
 void appDarkTheme;
 
 /**

@@ -9,7 +9,7 @@ import { appDarkTheme, appLightTheme } from './app-themes';
 describe('app themes', () => {
   it.each([
     ['light', appLightTheme, '#5454d4', '#f1f1f1', '#ffffff'],
-    ['dark', appDarkTheme, '#222750', '#1a1d3b', '#212121'],
+    ['dark', appDarkTheme(), '#222750', '#1a1d3b', '#212121'],
   ])('the %s theme uses its brand colour, page background and card colour', (mode, theme, primary, page, card) => {
     expect(theme.palette.mode).toBe(mode);
     expect(theme.palette.primary.main).toBe(primary);
@@ -27,7 +27,7 @@ describe('app themes', () => {
 
   it.each([
     ['light', appLightTheme, 'rgb(255, 255, 255)', 'rgb(238, 238, 238)'],
-    ['dark', appDarkTheme, 'rgb(33, 33, 33)', 'rgb(33, 33, 33)'],
+    ['dark', appDarkTheme(), 'rgb(33, 33, 33)', 'rgb(33, 33, 33)'],
   ])('the %s theme styles the components it overrides', (_mode, theme, card, inputFill) => {
     render(
       <ThemeProvider theme={theme}>
@@ -73,7 +73,7 @@ describe('app themes', () => {
     ['grey.200', '#eeeeee'],
     ['grey.500', '#6b6b6b'],
   ])('%s is %s in both modes', (token, colour) => {
-    expect([paletteValue(appLightTheme, token), paletteValue(appDarkTheme, token)]).toEqual([colour, colour]);
+    expect([paletteValue(appLightTheme, token), paletteValue(appDarkTheme(), token)]).toEqual([colour, colour]);
   });
 
   it.each(Object.keys(AppFontSize) as (keyof typeof AppFontSize)[])(

@@ -256,11 +256,19 @@ export const appLightTheme = buildTheme({
   inputFill: AppColors.grey200,
 });
 
-/** Defined for the root view, though the app is fixed to the light mode. */
-export const appDarkTheme = buildTheme({
-  mode: 'dark',
-  primarySwatch: AppColors.primarySwatchDarkColor,
-  pageBackground: AppColors.pageBackgroundDark,
-  cardColor: AppColors.grey900,
-  inputFill: AppColors.grey900,
-});
+let darkTheme: Theme | null = null;
+
+/**
+ * Defined for the root view, though the app is fixed to the light mode: built on first use, so
+ * no start pays for a theme it never shows.
+ */
+export function appDarkTheme(): Theme {
+  darkTheme ??= buildTheme({
+    mode: 'dark',
+    primarySwatch: AppColors.primarySwatchDarkColor,
+    pageBackground: AppColors.pageBackgroundDark,
+    cardColor: AppColors.grey900,
+    inputFill: AppColors.grey900,
+  });
+  return darkTheme;
+}

@@ -2,7 +2,7 @@ import AddRoundedIcon from '@mui/icons-material/AddRounded';
 import EastRoundedIcon from '@mui/icons-material/EastRounded';
 import RemoveRoundedIcon from '@mui/icons-material/RemoveRounded';
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { computeTextSize } from '../../../../utility/size-calculator';
 import { AppFontSize } from '../../../../common/resources/app-font-size';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
@@ -56,9 +56,12 @@ function ContinueButton({ bloc }: { bloc: ProductDetailBloc }) {
   return <ElevatedButtonWidget text={bloc.getContinueButtonText()} enable={bloc.isActive} trailingIcon={<EastRoundedIcon />} fullWidth onPressed={onPressed} />;
 }
 
-/** Price, quantity and the main button; empty until the item has arrived. */
+/**
+ * Price, quantity and the main button; empty until the item has arrived, then drawn just after
+ * the frame that shows what the item is.
+ */
 export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailBloc }) {
-  const loaded = useBlocState(bloc, isLoadedState) !== null;
+  const loaded = useDeferredValue(useBlocState(bloc, isLoadedState) !== null);
   if (!loaded || bloc.passTemplate === null) return null;
   return (
     <Box
