@@ -6,7 +6,6 @@ import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import type { DeviceInfoPort } from './device-info/device-info-port';
 import { BrowserDisplay } from './display/browser-display';
 import type { DisplayPort } from './display/display-port';
-import { BrowserDocumentsFiles } from './documents-files/browser-documents-files';
 import type { DocumentsFilesPort } from './documents-files/documents-files-port';
 import type { CrashReportsPort } from './crash-reports/crash-reports-port';
 import { MemoryCrashReports } from './crash-reports/memory-crash-reports';
@@ -25,7 +24,6 @@ import type { ReverseGeocoderPort } from './geocoder/reverse-geocoder-port';
 import { BrowserMaps } from './maps/browser-maps';
 import type { MapsPort } from './maps/maps-port';
 import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
-import { BrowserNotifications } from './notifications/browser-notifications';
 import type { NotificationsPort } from './notifications/notifications-port';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
 import { onFirstUse } from './on-first-use';
@@ -104,7 +102,7 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     isNative: false,
     keyValueSettings: new BrowserKeyValueSettings(),
     tokenStore: new BrowserTokenStore(),
-    documentsFiles: new BrowserDocumentsFiles(),
+    documentsFiles: onFirstUse(async () => new (await import('./documents-files/browser-documents-files')).BrowserDocumentsFiles()),
     deviceInfo: new BrowserDeviceInfo(),
     packageInfo: new BrowserPackageInfo(built),
     crashReports: new MemoryCrashReports(),
@@ -119,7 +117,7 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
     paymentWebView: onFirstUse(async () => new (await import('./payment-web-view/browser-payment-web-view')).BrowserPaymentWebView(linkOpener)),
     videoPlayer: new YouTubeVideoPlayer(() => youtubeScript || `${origin()}/youtube-stand-in/iframe_api`),
-    notifications: new BrowserNotifications(() => addresses.devPushEventsUrl ?? ''),
+    notifications: onFirstUse(async () => new (await import('./notifications/browser-notifications')).BrowserNotifications(() => addresses.devPushEventsUrl ?? '')),
     clipboard: onFirstUse(async () => new (await import('./clipboard/browser-clipboard')).BrowserClipboard()),
     remoteConfig: onFirstUse(async () => new (await import('./remote-config/browser-remote-config')).BrowserRemoteConfig(() => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`)),
     screenBrightness: new BrowserScreenBrightness(),
