@@ -83,11 +83,14 @@ export class AppRoutes {
   }
 
   /**
-   * A tab is about to open (its button is pressed): a tab not built yet starts its first
-   * backend call now, so the answer is on its way while the tab's views are built.
+   * A tab is about to open (its button is pressed): a tab not loaded yet starts its first
+   * backend call now, and its code if the phone has not fetched it ahead yet, so both are on
+   * their way while the tab's views are built.
    */
   prefetchTabData(index: number): void {
-    if (index === 3) this.prefetch.store();
+    if (index !== 3) return;
+    StoreScreen.prefetch();
+    this.prefetch.store();
   }
 
   /**
