@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { BaseSerializer } from '../../common/base/base-serializer';
 import { JsonReadError } from '../../common/base/json-read-error';
+import { AppColors } from '../../common/resources/app-colors';
+import { argbToCss } from '../../common/resources/material-color-util';
 import {
   isEmailAddress,
   toAspectRatio,
@@ -163,7 +165,8 @@ const texts = fc.oneof(
     '16:9',
     '4:3:2',
     '0:0',
-    '#5454D4',
+    // A colour as the backend writes one: the theme's own, as "#rrggbb".
+    argbToCss(AppColors.primarySwatchColor.value),
     '2024-05-17T10:00:00Z',
     '2024-05-17',
     '2024-13-45',
