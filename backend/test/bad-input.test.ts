@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RouteOptions } from 'fastify';
 import type { Backend } from '../src/app';
+import type { BackendConfig } from '../src/config';
 import type { BackendArea } from '../src/area';
 import { allAreas } from '../src/areas';
 import { maxUploadBytes } from '../src/areas/accounts/upload-routes';
@@ -17,6 +18,18 @@ import { holdsRefusedCharacter } from '../src/http/text-rules';
 import { call, startTestBackend } from './test-backend';
 
 const seededAt = new Date(2025, 8, 1, 10, 0, 0).getTime();
+
+/** A backend of the block's own, at the seeding moment, and a token of the e-mail demo fan. */
+async function startFanBackend(overrides: Partial<BackendConfig> = {}): Promise<{ backend: Backend; token: string }> {
+  const backend = await startTestBackend({ now: () => seededAt, ...overrides });
+  const token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+  return { backend, token };
+}
+
+async function stopBackend(backend: Backend): Promise<void> {
+  await backend.app.close();
+  backend.db.close();
+}
 
 /** Every route the areas and the dev tools register, as the backend sees them. */
 function routeRecorder(routes: RouteOptions[]): BackendArea {
@@ -52,10 +65,7 @@ describe('bodies too deep or too large', () => {
   beforeAll(async () => {
     backend = await startTestBackend({ now: () => seededAt }, [routeRecorder(routes), ...allAreas]);
   });
-  afterAll(async () => {
-    await backend.app.close();
-    backend.db.close();
-  });
+  afterAll(() => stopBackend(backend));
 
   const bodyRoutes = () => {
     const list = routes.flatMap((route) => (Array.isArray(route.method) ? route.method : [route.method]).map((method) => ({ method: String(method), url: route.url, bodyLimit: route.bodyLimit ?? 1024 * 1024 })));
@@ -175,13 +185,9 @@ describe('paging and other whole numbers in the query', () => {
   let backend: Backend;
   let token: string;
   beforeAll(async () => {
-    backend = await startTestBackend({ now: () => seededAt });
-    token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+    ({ backend, token } = await startFanBackend());
   });
-  afterAll(async () => {
-    await backend.app.close();
-    backend.db.close();
-  });
+  afterAll(() => stopBackend(backend));
 
   const pagedRoutes = [
     '/api/v1/football/matches/available-list',
@@ -243,8 +249,7 @@ describe('uploads over the size limit', () => {
     origin = `http://127.0.0.1:${address.port}`;
   });
   afterAll(async () => {
-    await backend.app.close();
-    backend.db.close();
+    await stopBackend(backend);
     rmSync(dataFolder, { recursive: true, force: true });
   });
 
@@ -309,13 +314,9 @@ describe('texts the backend stores', () => {
   let backend: Backend;
   let token: string;
   beforeAll(async () => {
-    backend = await startTestBackend({ now: () => seededAt });
-    token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+    ({ backend, token } = await startFanBackend());
   });
-  afterAll(async () => {
-    await backend.app.close();
-    backend.db.close();
-  });
+  afterAll(() => stopBackend(backend));
 
   const refused = [
     ['NUL', 'Anna\u0000'],
@@ -450,12 +451,10 @@ describe('security headers', () => {
     mkdirSync(join(distFolder, 'assets'));
     writeFileSync(join(distFolder, 'index.html'), '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>');
     writeFileSync(join(distFolder, 'assets', 'index.js'), 'console.log("app")');
-    backend = await startTestBackend({ distFolder, now: () => seededAt });
-    token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+    ({ backend, token } = await startFanBackend({ distFolder }));
   });
   afterAll(async () => {
-    await backend.app.close();
-    backend.db.close();
+    await stopBackend(backend);
     rmSync(distFolder, { recursive: true, force: true });
   });
 
