@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type AppNavigator } from './app-navigator';
+import { noSubscription, useOnceTrue } from './use-once-true';
 
 export interface RouteHandle {
   readonly id: number;
@@ -16,8 +17,6 @@ const outsideAnyRoute: RouteHandle = { id: 0, navigator: appNavigator, close: ()
 export function useRoute(): RouteHandle {
   return useContext(RouteContext) ?? outsideAnyRoute;
 }
-
-const noSubscription = () => () => {};
 
 /**
  * Whether the page this view is drawn in is the one on screen (false while covered, while
@@ -37,10 +36,7 @@ export function useIsTopPage(): boolean {
  * sight, so work that only counts once the fan sees the page can wait for it.
  */
 export function useHasBeenShown(): boolean {
-  const isTopPage = useIsTopPage();
-  const [shown, setShown] = useState(isTopPage);
-  if (isTopPage && !shown) setShown(true);
-  return shown || isTopPage;
+  return useOnceTrue(useIsTopPage());
 }
 
 /**

@@ -1,5 +1,6 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { ListenerSet } from '../../common/base/listener-set';
+import { noSubscription, useOnceTrue } from '../../common/navigation/use-once-true';
 
 /** Which tab of the main screen is on screen; each tab's views read it for themselves. */
 export class TabSelection {
@@ -29,8 +30,6 @@ export class TabSelection {
  */
 export const TabContext = createContext<{ readonly index: number; readonly selection: TabSelection } | null>(null);
 
-const noSubscription = () => () => {};
-
 /**
  * Whether the tab this view is drawn in has been on screen at least once: false only while a
  * tab is built ahead, out of sight, so its first load can wait for the fan to open it. Outside
@@ -38,8 +37,5 @@ const noSubscription = () => () => {};
  */
 export function useHasTabBeenShown(): boolean {
   const tab = useContext(TabContext);
-  const isShown = useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.index);
-  const [shown, setShown] = useState(isShown);
-  if (isShown && !shown) setShown(true);
-  return shown || isShown;
+  return useOnceTrue(useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.index));
 }

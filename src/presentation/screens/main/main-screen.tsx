@@ -1,5 +1,5 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
@@ -18,17 +18,16 @@ export interface MainScreenProps {
 export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
   const container = useAppContainer();
   const MainBottomNavData = container.mainBottomNavScreens();
-  const [currentIndex, setCurrentIndex] = useState(() => {
-    if (initialIndex === undefined) return 0;
-    MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
-    return initialIndex;
+  // The one record of the tab on screen: this view and each tab's own views read it.
+  const [selection] = useState(() => {
+    if (initialIndex !== undefined) MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
+    return new TabSelection(initialIndex ?? 0);
   });
+  const currentIndex = useSyncExternalStore(selection.subscribe, () => selection.current);
   const tabs = MainBottomNavData.navigation({ myPassTabIndex });
   const screens = MainBottomNavData.screens;
-  // Each tab reads for itself whether it is on screen; see TabContext.
-  const [selection] = useState(() => new TabSelection(currentIndex));
-  const tabContexts = useMemo(() => tabs.map((_tab, index) => ({ index, selection })), [tabs.length, selection]); // eslint-disable-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => selection.select(currentIndex), [selection, currentIndex]);
+  // A fixed value per tab (see TabContext); the main screen always has its five tabs.
+  const [tabContexts] = useState(() => tabs.map((_tab, index) => ({ index, selection })));
   const [, setBuiltAhead] = useState(0);
   const buildAhead = useCallback(() => {
     // Interruptible, so a tap during it is answered first.
@@ -40,7 +39,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
   const select = (index: number) => {
     if (index === currentIndex) return;
     MainBottomNavData.updateScreen(index);
-    setCurrentIndex(index);
+    selection.select(index);
   };
 
   // Back on any tab but Home goes home first; on Home it leaves the app.
