@@ -16,6 +16,7 @@ import { jsonNestingDepth, maxJsonDepth } from '../src/http/json-limits';
 import { appOriginsFromEnv, appPolicyDirectives, emptyStyleElement, noOtherOrigins } from '../src/http/security-headers';
 import { holdsRefusedCharacter } from '../src/http/text-rules';
 import { call, startTestBackend } from './test-backend';
+import { pickupChoice } from './pickup-choice';
 
 const seededAt = new Date(2025, 8, 1, 10, 0, 0).getTime();
 
@@ -342,16 +343,7 @@ describe('texts the backend stores', () => {
     provider: 0,
     option: 'abapay_khqr',
     orderItems: [{ passTemplate: 'prod-home-shirt-adult', quantity: 1 }],
-    shippingMethod: {
-      status: 1,
-      name: 'Pick Up',
-      phone: '012345678',
-      address: 'Club Shop, Halvikton Park\nGate A, Preah Norodom Blvd, Phnom Penh',
-      option: 1,
-      date: '2025-09-03T14:03:27.123456',
-      time: { value: 'As soon as possible', type: 1 },
-      ...shipping,
-    },
+    shippingMethod: { ...pickupChoice, ...shipping },
     ...extra,
   });
 

@@ -6,6 +6,7 @@ import { issueToken } from '../src/areas/accounts/session';
 import { catalogueArea } from '../src/areas/catalogue/catalogue-area';
 import { commerceArea } from '../src/areas/commerce/commerce-area';
 import { call, startTestBackend } from './test-backend';
+import { pickupChoice } from './pickup-choice';
 
 const seededAt = new Date(2025, 8, 1, 10, 0, 0).getTime();
 const day = 24 * 3600 * 1000;
@@ -29,15 +30,6 @@ const DECLINED_CARD = 'card-demo-mastercard-0341';
 const OTHER_FANS_CARD = 'card-demo-unionpay-9001';
 
 const items = (...lines: [string, number][]) => lines.map(([passTemplate, quantity]) => ({ passTemplate, quantity }));
-const pickupChoice = {
-  status: 1,
-  name: 'Pick Up',
-  phone: '012345678',
-  address: 'Club Shop, Halvikton Park\nGate A, Preah Norodom Blvd, Phnom Penh',
-  option: 1,
-  date: '2025-09-03T14:03:27.123456',
-  time: { value: 'As soon as possible', type: 1 },
-};
 const deliveryChoice = {
   status: 1,
   name: 'Delivery',
