@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useState, useSyncExternalStore
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
+import { quietPressStyle } from '../../widgets/quiet-press';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
 
@@ -85,7 +86,8 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
               if (MainBottomNavData.loadsWhenOpened(index)) container.routes().prefetchTabData(index);
             }}
             icon={tab.icon}
-            sx={{ minWidth: 0, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
+            disableRipple
+            sx={{ minWidth: 0, ...quietPressStyle, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
         ))}
       </BottomNavigation>
