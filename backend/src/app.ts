@@ -28,6 +28,8 @@ export interface Backend {
   requests: RequestLog;
   /** The open apps' development push streams. */
   push: DevPushHub;
+  /** The seeded pictures. */
+  media: MediaLibrary;
 }
 
 // Inside the Android shell the page is https://localhost (capacitor://localhost on iOS), so every
@@ -144,7 +146,7 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   // The push streams never end by themselves; closing waits for every open connection.
   app.addHook('preClose', async () => push.closeAll());
 
-  return { app, db, config, outbox, faults, requests, push };
+  return { app, db, config, outbox, faults, requests, push, media };
 }
 
 function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub }) {
