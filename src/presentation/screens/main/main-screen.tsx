@@ -4,6 +4,7 @@ import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { quietPressStyle } from '../../widgets/quiet-press';
+import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
 
@@ -93,16 +94,6 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
       </BottomNavigation>
     </Box>
   );
-}
-
-/** Runs the task when the main thread is idle (soon after, where the browser cannot tell); the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(task, 500);
-  return () => window.clearTimeout(timer);
 }
 
 /**
