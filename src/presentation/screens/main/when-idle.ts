@@ -1,27 +1,36 @@
-/** Without idle callbacks (an old web view), the task runs this long after the last press instead. */
+/** Without idle callbacks (an old web view), the task runs this long after its wait starts instead. */
 export const idleFallbackMs = 500;
 /** Longest wait for an idle moment before the task runs anyway. */
 export const idleTimeoutMs = 3000;
+/** After a press the wait starts again only this much later: the screen it opens is loading meanwhile. */
+export const quietAfterPressMs = 1000;
 
 /**
  * Runs the task once the main thread is idle; the returned function cancels it. A press before
- * then starts the wait again: the task is work done ahead (fetching and building screens the fan
- * may open next), and run in the middle of a tap, when the idle wait ran out, it would only delay
- * the screen that tap opens.
+ * then starts the wait again a second later: the task is work done ahead (fetching and building
+ * screens the fan may open next), and run just after a tap, while its screen waits for its
+ * answer and the thread looks idle, or in the middle of it when the idle wait ran out, it would
+ * only delay the screen that tap opens.
  */
 export function whenIdle(task: () => void): () => void {
-  let cancelWait = wait();
-  function wait(): () => void {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(run, { timeout: idleTimeoutMs });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = window.setTimeout(run, idleFallbackMs);
-    return () => window.clearTimeout(timer);
+  let cancelWait = wait(0);
+  function wait(delayMs: number): () => void {
+    let idle: number | undefined;
+    let timer: number | undefined;
+    const askForIdle = () => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run, { timeout: idleTimeoutMs });
+      else timer = window.setTimeout(run, idleFallbackMs);
+    };
+    if (delayMs > 0) timer = window.setTimeout(askForIdle, delayMs);
+    else askForIdle();
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
   }
   function postpone() {
     cancelWait();
-    cancelWait = wait();
+    cancelWait = wait(quietAfterPressMs);
   }
   function stopListening() {
     window.removeEventListener('pointerdown', postpone, true);
