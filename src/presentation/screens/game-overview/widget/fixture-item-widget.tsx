@@ -25,7 +25,7 @@ function TeamName({ team, align }: { team: FootballTeam; align: 'left' | 'right'
 
 function TeamLogo({ team }: { team: FootballTeam }) {
   // An empty box while the crest loads: a spinner per crest would flicker down the whole list.
-  return <NetworkImageWidget url={team.logo?.imageUrl} size={logoSize} fit="contain" placeholder={<Box />} />;
+  return <NetworkImageWidget url={team.logo?.imageUrl} size={logoSize} fit="contain" quiet />;
 }
 
 /**

@@ -13,7 +13,7 @@ export function StandingItemWidget({ position, standing }: { position: number; s
         {position}
       </Typography>
       <Box role="cell" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-        <NetworkImageWidget url={club?.logo?.imageUrl} size={24} fit="contain" placeholder={<Box />} />
+        <NetworkImageWidget url={club?.logo?.imageUrl} size={24} fit="contain" quiet />
         <Typography component="span" variant="body" noWrap>
           {club?.shortName ?? ''}
         </Typography>

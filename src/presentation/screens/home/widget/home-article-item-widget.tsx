@@ -7,7 +7,7 @@ export function HomeArticleItemWidget({ article }: { article: FootballArticle })
   return (
     <Box component="article" aria-label={article.title} sx={{ px: 2.5, pb: 1.5 }}>
       <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: '12px', overflow: 'hidden', bgcolor: 'picturePlaceholder.main' }}>
-        <NetworkImageWidget url={article.link} width="100%" height="100%" alt="" placeholder={<span />} />
+        <NetworkImageWidget url={article.link} width="100%" height="100%" alt="" quiet />
         <Box
           sx={{
             position: 'absolute',

@@ -98,5 +98,5 @@ function HomeMatchCard({ match, width }: { match: FootballMatch; width: number }
 }
 
 function ClubLogo({ team }: { team: FootballTeam }) {
-  return <NetworkImageWidget url={team.club?.logo?.imageUrl} size={24} fit="contain" placeholder={<span />} />;
+  return <NetworkImageWidget url={team.club?.logo?.imageUrl} size={24} fit="contain" quiet />;
 }

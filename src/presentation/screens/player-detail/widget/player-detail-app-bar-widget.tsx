@@ -44,7 +44,7 @@ function ExpandedContent({ player }: { player: FootballPlayer }) {
   return (
     <>
       <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: '70%', height: '88%' }}>
-        <NetworkImageWidget url={player.image.imageUrl} width="100%" height="100%" fit="contain" alt={player.fullName} placeholder={<span />} />
+        <NetworkImageWidget url={player.image.imageUrl} width="100%" height="100%" fit="contain" alt={player.fullName} quiet />
       </Box>
       <Box data-testid="player-key-facts" sx={{ position: 'absolute', left: 16, bottom: 16, right: 16, color: 'common.white' }}>
         <Typography variant="shirtNumber" sx={{ lineHeight: 1 }}>

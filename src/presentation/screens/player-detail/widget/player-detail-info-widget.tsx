@@ -42,7 +42,7 @@ function Gallery({ player }: { player: FootballPlayer }) {
             onClick={() => void routes.openImagePreviewScreen({ images, initialIndex: index })}
             sx={{ flexShrink: 0, width: 100, height: 100, borderRadius: '8px', overflow: 'hidden', bgcolor: 'picturePlaceholder.main' }}
           >
-            <NetworkImageWidget url={image.imageUrl} size={100} fit="cover" alt={`${tr('gallery')} ${index + 1}`} placeholder={<span />} />
+            <NetworkImageWidget url={image.imageUrl} size={100} fit="cover" alt={`${tr('gallery')} ${index + 1}`} quiet />
           </ButtonBase>
         ))}
       </Box>
