@@ -16,14 +16,14 @@ import { stablePictures } from '../backend/src/dev/stable-pictures';
 import { renderingFile, renderingsFolder, svgHash, type RenderingsManifest } from '../backend/src/http/media';
 import { findChromium } from '../e2e/support/find-chromium';
 
-/** Lossy WebP at this quality keeps the artwork's edges and text clean at a tenth of a PNG's size. */
+/** Lossy WebP at this quality keeps the artwork's edges and text clean. */
 const quality = 0.8;
 /** No picture is drawn wider than a phone's screen: 720 pixels is its full width at a density of about 2. */
 const longestSide = 720;
 
 async function main() {
   const pictures = await stablePictures();
-  const folder = resolve(renderingsFolder);
+  const folder = renderingsFolder;
   rmSync(folder, { recursive: true, force: true });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const manifest: RenderingsManifest = { pictures: {} };

@@ -43,6 +43,8 @@ function readManifest(folder: string | null): Readonly<Record<string, string>> {
 export class MediaLibrary {
   private readonly files = new Map<string, string>();
   private readonly renderings: Readonly<Record<string, string>>;
+  // The pictures whose rendering was made from the SVG they have now, decided when each is added.
+  private readonly current = new Set<string>();
   private readonly rendered = new Map<string, Promise<Buffer>>();
 
   constructor(private readonly folder: string | null = renderingsFolder) {
@@ -53,6 +55,8 @@ export class MediaLibrary {
   add(path: string, svg: string): string {
     if (!/^\/media\/[a-z0-9/_-]+\.svg$/.test(path)) throw new Error(`Not a media path: ${path}`);
     this.files.set(path, svg);
+    if (this.folder !== null && this.renderings[path] === svgHash(svg)) this.current.add(path);
+    else this.current.delete(path);
     return path;
   }
 
@@ -67,8 +71,7 @@ export class MediaLibrary {
 
   /** Whether the picture has a rendering made from its current SVG. */
   hasRendering(path: string): boolean {
-    const svg = this.files.get(path);
-    return svg !== undefined && this.folder !== null && this.renderings[path] === svgHash(svg);
+    return this.current.has(path);
   }
 
   register(app: FastifyInstance): void {
