@@ -35,7 +35,7 @@ const tileStyle = {
   overflow: 'hidden',
   bgcolor: 'background.paper',
   boxShadow: (theme: Theme) => `0 1px 4px ${theme.palette.shadow.tile}`,
-  ...quietPressStyle,
+  ...quietPressStyle(),
 } as const;
 
 /**

@@ -1,13 +1,13 @@
 import type { Theme } from '@mui/material';
+import { focusRing } from './focus-ring';
 
 /**
  * Press feedback without the ripple, for the controls a fan taps to move on (the bottom tabs,
  * the product tiles). The ripple renders and animates elements inside the touch and release
  * handlers, and on a slow phone that work held back the very screen the tap opens by a frame
  * or two. Here the press shows through CSS alone, and a keyboard focus gets the ring that the
- * ripple would have pulsed. Used with `disableRipple` on the button.
+ * ripple would have pulsed (in `ringColour` on a dark bar). Used with `disableRipple` on the button.
  */
-export const quietPressStyle = {
-  '&:active': { opacity: 0.72 },
-  '&.Mui-focusVisible': { outline: (theme: Theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
-} as const;
+export function quietPressStyle(ringColour?: (theme: Theme) => string) {
+  return { '&:active': { opacity: 0.72 }, '&.Mui-focusVisible': focusRing(ringColour) } as const;
+}

@@ -88,8 +88,8 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
             }}
             icon={tab.icon}
             disableRipple
-            // On the dark bar the focus ring is white, the press fade as everywhere.
-            sx={{ minWidth: 0, ...quietPressStyle, '&.Mui-focusVisible': { outline: (theme) => `2px solid ${theme.palette.common.white}`, outlineOffset: '-2px' }, '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
+            // On the dark bar the focus ring is white.
+            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
         ))}
       </BottomNavigation>

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { focusRing } from '../../../widgets/focus-ring';
 import { type ReactNode, useRef, useState } from 'react';
 
 const pageShare = 0.92;
@@ -28,7 +29,7 @@ export function StoreCarouselWidget({ pages, aspectRatio, label }: { pages: Reac
       tabIndex={0}
       onScroll={onScroll}
       sx={{
-        '&:focus-visible': { outline: (theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
+        '&:focus-visible': focusRing(),
         display: 'flex',
         width: '100%',
         aspectRatio: String(aspectRatio),

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { focusRing } from '../../../widgets/focus-ring';
 import type { CommunityLayout } from '../../../../data/model/community-layout';
 import { LayoutType } from '../../../../data/model/layout-type';
 import { StoreCarouselWidget } from './store-carousel-widget';
@@ -46,7 +47,7 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
           // The row scrolls sideways; a keyboard reaches it (and scrolls it with the arrow keys) even when its items have no control.
           tabIndex={0}
           sx={{
-            '&:focus-visible': { outline: (theme) => `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
+            '&:focus-visible': focusRing(),
             display: 'flex',
             gap: `${gap}px`,
             px: `${sidePadding}px`,
