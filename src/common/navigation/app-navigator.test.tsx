@@ -19,6 +19,12 @@ function InterceptingPage({ intercept }: { intercept: () => boolean }) {
   return <h1>intercepting</h1>;
 }
 
+/** How the page that shows `text` is drawn. */
+function pageStyle(text: string) {
+  const { display, visibility } = getComputedStyle(screen.getByText(text).closest('.app-page')!);
+  return { display, visibility };
+}
+
 describe('AppNavigator', () => {
   let navigator: AppNavigator;
   beforeEach(() => {
@@ -104,16 +110,22 @@ describe('AppNavigator', () => {
     expect(built).toBe(1);
     expect(screen.getByRole('heading').textContent).toBe('splash');
     expect(screen.queryByRole('heading', { name: 'main 1' })).toBeNull();
+    // Laid out already, but not painted.
+    expect(pageStyle('main 1')).toEqual({ display: 'flex', visibility: 'hidden' });
     // Back on the splash pops nothing into view: the prepared page is not on the stack.
     expect(navigator.back()).toBe(false);
     act(() => prepared.showReplacingAll());
     expect(screen.getByRole('heading').textContent).toBe('main 1');
+    expect(pageStyle('main 1')).toEqual({ display: 'flex', visibility: 'visible' });
     expect(built).toBe(1);
     expect(navigator.routes).toHaveLength(1);
     // Its back handler, registered while it was built, now counts.
     expect(navigator.back()).toBe(true);
     act(() => prepared.showReplacingAll());
     expect(navigator.routes).toHaveLength(1);
+    // A covered page is left out of style and layout altogether.
+    act(() => void navigator.push(<Page title="detail" />));
+    expect(pageStyle('main 1').display).toBe('none');
   });
 
   it('drops a discarded prepared page unseen', () => {

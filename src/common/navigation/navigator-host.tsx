@@ -25,13 +25,13 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   return (
     <>
       {[...prepared, ...routes].map((route) => (
-        <RouteView key={route.id} navigator={navigator} route={route} isTopPage={route.id === topPageId} />
+        <RouteView key={route.id} navigator={navigator} route={route} isTopPage={route.id === topPageId} isPrepared={prepared.includes(route)} />
       ))}
     </>
   );
 }
 
-function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; route: RouteEntry; isTopPage: boolean }) {
+function RouteView({ navigator, route, isTopPage, isPrepared }: { navigator: AppNavigator; route: RouteEntry; isTopPage: boolean; isPrepared: boolean }) {
   const handle = useMemo<RouteHandle>(
     () => ({ id: route.id, navigator, close: (value) => navigator.close(route.id, value) }),
     [navigator, route.id],
@@ -47,7 +47,10 @@ function RouteView({ navigator, route, isTopPage }: { navigator: AppNavigator; r
           className="app-page"
           aria-hidden={!isTopPage}
           inert={!isTopPage}
-          sx={{ position: 'fixed', inset: 0, display: isTopPage ? 'flex' : 'none', flexDirection: 'column', bgcolor: 'background.default', overflow: 'hidden' }}
+          sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', overflow: 'hidden' }}
+          // A covered page is left out of style and layout; a page built behind the splash is laid
+          // out already, so that showing it is one paint, not the whole page's style and layout.
+          style={isTopPage ? undefined : isPrepared ? { visibility: 'hidden' } : { display: 'none' }}
         >
           <LanguageRedraw>{route.element}</LanguageRedraw>
         </Box>
