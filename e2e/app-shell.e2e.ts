@@ -86,6 +86,14 @@ test.describe('app-version check on the splash screen', () => {
   }
 });
 
+test('the page asks for the version as it loads, and the splash takes that answer instead of asking again', async ({ page, backend }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  expect(backend.requests.list().filter((request) => request.path === versionPath)).toHaveLength(1);
+  // Left on the page for the app, and taken by it.
+  expect(await page.evaluate(() => Object.keys((window as unknown as Record<string, object>).__halvikfcEarlyAnswers))).toEqual([]);
+});
+
 test('an injected 500 with an HTML body reaches the app as "Unknown Error!"', async ({ page, injectFault }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();

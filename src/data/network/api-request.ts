@@ -1,5 +1,6 @@
 import { ApiHttpError } from './api-http-error';
 import { CommunityType } from './community-type';
+import { type EarlyAnswer, takeEarlyAnswer } from './early-answers';
 import type { Endpoint } from './endpoints';
 import { RequestMethod } from './request-method';
 
@@ -13,9 +14,12 @@ export interface ApiRequestOptions {
   token: () => string;
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
+  /** The page's own early answer for a path, if it asked for one (the start-up's version check). */
+  earlyAnswer?: (path: string) => EarlyAnswer | undefined;
 }
 
-const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+/** How long a request waits for its answer to start. */
+export const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
 /** How long a prefetched answer waits for the call it was started for. */
 export const PREFETCH_HOLD_MS = 5_000;
 
@@ -34,6 +38,7 @@ export class ApiRequest {
   private readonly tokenSource: () => string;
   private readonly fetchImpl: typeof fetch;
   private readonly connectTimeoutMs: number;
+  private readonly earlyAnswer: (path: string) => EarlyAnswer | undefined;
   // Fixed on the first request: start-up sets the backend URL before anything calls the backend.
   private baseUrl: string | null = null;
   // Prefetched GETs by address and token, each waiting for the one call it was started for.
@@ -44,6 +49,7 @@ export class ApiRequest {
     this.tokenSource = options.token;
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    this.earlyAnswer = options.earlyAnswer ?? ((path) => takeEarlyAnswer(path));
   }
 
   post(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
@@ -97,6 +103,10 @@ export class ApiRequest {
    * reads the item is even built). The next identical GET with the same token within
    * `PREFETCH_HOLD_MS` takes this answer, success or failure, instead of asking again; it is
    * taken once, and never kept longer, so nothing stale is ever shown.
+   *
+   * Where the page itself already asked for the path as it loaded, its answer is held instead.
+   * The page asks without the token (it has not been read yet), so only public GETs are asked
+   * that way: they answer every fan alike, and the answer is held for the call with the token.
    */
   prefetch(endpoint: Endpoint, { queryParameters }: { queryParameters?: QueryParameters } = {}): void {
     if (endpoint.method !== RequestMethod.GET) throw new TypeError('Only a GET can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
@@ -104,10 +114,11 @@ export class ApiRequest {
     const headers = this.headers(true);
     const key = heldKey(path, headers);
     if (this.takeHeld(key, false)) return;
-    const answer = this.perform(path, RequestMethod.GET, headers, undefined);
+    const early = this.earlyAnswer(path);
+    const answer = early ? this.settleEarly(path, early) : this.perform(path, RequestMethod.GET, headers, undefined);
     // Nobody may come for it: a failure nobody takes is not an unhandled one.
     answer.catch(() => {});
-    this.held.set(key, { answer, startedAt: Date.now() });
+    this.held.set(key, { answer, startedAt: early?.startedAt ?? Date.now() });
   }
 
   /** A multipart POST (the profile photo). fetch writes the content-type with its boundary itself. */
@@ -143,15 +154,7 @@ export class ApiRequest {
 
   /** Rebuilt from the stored token every time, so a new sign-in or a sign-out counts from the very next request. */
   private headers(json: boolean): Record<string, string> {
-    const headers: Record<string, string> = {
-      'x-community-type': String(CommunityType.HALVIK_FC),
-      'x-os-type': 'android',
-    };
-    if (json) headers['content-type'] = 'application/json';
-    headers.accept = 'application/json';
-    const token = this.tokenSource() ?? '';
-    if (token !== '') headers.authorization = 'Bearer ' + token;
-    return headers;
+    return apiHeaders(json, this.tokenSource() ?? '');
   }
 
   private async perform(
@@ -184,12 +187,42 @@ export class ApiRequest {
     } catch (cause) {
       throw new ApiHttpError({ kind: 'connection-failed', method, path: relativePath, cause });
     }
-    const decoded = decodeBody(text);
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiHttpError({ kind: 'http-status', method, path: relativePath, statusCode: response.status, body: decoded });
-    }
-    return decoded;
+    return answerOf(method, relativePath, response.status, text);
   }
+
+  /** The page's early answer, read as `perform` reads one of its own. */
+  private async settleEarly(path: string, early: EarlyAnswer): Promise<unknown> {
+    const relativePath = path.split('?')[0];
+    let response: { status: number; text: string };
+    try {
+      response = await early.response;
+    } catch (cause) {
+      const kind = cause instanceof Error && cause.name === 'AbortError' ? 'timed-out' : 'connection-failed';
+      throw new ApiHttpError({ kind, method: RequestMethod.GET, path: relativePath, cause });
+    }
+    return answerOf(RequestMethod.GET, relativePath, response.status, response.text);
+  }
+}
+
+/** The decoded body of a 2xx answer; any other status fails with that body. */
+function answerOf(method: RequestMethod, relativePath: string, status: number, text: string): unknown {
+  const decoded = decodeBody(text);
+  if (status < 200 || status > 299) {
+    throw new ApiHttpError({ kind: 'http-status', method, path: relativePath, statusCode: status, body: decoded });
+  }
+  return decoded;
+}
+
+/** The headers of every backend request; the page's early requests send the same, without a token. */
+export function apiHeaders(json: boolean, token: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'x-community-type': String(CommunityType.HALVIK_FC),
+    'x-os-type': 'android',
+  };
+  if (json) headers['content-type'] = 'application/json';
+  headers.accept = 'application/json';
+  if (token !== '') headers.authorization = 'Bearer ' + token;
+  return headers;
 }
 
 /** A prefetched answer is only for the same address asked with the same token. */
