@@ -41,14 +41,16 @@ export function StorePullToRefreshWidget({ onRefresh, listRef, children }: { onR
     }
   };
 
+  // A touch only becomes a pull once the finger moves: a tap on a tile draws nothing here, so the
+  // page it opens is not kept waiting behind a redraw of the list.
   const onTouchStart = (event: React.TouchEvent) => {
     start.current = atTop() && !refreshing ? event.touches[0].clientY : null;
-    setDragging(start.current !== null);
   };
   const onTouchMove = (event: React.TouchEvent) => {
     if (start.current === null) return;
     const distance = (event.touches[0].clientY - start.current) * resistance;
     pulled.current = distance > 0 ? Math.min(distance, maxPull) : 0;
+    setDragging(true);
     setPull(pulled.current);
   };
   const onTouchEnd = () => {
