@@ -5,7 +5,7 @@ import { computeProductWidgetSize } from '../../utility/size-calculator';
 import { NetworkImageWidget } from './network-image-widget';
 import { PassTemplateExtension } from '../../common/extensions/pass-template-extension';
 import { AtcIconButtonWidget } from './atc/atc-icon-button-widget';
-import { quietPressStyle } from './quiet-press';
+import { quietPressProps, quietPressStyle } from './quiet-press';
 
 export interface ProductSearchItemWidgetProps {
   template: PassTemplate;
@@ -54,7 +54,7 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
   const price = dollarText(template.price ?? 0);
   const line = { ...theme.typography.detail, margin: 0, color: theme.palette.text.primary };
   const tile = (
-    <ButtonBase aria-label={[title, price].filter((part) => part).join(', ')} onClick={() => onTap?.()} disableRipple style={{ width, height: tileHeight }} sx={tileStyle}>
+    <ButtonBase aria-label={[title, price].filter((part) => part).join(', ')} onClick={() => onTap?.()} {...quietPressProps} style={{ width, height: tileHeight }} sx={tileStyle}>
       <div style={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.palette.grey[200], flexShrink: 0 }}>
         <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} quiet />
       </div>

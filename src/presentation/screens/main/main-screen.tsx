@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useState, useSyncExternalStore
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
-import { quietPressStyle } from '../../widgets/quiet-press';
+import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
@@ -87,7 +87,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
               if (MainBottomNavData.loadsWhenOpened(index)) container.routes().prefetchTabData(index);
             }}
             icon={tab.icon}
-            disableRipple
+            {...quietPressProps}
             // On the dark bar the focus ring is white.
             sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
