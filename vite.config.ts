@@ -3,9 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { defaultYoutubeIframeApiUrl, nativeBuildProblem, type NativeAddresses } from './config/build-settings.ts';
-import { apiHeaders, DEFAULT_CONNECT_TIMEOUT_MS } from './src/data/network/api-request.ts';
-import { Endpoints } from './src/data/network/endpoints.ts';
-import { earlyRequests } from './scripts/early-requests.ts';
+import { earlyRequests, versionCheckRequest } from './scripts/early-requests.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
@@ -62,7 +60,7 @@ export default defineConfig({
     // The splash and the first tab set their Latin text in Exo regular and bold.
     preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/]),
     // The splash's version check is answered while the app's code is still on its way.
-    earlyRequests({ backendUrl: buildSettings.backendUrl, paths: [Endpoints.appVersion.path], headers: apiHeaders(true, ''), timeoutMs: DEFAULT_CONNECT_TIMEOUT_MS }),
+    earlyRequests({ backendUrl: buildSettings.backendUrl, ...versionCheckRequest }),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),

@@ -7,7 +7,8 @@ import { apiHeaders, ApiRequest } from '../src/data/network/api-request';
 import { takeEarlyAnswer } from '../src/data/network/early-answers';
 import { Endpoints } from '../src/data/network/endpoints';
 import { RecordingServer } from '../src/test/recording-server';
-import { earlyRequestsScript } from './early-requests';
+import { DEFAULT_CONNECT_TIMEOUT_MS } from '../src/data/network/api-request';
+import { earlyRequestsScript, versionCheckRequest } from './early-requests';
 
 let server: RecordingServer;
 
@@ -22,7 +23,7 @@ const versionPath = Endpoints.appVersion.path;
 /** Runs the page's script as the page would, served from `origin`, and returns its window. */
 function loadPage(origin: string, { backendUrl = '', timeoutMs = 60_000 } = {}): object {
   const window = {};
-  const script = earlyRequestsScript({ backendUrl, paths: [versionPath], headers: apiHeaders(true, ''), timeoutMs });
+  const script = earlyRequestsScript({ ...versionCheckRequest, backendUrl, timeoutMs });
   runInNewContext(script, { window, location: { origin }, fetch, AbortController, setTimeout, clearTimeout, Date });
   return window;
 }
@@ -41,6 +42,10 @@ async function refusedOrigin(): Promise<string> {
 }
 
 describe('the page\'s early version check', () => {
+  it('is the app\'s own version check, with its headers without a token and its time-out', () => {
+    expect(versionCheckRequest).toEqual({ paths: [Endpoints.appVersion.path], headers: apiHeaders(true, ''), timeoutMs: DEFAULT_CONNECT_TIMEOUT_MS });
+  });
+
   it.each([
     { case: 'the origin, when the build names no backend', backendUrl: () => '' },
     { case: 'the build\'s backend, without its trailing slash', backendUrl: () => `${server.origin}/` },

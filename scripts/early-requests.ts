@@ -2,6 +2,17 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { earlyAnswersName } from '../src/data/network/early-answers.ts';
 
+/**
+ * The splash's version check as the page asks it: the app's GET of the newest version, with the
+ * headers of every backend request but no token, timed out as the app's own requests are. Plain
+ * values, since the build's config cannot load the app's modules; a test holds them to the app's.
+ */
+export const versionCheckRequest = {
+  paths: ['v1/configurations/app-version'],
+  headers: { 'x-community-type': '13', 'x-os-type': 'android', 'content-type': 'application/json', accept: 'application/json' },
+  timeoutMs: 60_000,
+} as const;
+
 export interface EarlyRequests {
   /** The build's backend address; empty means the origin the page is served from. */
   backendUrl: string;
