@@ -4,7 +4,7 @@ import { entryBudget } from './entry-budget';
 /** Runs the plugin's check over one entry chunk and gives the build error it raised, if any. */
 function check(chunk: { code: string; moduleIds: string[] }, budgetBytes: number): string | null {
   const plugin = entryBudget(budgetBytes);
-  const hook = plugin.generateBundle as (this: unknown, options: unknown, bundle: unknown) => void;
+  const hook = plugin.writeBundle as (this: unknown, options: unknown, bundle: unknown) => void;
   let failure: string | null = null;
   const context = {
     error: (message: string) => {

@@ -12,7 +12,9 @@ export function entryBudget(budgetBytes = entryBudgetBytes): Plugin {
   return {
     name: 'halvikfc-entry-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once written: the build adds the lists of files each lazy screen needs to the entry after
+    // the bundle is made, and the check weighs the script exactly as the phone downloads it.
+    writeBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
         const gzipped = gzipSync(chunk.code, { level: 9 }).length;
