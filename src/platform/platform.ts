@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { BackButtonPort } from './back-button/back-button-port';
 import { BrowserBackButton } from './back-button/browser-back-button';
 import type { ClipboardPort } from './clipboard/clipboard-port';
@@ -26,6 +25,7 @@ import type { MapsPort } from './maps/maps-port';
 import type { PaymentWebViewPort } from './payment-web-view/payment-web-view-port';
 import type { NotificationsPort } from './notifications/notifications-port';
 import type { RemoteConfigPort } from './remote-config/remote-config-port';
+import { isNativeShell } from './native-shell';
 import { onFirstUse } from './on-first-use';
 import type { VideoPlayerPort } from './video-player/video-player-port';
 import { BrowserScreenBrightness } from './screen-brightness/browser-screen-brightness';
@@ -92,7 +92,7 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
   const localeName = navigator.language || 'en-US';
   const youtubeScript = (addresses.youtubeIframeApiUrl ?? '').trim();
   // The native adapters (and the plugins behind them) are fetched only inside the Android shell.
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const videoPlayer = new YouTubeVideoPlayer(() => youtubeScript || youtubeOwnIframeApiUrl);
     return (await import('./capacitor-platform')).createCapacitorPlatform(localeName, videoPlayer);
   }
