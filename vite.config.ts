@@ -6,6 +6,7 @@ import { defaultYoutubeIframeApiUrl, nativeBuildProblem, type NativeAddresses } 
 import { earlyRequests, versionCheckRequest } from './scripts/early-requests.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
+import { startupSplash } from './scripts/startup-splash.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -59,6 +60,8 @@ export default defineConfig({
     entryBudget(),
     // The splash and the first tab set their Latin text in Exo regular and bold.
     preloadFonts([/exo-latin-400-normal-[^/]*\.woff2$/, /exo-latin-700-normal-[^/]*\.woff2$/]),
+    // The first frame is the splash, drawn by the page while the app's code is still on its way.
+    startupSplash(),
     // The splash's version check is answered while the app's code is still on its way.
     earlyRequests({ backendUrl: buildSettings.backendUrl, ...versionCheckRequest }),
   ],

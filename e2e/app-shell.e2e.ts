@@ -86,6 +86,15 @@ test.describe('app-version check on the splash screen', () => {
   }
 });
 
+test('the page draws the splash itself, before the app\'s code has run', async ({ page }) => {
+  // The app's code never arrives: what shows is the page's own splash.
+  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+  await expect(page.getByText('Solution By')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Korvanti' })).toBeVisible();
+});
+
 test('the page asks for the version as it loads, and the splash takes that answer instead of asking again', async ({ page, backend }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();

@@ -1,15 +1,16 @@
 import GppMaybeOutlinedIcon from '@mui/icons-material/GppMaybeOutlined';
-import { Box, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { Box } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { assetUrl } from '../../widgets/asset-url';
 import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
 import type { PreparedPage } from '../../../common/navigation/app-navigator';
 import { SplashBloc } from './bloc/splash-bloc';
+import { splashMarkup, startupSplashId, type SplashTexts } from './splash-markup';
+import './splash-screen.css';
 
 const moveOnDelayMs = 1000;
 
@@ -57,36 +58,27 @@ export function SplashScreen() {
     },
   });
 
-  return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'appBar.main',
-      }}
-    >
-      {/* WebP is a fiftieth of the PNG's weight; the PNG stays for a web view without WebP. */}
-      <Box component="picture" sx={{ position: 'absolute', inset: 0 }}>
-        <source srcSet={assetUrl('assets/images/img_splash_screen.webp')} type="image/webp" />
-        <Box
-          component="img"
-          src={assetUrl('assets/images/img_splash_screen.png')}
-          alt=""
-          fetchPriority="high"
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', display: 'block' }}
-        />
-      </Box>
-      <Box component="img" src={assetUrl('assets/images/img_app_logo.png')} alt={tr('halvikfc')} sx={{ position: 'relative', width: '47vw', maxWidth: 320 }} />
-      <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 'calc(40px + env(safe-area-inset-bottom))' }}>
-        <Typography variant="detail" sx={{ color: 'appBar.contrastText' }}>
-          {tr('Solution By')}
-        </Typography>
-        <Box component="img" src={assetUrl('assets/images/img_korvanti_word.png')} alt="Korvanti" sx={{ mt: 0.75, width: '45vw', maxWidth: 300 }} />
-      </Box>
-    </Box>
-  );
+  // The page drew the splash before the app ran; this screen takes that very element over, with
+  // its pictures already decoded, so the fan sees one splash and no redraw of it.
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    host.current?.appendChild(startupSplash({ solutionBy: tr('Solution By'), clubName: tr('halvikfc'), maker: 'Korvanti' }));
+  }, []);
+
+  return <Box ref={host} sx={{ position: 'relative', flex: 1, bgcolor: 'appBar.main' }} />;
+}
+
+/** The page's own splash element in the current language, or a new one where the page has none. */
+function startupSplash(texts: SplashTexts): HTMLElement {
+  let splash = document.getElementById(startupSplashId);
+  if (!splash) {
+    splash = document.createElement('div');
+    splash.id = startupSplashId;
+    splash.className = 'startup-splash';
+    // Constant markup: nothing in it comes from outside the app.
+    splash.innerHTML = splashMarkup(import.meta.env.BASE_URL, texts);
+  }
+  splash.querySelector('.startup-splash__by')!.textContent = texts.solutionBy;
+  splash.querySelector('.startup-splash__logo')!.setAttribute('alt', texts.clubName);
+  return splash;
 }
