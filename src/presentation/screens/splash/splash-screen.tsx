@@ -65,7 +65,7 @@ export function SplashScreen() {
     host.current?.appendChild(startupSplash({ solutionBy: tr('Solution By'), clubName: tr('halvikfc'), maker: 'Korvanti' }));
   }, []);
 
-  return <Box ref={host} sx={{ position: 'relative', flex: 1, bgcolor: 'appBar.main' }} />;
+  return <Box ref={host} sx={{ position: 'relative', flex: 1 }} />;
 }
 
 /** The page's own splash element in the current language, or a new one where the page has none. */
