@@ -17,6 +17,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'en-US',
     screenshot: 'only-on-failure',
+    // The browser app's worker would fetch every file of the build for each journey; the journeys
+    // about it (offline-app) allow it, the others run the app as it runs before it is installed.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       // The machines have a closed network: keep Chromium from calling home.

@@ -1,43 +1,16 @@
-import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { defaultYoutubeIframeApiUrl, nativeBuildProblem, type NativeAddresses } from './config/build-settings.ts';
+import { nativeBuildProblem, type NativeAddresses } from './config/build-settings.ts';
+import { buildSettingsFromEnv } from './scripts/build-settings-from-env.ts';
 import { earlyRequests, versionCheckRequest } from './scripts/early-requests.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
 import { startupSplash } from './scripts/startup-splash.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
+import { offlineApp } from './scripts/offline-app.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
-  version: string;
-  buildNumber: number;
-};
-
-// Everything a build is pointed at is read here, once, and validated again at start-up.
-// Empty values mean "the origin the app is served from" (the local backend serves all three).
-const buildSettings = {
-  backendUrl: process.env.BACKEND_URL ?? '',
-  webUrl: process.env.WEB_URL ?? '',
-  clubSiteUrl: process.env.CLUB_SITE_URL ?? '',
-  remoteConfigUrl: process.env.REMOTE_CONFIG_URL ?? '',
-  geocoderUrl: process.env.GEOCODER_URL ?? '',
-  mapTileUrl: process.env.MAP_TILE_URL ?? '',
-  // The payment page's other site origins and bank links; empty ones take their defaults at start-up.
-  paymentSite: {
-    webWwwUrl: process.env.WEB_WWW_URL ?? '',
-    webDevUrl: process.env.WEB_DEV_URL ?? '',
-    bakongLinkDomain: process.env.BAKONG_LINK_DOMAIN ?? '',
-    bakongTestLinkDomain: process.env.BAKONG_TEST_LINK_DOMAIN ?? '',
-    acledaStoreLink: process.env.ACLEDA_STORE_LINK ?? '',
-  },
-  // The video player's script: the local backend's stand-in unless the build names a backend (README).
-  youtubeIframeApiUrl: defaultYoutubeIframeApiUrl(process.env),
-  // Test hooks on window (crash reports, offline store) for the end-to-end journeys; never in a release.
-  devHooks: process.env.DEV_HOOKS === '1',
-  version: pkg.version,
-  buildNumber: String(pkg.buildNumber),
-};
+const buildSettings = buildSettingsFromEnv(process.env);
 
 // `vite build --mode android` makes the web app for the Android shell (npm run android:sync), where
 // "the origin it is served from" is the shell itself; the browser build keeps that default.
@@ -52,7 +25,7 @@ function nativeBuildCheck(addresses: NativeAddresses): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     nativeBuildCheck(buildSettings),
     firebaseWebLeftOut(),
@@ -64,6 +37,9 @@ export default defineConfig({
     startupSplash(),
     // The splash's version check is answered while the app's code is still on its way.
     earlyRequests({ backendUrl: buildSettings.backendUrl, ...versionCheckRequest }),
+    // The browser build is an installable app that opens with no network; inside the Android
+    // shell Capacitor serves the files itself, so that build has no worker.
+    offlineApp({ disabled: mode === 'android' }),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
@@ -82,4 +58,4 @@ export default defineConfig({
     testTimeout: 20_000,
     restoreMocks: true,
   },
-});
+}));

@@ -6,6 +6,8 @@
 // Text is set in the app's own Exo, taken from node_modules, so nothing is fetched.
 // The Android shell's launcher icons and splash are drawn from the club crest (img_app_logo.svg)
 // at every density Android asks for; `node scripts/render-assets.mjs android` renders only those.
+// The browser app's icons (the web app manifest's, the apple-touch-icon and the favicon) are drawn
+// from the same crest into public/; `node scripts/render-assets.mjs web` renders only those.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,6 +63,43 @@ function androidJobs() {
   return jobs.map((job) => ({ ...job, to: path.join(root, androidRes, `${job.name}.png`) }));
 }
 
+/**
+ * The installed browser app's icons. A maskable icon may be cut to a circle of 80 % of its side,
+ * so its crest keeps well inside that; the apple-touch-icon is opaque (iOS fills transparency black).
+ */
+function webJobs() {
+  const jobs = [
+    { name: 'pwa-192x192', width: 192, height: 192, shape: 'rounded', crest: 0.74 },
+    { name: 'pwa-512x512', width: 512, height: 512, shape: 'rounded', crest: 0.74 },
+    { name: 'pwa-maskable-512x512', width: 512, height: 512, shape: 'fill', crest: 0.5 },
+    { name: 'apple-touch-icon', width: 180, height: 180, shape: 'fill', crest: 0.66 },
+  ];
+  return jobs.map((job) => ({ ...job, to: path.join(root, 'public', `${job.name}.png`) }));
+}
+
+// The favicon's sizes, packed as PNGs into one .ico (every browser reads PNG entries).
+const faviconSizes = [16, 32, 48];
+
+/** An .ico file holding the given square PNGs. */
+function icoFile(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, png }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
+}
+
 // The crest is put in the page itself, not in an <img>, so its text is set in the page's Exo.
 function androidPage(job, crestSvg, fonts) {
   const side = Math.min(job.width, job.height);
@@ -75,18 +114,33 @@ function androidPage(job, crestSvg, fonts) {
   );
 }
 
-async function renderAndroid(page, fonts) {
+async function renderCrest(page, fonts, job) {
   const crestSvg = await readFile(path.join(root, 'assets-src/images/img_app_logo.svg'), 'utf8');
-  for (const job of androidJobs()) {
-    const size = { width: job.width, height: job.height };
-    await page.setViewportSize(size);
-    await page.setContent(androidPage(job, crestSvg, fonts));
-    await page.evaluate(() => globalThis.document.fonts.ready.then(() => true));
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+  const size = { width: job.width, height: job.height };
+  await page.setViewportSize(size);
+  await page.setContent(androidPage(job, crestSvg, fonts));
+  await page.evaluate(() => globalThis.document.fonts.ready.then(() => true));
+  return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, ...size } });
+}
+
+async function renderCrestJobs(page, fonts, jobs) {
+  for (const job of jobs) {
+    const png = await renderCrest(page, fonts, job);
     await mkdir(path.dirname(job.to), { recursive: true });
     await writeFile(job.to, png);
-    console.log(`${path.relative(root, job.to)}  ${size.width}×${size.height}`);
+    console.log(`${path.relative(root, job.to)}  ${job.width}×${job.height}`);
   }
+}
+
+async function renderWeb(page, fonts) {
+  await renderCrestJobs(page, fonts, webJobs());
+  const pngs = [];
+  for (const size of faviconSizes) {
+    pngs.push({ size, png: await renderCrest(page, fonts, { width: size, height: size, shape: 'none', crest: 1 }) });
+  }
+  const to = path.join(root, 'public/favicon.ico');
+  await writeFile(to, icoFile(pngs));
+  console.log(`${path.relative(root, to)}  ${faviconSizes.join(', ')}`);
 }
 
 async function fontFaces() {
@@ -127,9 +181,10 @@ async function main() {
   const names = process.argv.slice(2).map((arg) => path.basename(arg).replace(/\.(svg|png)$/, ''));
   const everything = names.length === 0;
   const android = everything || names.includes('android');
-  const only = new Set(names.filter((name) => name !== 'android'));
+  const web = everything || names.includes('web');
+  const only = new Set(names.filter((name) => name !== 'android' && name !== 'web'));
   const jobs = everything || only.size > 0 ? await sources(only) : [];
-  if (jobs.length === 0 && !android) throw new Error('no SVG sources matched');
+  if (jobs.length === 0 && !android && !web) throw new Error('no SVG sources matched');
   const fonts = await fontFaces();
   const style = `${fonts}\nhtml,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}`;
 
@@ -141,7 +196,8 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     // The sources are self-contained; refuse anything that would reach out.
     await page.route('**/*', (route) => route.abort());
-    if (android) await renderAndroid(page, fonts);
+    if (android) await renderCrestJobs(page, fonts, androidJobs());
+    if (web) await renderWeb(page, fonts);
     for (const job of jobs) {
       const svg = await readFile(job.from, 'utf8');
       const size = pixelSize(svg, job.name);

@@ -1,6 +1,7 @@
 import { injectedBuildSettings } from '../config/build-settings';
 import { initMain } from '../config/init-main';
 import { devPushEventsUrl } from '../config/dev-push-events-url';
+import { browserOfflineAppHost, registerOfflineAppWorker } from './platform/offline-app/offline-app-worker';
 import { createPlatform } from './platform/platform';
 import { startupSplashId } from './presentation/screens/splash/splash-markup';
 
@@ -17,7 +18,14 @@ createPlatform(
     devPushEventsUrl: devPushEventsUrl(buildSettings, window.location.origin, import.meta.env.DEV),
   },
 )
-  .then((platform) => initMain({ platform, buildSettings, origin: window.location.origin, rootElement }))
+  .then(async (platform) => {
+    await initMain({ platform, buildSettings, origin: window.location.origin, rootElement });
+    // The browser build keeps every file of the app for a start with no network; the Android
+    // shell has its files on the phone and its build has no worker.
+    if (import.meta.env.PROD && import.meta.env.MODE !== 'android' && !platform.isNative) {
+      void registerOfflineAppWorker(browserOfflineAppHost(), `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
+    }
+  })
   .catch((error: unknown) => {
   // A start that cannot finish shows why instead of an empty page (or the page's own splash).
   console.error(error);

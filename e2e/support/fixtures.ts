@@ -4,7 +4,8 @@ import { buildBackend, type Backend } from '../../backend/src/app';
 import { testConfig, type BackendConfig } from '../../backend/src/config';
 import type { FaultRule } from '../../backend/src/dev/faults';
 
-const distFolder = resolve(import.meta.dirname, '../../dist');
+// The built app the journeys run; E2E_DIST_FOLDER points them at another build (several builds side by side).
+export const distFolder = process.env.E2E_DIST_FOLDER ?? resolve(import.meta.dirname, '../../dist');
 
 interface Fixtures {
   /** Settings of this test's backend (the published app version, the clock, ...). */

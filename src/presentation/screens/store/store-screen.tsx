@@ -26,7 +26,13 @@ export function StoreScreen() {
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <StoreAppBarWidget onSearch={() => {}} onCart={() => {}} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <BlocBuilderWidget bloc={bloc} isState={isCommunity} builder={(state) => <StoreListWidget community={state.community} onRefresh={() => bloc.refreshHomeWidget()} />} />
+        {/* A store that failed to load (no network at the gate) can be tried again, not only after a restart. */}
+        <BlocBuilderWidget
+          bloc={bloc}
+          isState={isCommunity}
+          builder={(state) => <StoreListWidget community={state.community} onRefresh={() => bloc.refreshHomeWidget()} />}
+          onErrorRetry={() => void bloc.fetchHomeWidget()}
+        />
       </Box>
     </Box>
   );
