@@ -8,7 +8,8 @@ import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
 import { startupSplash } from './scripts/startup-splash.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
-import { offlineApp } from './scripts/offline-app.ts';
+import { devServerProxy, offlineApp } from './scripts/offline-app.ts';
+import { precompressAssets } from './scripts/precompress-assets.ts';
 
 const buildSettings = buildSettingsFromEnv(process.env);
 
@@ -40,9 +41,18 @@ export default defineConfig(({ mode }) => ({
     // The browser build is an installable app that opens with no network; inside the Android
     // shell Capacitor serves the files itself, so that build has no worker.
     offlineApp({ disabled: mode === 'android' }),
+    // Brotli and gzip copies beside the files, for the local backend to send to browsers that take them.
+    precompressAssets(),
   ],
   define: {
     __BUILD_SETTINGS__: JSON.stringify(buildSettings),
+  },
+  // `npm run dev`: the app from its sources, every address of the backend handed on to the local
+  // backend that scripts/dev.mjs starts beside it, so the app talks to one origin as in a build.
+  server: {
+    port: 5173,
+    strictPort: true,
+    proxy: devServerProxy(process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:8080'),
   },
   build: {
     outDir: 'dist',

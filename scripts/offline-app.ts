@@ -12,25 +12,28 @@ export const manifestColors = { theme: '#5454d4', background: '#1e337b' };
 export const offlineAppWorkerFile = 'sw.js';
 
 /**
- * Page addresses the backend and the web site answer themselves: a navigation to one of them
- * must reach the network, never fall back to the app's page. The payment pages, the policy
- * pages, the remote configuration, the geocoder, the map tiles, the video stand-in and every
- * picture or upload the backend serves.
+ * The first path segments the backend and the web site answer themselves, never the app: the API,
+ * the news site's posts, the payment pages, the policy pages, the remote configuration, the
+ * geocoder, the map tiles, the video stand-in and every picture or upload the backend serves.
  */
-export const addressesNotOfTheApp: readonly RegExp[] = [
-  /^\/api\//,
-  /^\/wp-json\//,
-  /^\/payment-processing(\/|\?|$)/,
-  /^\/payment\//,
-  /^\/expired(\/|\?|$)/,
-  /^\/pages\//,
-  /^\/config\//,
-  /^\/geocoder\//,
-  /^\/map-tiles\//,
-  /^\/youtube-stand-in(\/|\?|$)/,
-  /^\/media\//,
-  /^\/uploads\//,
-];
+export const backendOwnedPaths = ['api', 'wp-json', 'payment-processing', 'payment', 'expired', 'pages', 'config', 'geocoder', 'map-tiles', 'youtube-stand-in', 'media', 'uploads'];
+
+/** An address (path and query) on one of those paths. */
+export const backendOwnedAddress = new RegExp(`^/(${backendOwnedPaths.join('|')})(/|\\?|$)`);
+
+/**
+ * The dev server's hand-over of the backend's addresses to the local backend. The Host header is
+ * kept, so addresses the backend writes into its answers (uploads, news links) stay on the dev
+ * server. /config/ is also the sources' own folder there: only the remote configuration goes on.
+ */
+export function devServerProxy(backend: string): Record<string, { target: string; changeOrigin: boolean }> {
+  const paths = backendOwnedPaths.filter((path) => path !== 'config');
+  const to = { target: backend, changeOrigin: false };
+  return { [`^/(${paths.join('|')})(/|\\?|$)`]: to, '^/config/remote-config\\.json': to };
+}
+
+/** A navigation to one of these must reach the network, never fall back to the app's page. */
+export const addressesNotOfTheApp: readonly RegExp[] = [backendOwnedAddress];
 
 /**
  * Files Vite names by their content ("index-AbCd1234.js"): a new build gives a changed file a new

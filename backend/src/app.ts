@@ -1,9 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { AreaContext, BackendArea } from './area';
 import { allAreas } from './areas';
 import type { BackendConfig } from './config';
@@ -12,6 +9,7 @@ import { FaultInjector } from './dev/faults';
 import { Outbox, outboxMigration } from './dev/outbox';
 import { DevPushHub, devPushBodyLimit, readDevPushMessage, readDevPushToken } from './dev/push';
 import { RequestLog } from './dev/request-log';
+import { registerAppFiles } from './http/app-files';
 import { HttpError } from './http/errors';
 import { checkJsonDepth } from './http/json-limits';
 import { registerSecurityHeaders } from './http/security-headers';
@@ -130,18 +128,7 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   media.register(app);
   for (const area of areas) await area.rootRoutes?.(app, context);
 
-  const dist = config.distFolder;
-  if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'] });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    // The app has no server-side routes: any other page address gets the app itself.
-    if (request.method === 'GET' && dist && !/^\/(api|wp-json|media)\//.test(path) && existsSync(join(dist, 'index.html'))) {
-      return reply.sendFile('index.html');
-    }
-    return reply.code(404).send({ message: `Not found: ${request.method} ${path}` });
-  });
+  await registerAppFiles(app, config.distFolder);
 
   // The push streams never end by themselves; closing waits for every open connection.
   app.addHook('preClose', async () => push.closeAll());
