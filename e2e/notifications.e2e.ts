@@ -7,6 +7,8 @@ import { expect, test } from './support/fixtures';
 declare global {
   interface Window {
     __shownNotifications?: { title: string; body: string | undefined }[];
+    /** The event being handled at each permission request, with its pointer type for a pointer's. */
+    __permissionRequests?: string[];
   }
 }
 
@@ -84,4 +86,36 @@ test('after a token refresh the next sign-in carries the new push token', async 
   await refresh('dev-push-token-2');
   await signIn();
   expect(signInBodies()).toEqual(['dev-push-token-1', 'dev-push-token-2']);
+});
+
+test('the app asks for notifications at the fan\'s first tap, never when it opens, and only once', async ({ context, page, backend }) => {
+  // Nothing decided yet, as for a fan opening the app for the first time.
+  await context.clearPermissions();
+  await page.addInitScript(() => {
+    const requests: string[] = [];
+    window.__permissionRequests = requests;
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (callback) => {
+      // Playwright's own page scripts count as gestures, so the event itself is what tells a tap's handler.
+      const during = window.event;
+      requests.push(during instanceof PointerEvent ? `${during.type} ${during.pointerType}` : String(during?.type));
+      return ask(callback);
+    };
+  });
+  const requests = () => page.evaluate(() => window.__permissionRequests ?? []);
+
+  await openListening(page, backend);
+  expect(await page.evaluate(() => Notification.permission)).toBe('default');
+  expect(await requests()).toEqual([]);
+
+  const accountTab = page.getByRole('button', { name: 'Account', exact: true });
+  await accountTab.tap();
+  await expect(accountTab).toHaveAttribute('aria-current', 'page');
+  // Asked while the touch's pointerup is handled, the event that makes a tap count for the browser.
+  expect(await requests()).toEqual(['pointerup touch']);
+
+  const homeTab = page.getByRole('button', { name: 'Home', exact: true });
+  await homeTab.tap();
+  await expect(homeTab).toHaveAttribute('aria-current', 'page');
+  expect(await requests()).toEqual(['pointerup touch']);
 });

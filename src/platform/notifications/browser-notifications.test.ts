@@ -1,22 +1,49 @@
 import { BrowserNotifications, type BrowserNotificationsOptions } from './browser-notifications';
 
-/** The Notification API of a browser whose permission stands where the test says; shown notifications are kept. */
+/**
+ * The Notification API of a browser whose permission stands where the test says. Like a browser
+ * it keeps the notifications on screen, and a new one with the tag of one still shown takes that
+ * one's place (the old one is closed); untagged ones never replace any.
+ */
 function notificationApi(permission: NotificationPermission, answer: NotificationPermission | Error = permission) {
-  const shown: { title: string; body: string | undefined }[] = [];
-  const api = class {
+  const onScreen: FakeNotification[] = [];
+  class FakeNotification {
     static permission = permission;
     static requestPermission = vi.fn(async () => {
       if (answer instanceof Error) throw answer;
-      api.permission = answer;
+      FakeNotification.permission = answer;
       return answer;
     });
 
-    constructor(title: string, options?: NotificationOptions) {
-      shown.push({ title, body: options?.body });
+    readonly tag: string;
+    readonly body: string | undefined;
+
+    constructor(
+      readonly title: string,
+      options?: NotificationOptions,
+    ) {
+      this.body = options?.body;
+      this.tag = options?.tag ?? '';
+      const replaced = this.tag === '' ? -1 : onScreen.findIndex((other) => other.tag === this.tag);
+      if (replaced === -1) onScreen.push(this);
+      else onScreen.splice(replaced, 1, this);
     }
-  };
-  return { api, shown };
+
+    close() {
+      const at = onScreen.indexOf(this);
+      if (at !== -1) onScreen.splice(at, 1);
+    }
+  }
+  const shown = () => onScreen.map(({ title, body }) => ({ title, body }));
+  return { api: FakeNotification, shown };
 }
+
+/** The fan's gestures the browser lets a permission prompt through on (Escape is never one). */
+const gestures: [string, () => Event][] = [
+  ['a tap, at its touch end', () => new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' })],
+  ['a click', () => new MouseEvent('click', { bubbles: true })],
+  ['a key press', () => new KeyboardEvent('keydown', { bubbles: true, key: 'Enter' })],
+];
 
 /** One EventSource per address opened; a test plays the backend's events into it. */
 function eventStreams() {
@@ -45,7 +72,12 @@ const devEvents = 'http://127.0.0.1:8080/api/dev/push/events';
 function setUp(permission: NotificationPermission = 'granted', answer?: NotificationPermission | Error, url = devEvents) {
   const { api, shown } = notificationApi(permission, answer);
   const streams = eventStreams();
-  const options = { notification: api, eventSource: streams.EventSource } as unknown as BrowserNotificationsOptions;
+  // A page of its own per test, with a control that keeps every event to itself, as menus and sheets do.
+  const page = document.implementation.createHTMLDocument();
+  const control = page.body.appendChild(page.createElement('button'));
+  for (const [, make] of gestures) control.addEventListener(make().type, (event) => event.stopPropagation());
+  const userActivation = { isActive: true };
+  const options = { notification: api, eventSource: streams.EventSource, gestures: page, userActivation } as unknown as BrowserNotificationsOptions;
   const notifications = new BrowserNotifications(() => url, options);
   const stored: string[] = [];
   const reported: unknown[] = [];
@@ -54,7 +86,8 @@ function setUp(permission: NotificationPermission = 'granted', answer?: Notifica
     expect(streams.opened).toHaveLength(1);
     return streams.opened[0];
   };
-  return { notifications, hooks, api, shown, streams, stream, stored, reported };
+  const gesture = (make: () => Event = gestures[0][1]) => control.dispatchEvent(make());
+  return { notifications, hooks, api, shown, streams, stream, stored, reported, gesture, userActivation };
 }
 
 describe('BrowserNotifications', () => {
@@ -67,7 +100,7 @@ describe('BrowserNotifications', () => {
     stream().emit('push', { body: 'Gates open at 18:00', data: { gate: 'B' } });
     stream().emit('push', 'not json');
     stream().emit('push', null);
-    expect(shown).toEqual([
+    expect(shown()).toEqual([
       { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
       { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
       { title: '', body: 'Gates open at 18:00' },
@@ -75,33 +108,93 @@ describe('BrowserNotifications', () => {
     expect(stream().url).toBe(devEvents);
   });
 
-  it.each<[string, NotificationPermission, NotificationPermission | Error, number, number]>([
-    ['asks once when nothing was decided and shows after a yes', 'default', 'granted', 1, 1],
-    ['shows nothing after a no', 'default', 'denied', 1, 0],
-    ['goes on when asking fails', 'default', new Error('requestPermission needs a user gesture'), 1, 0],
-    ['does not ask again after an earlier no', 'denied', 'denied', 0, 0],
-    ['does not ask when already allowed', 'granted', 'granted', 0, 1],
-  ])('%s', async (_, permission, answer, asked, shownCount) => {
-    const { notifications, hooks, api, shown, stream, stored } = setUp(permission, answer);
-    await Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)]);
-    await notifications.initFirebaseMessaging(hooks);
-    expect(api.requestPermission).toHaveBeenCalledTimes(asked);
-    stream().emit('push', { title: 'Full time', body: '2-1' });
-    expect(shown).toHaveLength(shownCount);
-    // Whatever the answer, token refreshes are still taken.
-    stream().emit('token', { token: 'dev-token-1' });
-    await vi.waitFor(() => expect(stored).toEqual(['dev-token-1']));
+  it('keeps two messages with one title on screen side by side, neither replacing the other', async () => {
+    const { notifications, hooks, shown, stream } = setUp();
+    await notifications.initLocalNotification(hooks);
+    stream().emit('push', { title: 'Goal', body: 'Halvikton FC 1-0 Norrby' });
+    stream().emit('push', { title: 'Yellow card', body: 'Norrby, 52nd minute' });
+    stream().emit('push', { title: 'Goal', body: 'Halvikton FC 2-0 Norrby' });
+    expect(shown()).toEqual([
+      { title: 'Goal', body: 'Halvikton FC 1-0 Norrby' },
+      { title: 'Yellow card', body: 'Norrby, 52nd minute' },
+      { title: 'Goal', body: 'Halvikton FC 2-0 Norrby' },
+    ]);
   });
 
-  it('takes token refreshes before the permission prompt is answered, skipping empty and malformed ones', async () => {
-    const { notifications, hooks, api, stream, stored } = setUp('default');
-    api.requestPermission.mockImplementation(() => new Promise(() => {}));
-    void notifications.initFirebaseMessaging(hooks);
-    stream().emit('token', { token: '' });
-    stream().emit('token', { token: 42 });
-    stream().emit('token', '{');
-    stream().emit('token', { token: 'dev-token-2' });
-    await vi.waitFor(() => expect(stored).toEqual(['dev-token-2']));
+  describe('the permission', () => {
+    it.each<[string, NotificationPermission, NotificationPermission | Error, number, string[]]>([
+      ['asks at the first tap when nothing was decided, and shows the messages after a yes', 'default', 'granted', 1, ['Full time']],
+      ['shows nothing after a no at the first tap', 'default', 'denied', 1, []],
+      ['goes on when asking fails', 'default', new Error('requestPermission is not allowed'), 1, []],
+      ['never asks after an earlier no', 'denied', 'denied', 0, []],
+      ['does not ask when already allowed', 'granted', 'granted', 0, ['Half time', 'Full time']],
+    ])('%s', async (_, permission, answer, asked, titles) => {
+      const { notifications, hooks, api, shown, stream, stored, gesture } = setUp(permission, answer);
+      await Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)]);
+      await notifications.initFirebaseMessaging(hooks);
+      // Nothing is asked at start-up: a prompt no gesture brought is quietened or refused.
+      expect(api.requestPermission).not.toHaveBeenCalled();
+      stream().emit('push', { title: 'Half time', body: '1-1' });
+
+      gesture();
+      gesture();
+      expect(api.requestPermission).toHaveBeenCalledTimes(asked);
+      // Once the fan has answered the prompt.
+      await Promise.allSettled(api.requestPermission.mock.results.map(({ value }) => value));
+      stream().emit('push', { title: 'Full time', body: '2-1' });
+      expect(shown().map(({ title }) => title)).toEqual(titles);
+      // Whatever the answer, token refreshes are still taken.
+      stream().emit('token', { token: 'dev-token-1' });
+      await vi.waitFor(() => expect(stored).toEqual(['dev-token-1']));
+    });
+
+    it.each(gestures)('asks at %s, within the event, and never again however many follow', async (_, make) => {
+      // The fan closes the prompt without an answer, so the permission stays undecided.
+      const { notifications, hooks, api, gesture } = setUp('default', 'default');
+      await notifications.initFirebaseMessaging(hooks);
+      gesture(make);
+      // Asked while the event is handled: once the gesture is over, the browser no longer counts it.
+      expect(api.requestPermission).toHaveBeenCalledTimes(1);
+      for (const [, other] of gestures) gesture(other);
+      expect(api.requestPermission).toHaveBeenCalledTimes(1);
+      expect(api.permission).toBe('default');
+    });
+
+    it('waits past an Escape, which gives the page no activation, for a gesture that does', async () => {
+      const { notifications, hooks, api, gesture, userActivation } = setUp('default', 'granted');
+      await notifications.initFirebaseMessaging(hooks);
+      userActivation.isActive = false;
+      gesture(() => new KeyboardEvent('keydown', { bubbles: true, key: 'Escape' }));
+      expect(api.requestPermission).not.toHaveBeenCalled();
+      userActivation.isActive = true;
+      gesture();
+      expect(api.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not ask when the fan allowed notifications in the site settings before the first tap', async () => {
+      const { notifications, hooks, api, shown, stream, gesture } = setUp('default');
+      await Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)]);
+      api.permission = 'granted';
+      gesture();
+      expect(api.requestPermission).not.toHaveBeenCalled();
+      stream().emit('push', { title: 'Line-up', body: 'Announced at 17:00' });
+      expect(shown()).toEqual([{ title: 'Line-up', body: 'Announced at 17:00' }]);
+    });
+
+    it('takes token refreshes before the first tap and while the prompt is open, skipping empty and malformed ones', async () => {
+      const { notifications, hooks, api, stream, stored, gesture } = setUp('default');
+      api.requestPermission.mockImplementation(() => new Promise(() => {}));
+      // The set-up is done without waiting for a tap that may never come.
+      await expect(notifications.initFirebaseMessaging(hooks)).resolves.toBeUndefined();
+      stream().emit('token', { token: '' });
+      stream().emit('token', { token: 42 });
+      stream().emit('token', '{');
+      stream().emit('token', { token: 'dev-token-2' });
+      gesture();
+      expect(api.requestPermission).toHaveBeenCalledTimes(1);
+      stream().emit('token', { token: 'dev-token-3' });
+      await vi.waitFor(() => expect(stored).toEqual(['dev-token-2', 'dev-token-3']));
+    });
   });
 
   it('opens one stream for both set-ups and none in a build without a development address', async () => {
@@ -130,8 +223,8 @@ describe('BrowserNotifications', () => {
     expect(reported).toEqual([new TypeError("Failed to construct 'Notification': Illegal constructor.")]);
   });
 
-  it('sets up without a Notification API or an EventSource at all', async () => {
-    const notifications = new BrowserNotifications(() => devEvents, { notification: undefined, eventSource: undefined });
+  it('sets up without a Notification API, an EventSource or a window at all', async () => {
+    const notifications = new BrowserNotifications(() => devEvents, { notification: undefined, eventSource: undefined, gestures: undefined, userActivation: undefined });
     const hooks = { storeToken: vi.fn(async () => true), report: vi.fn() };
     await expect(Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)])).resolves.toEqual([undefined, undefined]);
     expect(hooks.report).not.toHaveBeenCalled();

@@ -2,22 +2,37 @@ import { type FirebaseMessagingHooks, type LocalNotificationHooks, notificationP
 
 type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'> & (new (title: string, options?: NotificationOptions) => unknown);
 type EventSourceApi = new (url: string) => Pick<EventSource, 'addEventListener'>;
+type GestureTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * The events a fan's tap or key press brings. A tap on a phone gives the page its activation at
+ * the touch's pointerup (its pointerdown and touchstart do not); a mouse gives it at mousedown,
+ * so its pointerup and click still run within it; a key gives it at keydown (Escape never does).
+ */
+const gestureEvents = ['pointerup', 'click', 'keydown'] as const;
 
 export interface BrowserNotificationsOptions {
   /** The browser's Notification API; absent where the browser has none. */
   notification?: NotificationApi;
   eventSource?: EventSourceApi;
+  /** Where the fan's gestures are heard: the window; absent where there is none. */
+  gestures?: GestureTarget;
+  /** The browser's word on whether a gesture is under way; absent in browsers that give none. */
+  userActivation?: Pick<UserActivation, 'isActive'>;
 }
 
 /**
  * In the browser there is no push service: development builds take their messages and token
  * refreshes from the local backend's event stream (POST /api/dev/push and /api/dev/push/token),
  * and show each message with the Notification API. Release builds get an empty address and
- * listen to nothing.
+ * listen to nothing. The permission is asked for at the fan's first tap or key press, never at
+ * start-up: browsers quieten or refuse a prompt that no gesture brought.
  */
 export class BrowserNotifications implements NotificationsPort {
   readonly #notification: NotificationApi | undefined;
   readonly #eventSource: EventSourceApi | undefined;
+  readonly #gestures: GestureTarget | undefined;
+  readonly #userActivation: Pick<UserActivation, 'isActive'> | undefined;
   #source: Pick<EventSource, 'addEventListener'> | null | undefined;
   #messagingSetUp: Promise<void> | null = null;
   #localSetUp: Promise<void> | null = null;
@@ -30,6 +45,8 @@ export class BrowserNotifications implements NotificationsPort {
   ) {
     this.#notification = 'notification' in options ? options.notification : (globalThis.Notification as NotificationApi | undefined);
     this.#eventSource = 'eventSource' in options ? options.eventSource : globalThis.EventSource;
+    this.#gestures = 'gestures' in options ? options.gestures : globalThis.window;
+    this.#userActivation = 'userActivation' in options ? options.userActivation : globalThis.navigator?.userActivation;
   }
 
   initFirebaseMessaging(hooks: FirebaseMessagingHooks): Promise<void> {
@@ -43,12 +60,12 @@ export class BrowserNotifications implements NotificationsPort {
   }
 
   private async registerForPush({ storeToken, report }: FirebaseMessagingHooks): Promise<void> {
-    // Token refreshes are listened to at once: a permission prompt the fan leaves open must not hold them up.
+    // Token refreshes are listened to at once: neither the fan's first tap nor a prompt left open holds them up.
     this.source()?.addEventListener('token', (event) => {
       const token = (readEvent(event) as { token?: unknown } | null)?.token;
       if (typeof token === 'string' && token !== '') storeToken(token).catch(report);
     });
-    await this.askPermission();
+    this.askPermissionAtFirstGesture();
   }
 
   private async showForegroundMessages({ report }: LocalNotificationHooks): Promise<void> {
@@ -68,15 +85,26 @@ export class BrowserNotifications implements NotificationsPort {
     });
   }
 
-  /** Asked once; a refusal, or a browser that cannot ask, stops nothing. */
-  private async askPermission(): Promise<void> {
+  /**
+   * Asked once, inside the handler of the fan's first gesture, while the browser still counts it.
+   * Messages are shown from the moment the answer is yes; a no, a dismissed prompt or a browser
+   * that cannot ask stops nothing else.
+   */
+  private askPermissionAtFirstGesture(): void {
     const api = this.#notification;
-    if (api === undefined || api.permission !== 'default') return;
-    try {
-      await api.requestPermission();
-    } catch {
-      // Older browsers only take a callback, and some refuse outside a tap: the messages are then not shown.
-    }
+    const gestures = this.#gestures;
+    if (api === undefined || gestures === undefined || api.permission !== 'default') return;
+    const onGesture = () => {
+      // An Escape, or an event a script made up, brings no activation: the prompt would be wasted on it.
+      if (this.#userActivation?.isActive === false) return;
+      for (const type of gestureEvents) gestures.removeEventListener(type, onGesture, { capture: true });
+      // The fan may have decided in the browser's site settings meanwhile.
+      if (api.permission !== 'default') return;
+      // Called here and now, while the gesture counts; a prompt that throws or fails stops nothing.
+      new Promise((resolve) => resolve(api.requestPermission())).catch(() => undefined);
+    };
+    // Capture on the window: a control that keeps its events to itself still counts as the fan's tap.
+    for (const type of gestureEvents) gestures.addEventListener(type, onGesture, { capture: true, passive: true });
   }
 
   /** The one development stream both set-ups listen to, opened on first use. */
