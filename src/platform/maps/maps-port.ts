@@ -16,7 +16,10 @@ export interface CameraPosition extends LatLng {
 
 /** What a screen may do to a map once it is created. */
 export interface MapController {
-  /** Moves the camera there with an animation; resolves once the move has been handed to the map. */
+  /**
+   * Moves the camera there with an animation; with moves asked while one runs, the camera ends
+   * where the last one goes. Resolves once the move has been taken, not when the camera arrives.
+   */
   animateCamera(position: CameraPosition): Promise<void>;
   /** Shows the device's own location dot (at `position` where the map cannot find it itself). */
   showMyLocation(position: LatLng): Promise<void>;
