@@ -1,3 +1,4 @@
+import type { BaseRequest } from '../../common/base/base-request';
 import { BaseImage } from './base-image';
 import { CalculateCheckoutItem } from './calculate-checkout-item';
 import { CalculateCheckoutRequest } from './calculate-checkout-request';
@@ -58,13 +59,6 @@ describe('CalculateCheckoutRequest', () => {
 
   it('sends only the lines when nothing is selected', () => {
     expect(JSON.stringify(new CalculateCheckoutRequest({ orderItems: lines() }).requestBody)).toBe(JSON.stringify({ orderItems: sentLines }));
-  });
-
-  it('keeps the lines as they were when it was built', () => {
-    const items = lines();
-    const request = new CalculateCheckoutRequest({ orderItems: items });
-    items[0].quantity = 5;
-    expect(request.requestBody.orderItems).toEqual(sentLines);
   });
 });
 
@@ -129,10 +123,17 @@ describe('CheckoutMultiItemsRequest', () => {
       }),
     );
   });
+});
 
-  it('keeps the lines as they were when it was built', () => {
+describe('both checkout requests', () => {
+  it.each<[string, (orderItems: CalculateCheckoutItem[]) => BaseRequest]>([
+    ['CalculateCheckoutRequest', (orderItems) => new CalculateCheckoutRequest({ orderItems })],
+    ['CheckoutMultiItemsRequest', (orderItems) => new CheckoutMultiItemsRequest({ orderItems, isFree: true })],
+  ])('%s keeps the lines as they were when it was built', (_, build) => {
     const items = lines();
-    const request = new CheckoutMultiItemsRequest({ orderItems: items, isFree: true });
+    const request = build(items);
+    // Each line changed afterwards, the first and the last.
+    items[0].quantity = 5;
     items[1].quantity = 3;
     expect(request.requestBody.orderItems).toEqual(sentLines);
   });

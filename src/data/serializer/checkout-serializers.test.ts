@@ -141,14 +141,13 @@ describe('OrderDetailSerializer', () => {
     expect(field(read(changes))).toEqual(expected);
   });
 
-  it('counts the promo line as the discount when the validity lacks "isValid"', () => {
-    const detail = read({ promoCodeValidity: { minimum: 60, balance: 10 } });
-    expect([detail.promoCodeDiscount, detail.getDiscountAmount]).toEqual([7.5, 5]);
-  });
-
-  it('counts no promo discount when the validity is kept', () => {
-    const detail = read({ promoCodeValidity: { minimum: 60, balance: 10, isValid: false } });
-    expect([detail.promoCodeDiscount, detail.getDiscountAmount]).toEqual([0, 12.5]);
+  // [promo code discount, the other discounts]: a validity that is dropped counts the code as applying.
+  it.each<[string, Json, [number, number]]>([
+    ['counts the promo line as the discount when the validity lacks "isValid"', { minimum: 60, balance: 10 }, [7.5, 5]],
+    ['counts no promo discount when the validity is kept', { minimum: 60, balance: 10, isValid: false }, [0, 12.5]],
+  ])('%s', (_, promoCodeValidity, discounts) => {
+    const detail = read({ promoCodeValidity });
+    expect([detail.promoCodeDiscount, detail.getDiscountAmount]).toEqual(discounts);
   });
 });
 

@@ -102,17 +102,14 @@ describe('MyOrderBloc orders', () => {
     expect(repository.queries.at(-1)?.offset).toBe(25);
   });
 
-  it('shows the empty view when the fan has no order', async () => {
-    const { bloc, seen } = blocWith([]);
+  it.each<[string, Order[], boolean, unknown]>([
+    ['the empty view when the fan has no order', [], false, new AppBlocStateEmpty()],
+    ['the error view with the backend message when the first page fails', orders(3), true, new AppBlocStateError(outageModel)],
+  ])('shows %s', async (_name, all, firstPageFails, shownView) => {
+    const { bloc, repository, seen } = blocWith(all);
+    if (firstPageFails) repository.failingOffsets.add(0);
     await bloc.getMyOrders();
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()]);
-  });
-
-  it('shows the error view with the backend message when the first page fails', async () => {
-    const { bloc, repository, seen } = blocWith(orders(3));
-    repository.failingOffsets.add(0);
-    await bloc.getMyOrders();
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(outageModel)]);
+    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), shownView]);
   });
 
   it('keeps the orders shown when a later page fails, and asks that same page again next time', async () => {

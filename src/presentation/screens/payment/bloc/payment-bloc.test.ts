@@ -48,12 +48,16 @@ describe('PaymentBloc', () => {
     bloc.dispose();
   });
 
-  it('stops asking once the payment is completed, after telling the screen', async () => {
-    const { bloc, asked, statuses } = pollingWith(status(0), status(1));
+  // A pending answer first, then the one that ends the polling: five more intervals ask nothing.
+  it.each<[string, unknown, PaymentStateCheckStatus[]]>([
+    ['once the payment is completed, after telling the screen', status(1), [PaymentStatus.PENDING, PaymentStatus.COMPLETED].map((done) => new PaymentStateCheckStatus(done))],
+    ['after a failed poll, without showing anything', unavailable, [new PaymentStateCheckStatus(PaymentStatus.PENDING)]],
+  ])('stops asking %s', async (_name, second, shown) => {
+    const { bloc, asked, seen } = pollingWith(status(0), second);
     bloc.checkPaymentStatus('pay-1');
     await vi.advanceTimersByTimeAsync(30_000);
     expect(asked).toHaveLength(2);
-    expect(statuses()).toEqual(['PENDING', 'COMPLETED']);
+    expect(seen).toStrictEqual(shown);
   });
 
   it.each<[string, unknown, string]>([
@@ -70,13 +74,6 @@ describe('PaymentBloc', () => {
     bloc.dispose();
   });
 
-  it('stops asking after a failed poll without showing anything', async () => {
-    const { bloc, asked, seen } = pollingWith(status(0), unavailable);
-    bloc.checkPaymentStatus('pay-1');
-    await vi.advanceTimersByTimeAsync(30_000);
-    expect(asked).toHaveLength(2);
-    expect(seen).toEqual([new PaymentStateCheckStatus(PaymentStatus.PENDING)]);
-  });
 
   it('waits for a slow answer instead of asking again on the next tick', async () => {
     let answer: (body: unknown) => void = () => {};
