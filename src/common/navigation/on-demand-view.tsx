@@ -1,5 +1,17 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+// Only kept for `preloadOnDemandViews`: holding a fetch starts nothing.
+const everyView = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the code of every on-demand view made so far and settles when all have arrived; one
+ * that cannot be fetched rejects. Tests draw dialogs and snack bars at once with it, and a
+ * missing file fails them here instead of as a dialog that never shows.
+ */
+export async function preloadOnDemandViews(): Promise<void> {
+  await Promise.all([...everyView].map((fetchView) => fetchView()));
+}
+
 /**
  * A view whose code is fetched on its first use (or earlier with `prefetch`). Until it has
  * arrived nothing is drawn in its place; a failed fetch is tried again on the next drawing.
@@ -18,6 +30,7 @@ export function onDemandView<P extends object>(load: () => Promise<ComponentType
     );
     return pending;
   };
+  everyView.add(fetchView);
 
   function OnDemandViewHost(props: P) {
     const [view, setView] = useState(() => loaded);

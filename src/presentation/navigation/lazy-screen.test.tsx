@@ -50,4 +50,14 @@ describe('lazyScreen', () => {
     Screen.prefetch();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('settles a preload with the fetch: a failure rejects and the next preload fetches again, after which the screen draws at once', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    render(<Screen name="Bopha" />);
+    expect([screen.getByText('Hello Bopha') !== null, screen.queryByRole('progressbar')]).toEqual([true, null]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

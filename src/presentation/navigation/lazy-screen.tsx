@@ -57,10 +57,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return <Screen {...props} />;
   }
 
-  return Object.assign(LazyScreenView, { prefetch: () => void fetchScreen().catch(() => undefined) });
+  return Object.assign(LazyScreenView, {
+    prefetch: () => void fetchScreen().catch(() => undefined),
+    preload: async () => void (await fetchScreen()),
+  });
 }
 
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the code ahead of the first opening (when the phone is idle); a failure is left for the opening to show. */
   prefetch(): void;
+  /**
+   * Fetches the code now and settles with the fetch, a failure included (the next opening still
+   * tries again). Tests load the screens they open with it before their own waiting starts.
+   */
+  preload(): Promise<void>;
 };

@@ -14,10 +14,11 @@ import { DividerWidget } from '../../widgets/divider-widget';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
 import { RedeemTicketsWithPINBloc } from './bloc/redeem-tickets-with-pin-bloc';
-import { OnPINChanged, RedeemTicketsStateSuccess } from './bloc/redeem-tickets-with-pin-state';
+import { OnPINChanged, OnSelectionSigned, RedeemTicketsStateSuccess } from './bloc/redeem-tickets-with-pin-state';
 
 const pinLength = 4;
-const isPinChanged = (state: BaseBlocState): state is OnPINChanged => state instanceof OnPINChanged;
+// Both change whether Redeem can act.
+const isRedeemChanged = (state: BaseBlocState): state is OnPINChanged | OnSelectionSigned => state instanceof OnPINChanged || state instanceof OnSelectionSigned;
 
 /**
  * Four boxes over one real field, so typing, deleting and pasting behave as in any field. The
@@ -84,7 +85,7 @@ export function RedeemTicketsWithPINDialog({ passTemplate, passes }: RedeemTicke
     },
     initStatePostFrameCallback: (current) => current.setPassTemplate(passTemplate, passes),
   });
-  useBlocState(bloc, isPinChanged);
+  useBlocState(bloc, isRedeemChanged);
 
   const title = tr('redeemWithPIN');
   return (

@@ -5,6 +5,7 @@ import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import type { ApplyPromoCodeResponse } from '../../../data/model/apply-promo-code-response';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
+import { preloadScreens } from '../../../test/preload-screens';
 import { testContainer } from '../../../test/test-container';
 
 const harness = screenTestServer('Checkout');
@@ -30,6 +31,8 @@ function openVoucherScreen(passTemplateIds: string[]) {
 }
 
 const requestsTo = (path: string) => harness.server.requests.filter((request) => request.url === '/api/v2/loyalties/promo-codes/' + path).map((request) => JSON.parse(request.body) as unknown);
+
+preloadScreens((routes) => routes.openApplyVoucherScreen([]));
 
 describe('ApplyVoucherScreen', () => {
   it('lists the codes for the templates and closes with the answer to "Use Now"', async () => {

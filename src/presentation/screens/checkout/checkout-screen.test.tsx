@@ -8,10 +8,13 @@ import { CalculateCheckoutItem } from '../../../data/model/calculate-checkout-it
 import { CheckoutData } from '../../../data/model/checkout-data';
 import { PassTemplateSerializer } from '../../../data/serializer/pass-template-serializer';
 import { AppContainerProvider } from '../../../di/app-container-context';
+import { preloadScreens } from '../../../test/preload-screens';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
 const harness = screenTestServer('Cart');
+// The voucher screen and the end of a paid order open from the checkout.
+preloadScreens((routes) => [routes.openCheckoutScreen(new CheckoutData({ orderItems: [] })), routes.openApplyVoucherScreen([]), routes.openPaymentSuccessScreen(null, undefined)]);
 const json = jsonAnswer;
 const product = 5;
 const ticket = 1;

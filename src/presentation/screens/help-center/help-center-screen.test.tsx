@@ -1,9 +1,11 @@
 // The help center opened through the route table, with the remote configuration faked.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppRemoteConfig } from '../../../../config/app-remote-config';
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
+import { preloadScreens } from '../../../test/preload-screens';
 import { FakeRemoteConfig } from '../../../test/fake-remote-config';
 import { testContainer } from '../../../test/test-container';
 
@@ -15,6 +17,9 @@ const contacts = {
   prod_privacy_policy_url: '/pages/privacy-policy.html',
   prod_term_condition_url: '/pages/terms-and-conditions.html',
 };
+
+// The customer-service card opens from the help center.
+preloadScreens((routes) => [routes.openHelpCenterScreen(), routes.openCustomerServiceScreen(AppRemoteConfig.empty)]);
 
 function openHelpCenter(remoteConfig: FakeRemoteConfig) {
   const links: string[] = [];

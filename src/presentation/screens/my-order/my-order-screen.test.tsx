@@ -3,12 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { AppContainerProvider } from '../../../di/app-container-context';
+import { preloadScreens } from '../../../test/preload-screens';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { MyOrderScreen } from './my-order-screen';
 
 const harness = screenTestServer('Home');
+// Order history opens from the My Products page.
+preloadScreens((routes) => routes.openOrderHistoryScreen());
 const found = { timeout: 5000 };
 
 const ordersPage = (tids: string[]) =>

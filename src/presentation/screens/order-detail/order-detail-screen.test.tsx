@@ -7,10 +7,12 @@ import { snackBarService } from '../../../common/navigation/snack-bar-service';
 import { appLightTheme } from '../../../common/resources/app-themes';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { FakeClipboard } from '../../../test/fake-clipboard';
+import { preloadScreens } from '../../../test/preload-screens';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
 const harness = screenTestServer('My Products');
+preloadScreens((routes) => routes.openOrderDetailScreen('o1'));
 
 type Json = Record<string, unknown>;
 

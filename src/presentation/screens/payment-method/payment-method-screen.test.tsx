@@ -4,10 +4,12 @@ import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { PaymentMethodRowCard, PaymentMethodRowOption, type PaymentMethodRow } from '../../../data/model/payment-method-row';
 import { AppContainerProvider } from '../../../di/app-container-context';
+import { preloadScreens } from '../../../test/preload-screens';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 
 const harness = screenTestServer('Checkout');
+preloadScreens((routes) => routes.openPaymentMethodScreen());
 const json = jsonAnswer;
 const khqr = {
   _id: 'po-khqr',

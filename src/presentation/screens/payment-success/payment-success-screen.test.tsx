@@ -6,7 +6,10 @@ import { appLightTheme } from '../../../common/resources/app-themes';
 import { TemplateType } from '../../../data/model/template-type';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
+import { preloadScreens } from '../../../test/preload-screens';
 import { testContainer } from '../../../test/test-container';
+
+preloadScreens((routes) => routes.openPaymentSuccessScreen(null, undefined));
 
 async function openSuccess(type: TemplateType | null, cartIds: string[] = ['cart-1', '']) {
   const container = testContainer();

@@ -16,12 +16,15 @@ import { AppContainerProvider } from '../../../di/app-container-context';
 import type { MyCartRepository } from '../../../domain/repository/my-cart-repository';
 import type { PaymentRepository } from '../../../domain/repository/payment-repository';
 import { FakePaymentWebView } from '../../../test/fake-payment-web-view';
+import { preloadScreens } from '../../../test/preload-screens';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
 import { testPlatform } from '../../../test/test-container';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { PaymentBloc } from './bloc/payment-bloc';
 
 const site = 'https://halvikfc.example';
+
+preloadScreens((routes) => [routes.openPaymentScreen(new PaymentResponse('code-77', 'pay-77'), null, null, undefined), routes.openPaymentSuccessScreen(null, undefined)]);
 
 interface Setup {
   statuses?: PaymentStatus[];
@@ -131,6 +134,8 @@ describe('PaymentScreen', () => {
     ['the site’s "/expired" goes back to the checkout', `${site}/expired`, 'checkout'],
     ['the provider’s cancel goes back to the checkout', 'https://checkout.provider.example/closecheckout', 'checkout'],
     ['another provider page loads and changes nothing', 'https://checkout.provider.example/3ds', 'stays'],
+    ['an attacker page carrying the site in its query loads and is not paid', `https://attacker.example/?next=${site}/payment/success`, 'stays'],
+    ['a host that only begins with the site’s loads and is not paid', 'https://halvikfc.example.attacker.example/payment/success', 'stays'],
   ])('%s', async (_name, url, outcome) => {
     const { webView, removals } = await openPayment();
     let loaded: boolean | undefined;
@@ -183,6 +188,8 @@ describe('PaymentScreen', () => {
     fakeClock();
     const { polls, at } = await openPayment({ statuses: [PaymentStatus.PENDING] });
     await at(5000);
+    await at(9999);
+    expect(polls).toEqual(['pay-77']);
     await at(10_000);
     expect(polls).toEqual(['pay-77', 'pay-77']);
     expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy();

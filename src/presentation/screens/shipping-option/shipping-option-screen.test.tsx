@@ -12,6 +12,7 @@ import { AppContainerProvider } from '../../../di/app-container-context';
 import { FakeLocation, FakeReverseGeocoder } from '../../../test/fake-location';
 import { FakeMaps } from '../../../test/fake-maps';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
+import { preloadScreens } from '../../../test/preload-screens';
 import { testContainer } from '../../../test/test-container';
 
 const stadiumShop = new Shipping('pk-1', 'Stadium shop', null, null, 'Main road 1');
@@ -32,6 +33,9 @@ afterEach(() => {
     while (appNavigator.routes.some((route) => route.kind !== 'page')) appNavigator.closeTopDialog();
   });
 });
+
+// The delivery map opens from the shipping choice.
+preloadScreens((routes) => [routes.openShippingOptionScreen([]), routes.openSelectLocationScreen()]);
 
 function openShippingOption(current: ShippingOptionData | null = null) {
   const location = new FakeLocation();

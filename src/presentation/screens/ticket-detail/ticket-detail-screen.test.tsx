@@ -5,12 +5,14 @@ import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { Merchant } from '../../../data/model/merchant';
 import { PassTemplate } from '../../../data/model/pass-template';
 import { AppContainerProvider } from '../../../di/app-container-context';
+import { preloadScreens } from '../../../test/preload-screens';
 import { jsonAnswer, screenTestServer } from '../../../test/screen-test-server';
 import { testContainer } from '../../../test/test-container';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 
 const harness = screenTestServer('My Tickets');
 const template = new PassTemplate('t1', null, new Merchant('m1'), 'Derby day', 'Halvikton FC v Rovers');
+preloadScreens((routes) => routes.openTicketDetailScreen(template));
 const ready = (id: string, code: string) => ({ _id: id, status: 1, code, merchantId: 'm1' });
 const used = (id: string, usedAt: string | null) => ({ _id: id, status: 3, code: 'U-' + id, usedAt });
 const threeTickets = { data: [ready('p1', 'A1'), used('p2', '2026-03-14T19:45:00'), ready('p3', 'B2')] };
@@ -118,7 +120,9 @@ describe('TicketDetailScreen', () => {
     expect([pin.value, redeem.disabled]).toEqual(['246', true]);
     expect(dialog.textContent).not.toContain('246');
     fireEvent.change(pin, { target: { value: '24689' } });
-    expect([pin.value, redeem.disabled]).toEqual(['2468', false]);
+    expect(pin.value).toBe('2468');
+    // Redeem acts once the dialog's first frame has signed the selection, as a fan sees it enabled.
+    await waitFor(() => expect(redeem.disabled).toBe(false));
 
     harness.server.answerNext(jsonAnswer({ message: 'The PIN is not right.' }, 422));
     fireEvent.click(redeem);

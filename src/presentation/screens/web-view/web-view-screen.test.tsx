@@ -9,9 +9,12 @@ import { AppContainer } from '../../../di/app-container';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { FakePaymentWebView } from '../../../test/fake-payment-web-view';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
+import { preloadScreens } from '../../../test/preload-screens';
 import { testPlatform } from '../../../test/test-container';
 
 const site = 'https://halvikfc.example';
+
+preloadScreens((routes) => routes.openWebViewScreen('Privacy Policy', `${site}/pages/privacy-policy`));
 
 function showApp() {
   const webView = new FakePaymentWebView();

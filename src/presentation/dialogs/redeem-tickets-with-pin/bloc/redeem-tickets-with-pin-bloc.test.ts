@@ -12,7 +12,7 @@ import type { PassRepository } from '../../../../domain/repository/pass-reposito
 import { startWithFreshSettings } from '../../../../test/fresh-settings';
 import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
 import { RedeemTicketsWithPINBloc } from './redeem-tickets-with-pin-bloc';
-import { OnPINChanged, RedeemTicketsStateSuccess } from './redeem-tickets-with-pin-state';
+import { OnPINChanged, OnSelectionSigned, RedeemTicketsStateSuccess } from './redeem-tickets-with-pin-state';
 
 const refused = (statusCode: number, message: string) =>
   new ApiHttpError({ kind: 'http-status', method: RequestMethod.POST, path: 'v1/passes/scan-batch', statusCode, body: { message } });
@@ -48,14 +48,26 @@ describe('RedeemTicketsWithPINBloc', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, number, boolean]>([
-    ['three digits', 3, false],
-    ['four digits', 4, true],
-  ])('with %s can redeem: %s', (_, length, expected) => {
+  it.each<[string, boolean, number, boolean]>([
+    ['three digits of a signed selection', true, 3, false],
+    ['four digits of a signed selection', true, 4, true],
+    // Typed before the dialog's first frame signed the selection: a press would send nothing.
+    ['four digits before the selection is signed', false, 4, false],
+  ])('with %s can redeem: %s', (_, signed, length, expected) => {
     const { bloc, seen } = setUp();
+    if (signed) bloc.setPassTemplate(template, passes);
     bloc.setPINCode('2468'.slice(0, length));
     expect([bloc.pinCode, bloc.canRedeem]).toEqual(['2468'.slice(0, length), expected]);
-    expect(seen).toEqual([new OnPINChanged()]);
+    // Strict: the states differ only by their class.
+    expect(seen).toStrictEqual([...(signed ? [new OnSelectionSigned()] : []), new OnPINChanged()]);
+  });
+
+  it('lets four digits typed before the signature redeem once it is made, and says so', () => {
+    const { bloc, seen } = setUp();
+    bloc.setPINCode('2468');
+    expect(bloc.canRedeem).toBe(false);
+    bloc.setPassTemplate(template, passes);
+    expect([bloc.canRedeem, seen.at(-1)]).toStrictEqual([true, new OnSelectionSigned()]);
   });
 
   it('sends the PIN with the signature made when the dialog opened, behind the loading dialog', async () => {

@@ -5,9 +5,9 @@ import type { PassTemplate } from '../../../../data/model/pass-template';
 import { RedeemBatchPassesRequest } from '../../../../data/model/redeem-batch-passes-request';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';
 import { generateQrCodeContent, type QrCodeContent } from '../../../../utility/security-util';
-import { OnPINChanged, RedeemTicketsStateSuccess } from './redeem-tickets-with-pin-state';
+import { OnPINChanged, OnSelectionSigned, RedeemTicketsStateSuccess } from './redeem-tickets-with-pin-state';
 
-type RedeemTicketsWithPINState = OnPINChanged | RedeemTicketsStateSuccess;
+type RedeemTicketsWithPINState = OnPINChanged | OnSelectionSigned | RedeemTicketsStateSuccess;
 
 /** The PIN digits that make a PIN worth sending. */
 const pinLength = 4;
@@ -42,14 +42,17 @@ export class RedeemTicketsWithPINBloc extends BaseBloc<RedeemTicketsWithPINState
     return this.#pinCode;
   }
 
+  /** Four digits typed and the selection signed: before the dialog's first frame a press would send nothing. */
   get canRedeem(): boolean {
-    return this.#pinCode.length >= pinLength;
+    return this.#passTemplate !== null && this.#pinCode.length >= pinLength;
   }
 
   /** Signs the selection; the time stamp is the moment the dialog opened. */
   setPassTemplate(passTemplate: PassTemplate, passes: readonly Pass[]): void {
     this.#passTemplate = passTemplate;
     this.#qrCodeContent = generateQrCodeContent(passTemplate, passes);
+    // A PIN typed before the signature may now be sent: the button redraws.
+    this.emit(new OnSelectionSigned());
   }
 
   setPINCode(text: string): void {

@@ -7,6 +7,11 @@ export class OnPINChanged extends BaseBlocState {
   declare private readonly onPINChangedBrand: never;
 }
 
+/** The selection is signed (in the dialog's first frame): Redeem can act once the PIN is typed. */
+export class OnSelectionSigned extends BaseBlocState {
+  declare private readonly onSelectionSignedBrand: never;
+}
+
 /** The backend redeemed the passes: the dialog closes with true. */
 export class RedeemTicketsStateSuccess extends BaseBlocState {
   declare private readonly redeemTicketsStateSuccessBrand: never;
