@@ -133,6 +133,21 @@ describe('initMain', () => {
     act(() => root.unmount());
   });
 
+  it.each([
+    ['nobody is signed in: a copy left by a sign-out cut short is deleted', false, []],
+    ['a fan is signed in: their copy stays', true, ['activepass.store']],
+  ])('at start, when %s', async (_, signedIn, left) => {
+    if (signedIn) localStorage.setItem('halvikfc-secure.authToken', 'token-1');
+    const platform = fakePlatform([]);
+    const files = platform.documentsFiles as MemoryDocumentsFiles;
+    await files.write('activepass.store', new Uint8Array([1, 2, 3]));
+    const { root, container } = await initMain({ platform, buildSettings, origin: 'http://localhost', rootElement });
+    // Whatever start-up queued on the store has run once this queued work does.
+    await (await container.loadLocalDatabase()).runExclusive(async () => undefined);
+    expect(files.names()).toEqual(left);
+    act(() => root.unmount());
+  });
+
   it('keeps the chosen language in its saved form and redraws the root', async () => {
     const { root } = await initMain({ platform: fakePlatform([]), buildSettings, origin: 'http://localhost', rootElement });
     await screen.findByRole('img', { name: 'Halvikton FC' });

@@ -67,9 +67,22 @@ async function initGeneralApplication(platform: Platform, container: AppContaine
   await platform.display.makeStatusBarTransparent();
   const store = await SettingsStore.open(platform.keyValueSettings, platform.tokenStore);
   AppSharedPreferences.initialize(store, async () => (await container.loadLocalDatabase()).clear());
+  // A sign-out cut short between removing the session and deleting the pass copy (the app killed)
+  // would leave the previous fan's passes on the device: with nobody signed in, none may stay.
+  // Not awaited: the first frame does not wait, and every later use of the store queues behind it.
+  if (!AppSharedPreferences.isSignedIn) void removeOrphanedPassCopy(container, platform);
   localization.initialize(store, platform.localeName);
   // The display's refresh rate is the web view's own: Android runs it at the panel's highest rate.
   await Promise.all([platform.display.lockPortrait(), localization.prepareCurrentLocale()]);
+}
+
+async function removeOrphanedPassCopy(container: AppContainer, platform: Platform): Promise<void> {
+  try {
+    await (await container.loadLocalDatabase()).clear();
+  } catch (error) {
+    // Only the store's code failing to load lands here (deleting never fails); the next start tries again.
+    recordCrash(platform.crashReports, error, false, sessionSecrets);
+  }
 }
 
 let removeCrashHandlers: (() => void) | null = null;

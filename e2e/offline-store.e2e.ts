@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signedIn } from './support/signed-in';
 
 const answer = {
   data: [
@@ -8,7 +9,8 @@ const answer = {
   total: 2,
 };
 
-test('keeps the last passes on the device across a restart and forgets them on sign-out', async ({ page }) => {
+test('keeps the last passes on the device across a restart and forgets them on sign-out', async ({ page, request }) => {
+  await signedIn(page, request);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.__halvikfc!.passLocalService.getLocalActivePasses())).toEqual({});
@@ -32,7 +34,8 @@ test('keeps the last passes on the device across a restart and forgets them on s
   expect(afterSignOut).toEqual({});
 });
 
-test('reads a damaged store file as no passes', async ({ page }) => {
+test('reads a damaged store file as no passes', async ({ page, request }) => {
+  await signedIn(page, request);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await page.evaluate((stored) => window.__halvikfc!.passLocalService.setLocalActivePasses(stored), answer);
