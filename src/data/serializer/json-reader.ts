@@ -1,5 +1,5 @@
 import type { BaseSerializer } from '../../common/base/base-serializer';
-import { JsonReadError } from '../../common/base/json-read-error';
+import { readFailure } from '../../common/base/json-read-error';
 import { toDate, toDouble, toDoubleOrNull, toInt, toIntOrNull } from '../../common/extensions/string-extension';
 
 /**
@@ -16,7 +16,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /** The value as a JSON object; anything else fails the read. */
 export function asJsonMap(value: unknown, what = 'value'): JsonMap {
-  if (!isJsonMap(value)) throw new JsonReadError(`${what} is not a JSON object`);
+  if (!isJsonMap(value)) throw readFailure(() => `${what} is not a JSON object`);
   return value;
 }
 
@@ -129,7 +129,7 @@ function jsonValueOf(value: unknown, holder: string): unknown {
 }
 
 function fail(key: string, expected: string): never {
-  throw new JsonReadError(`"${key}" is not ${expected}`);
+  throw readFailure(() => `"${key}" is not ${expected}`);
 }
 
 /** text: the value's text form, never absent. */

@@ -249,6 +249,18 @@ describe('every reader on generated answers', () => {
     ));
   });
 
+  // With stack traces on, as the app runs: the active passes answer is read this way.
+  it('serializers: a list of 100,000 elements that fail to read is read quickly', () => {
+    // Elements no serializer reads (every one of them takes an object).
+    const hostile = [Array.from({ length: 100_000 }, (_, index) => index), Array.from({ length: 100_000 }, () => 'x'), Array.from({ length: 100_000 }, () => [])];
+    for (const list of hostile) {
+      for (const [name, serializer] of serializers) {
+        check(`${name}.fromJsonList`, 'tolerant', () => serializer.fromJsonList(list));
+        check(`${name}.fromJsonListOptional`, 'tolerant', () => serializer.fromJsonListOptional(list));
+      }
+    }
+  });
+
   it('the shared reading rules, key by key', () => {
     const tolerant = {
       readText: reader.readText,
