@@ -84,11 +84,16 @@ test('redeems the selection with the right PIN, and shows the gate\'s message fo
   const dialog = page.getByRole('dialog', { name: 'Redeem with PIN' });
   await expect(dialog).toContainText('x 2');
   const pin = dialog.getByLabel('PIN');
-  await expect(pin).toHaveAttribute('type', 'password');
+  // Masked, but never a password field the browser would offer to save.
+  await expect(pin).toHaveAttribute('type', 'text');
+  await expect(pin).toHaveAttribute('inputmode', 'numeric');
+  await expect(pin).toHaveAttribute('autocomplete', 'off');
+  await expect(pin).toHaveCSS('-webkit-text-security', 'disc');
   await pin.fill('246');
   await expect(dialog.getByRole('button', { name: 'Redeem' })).toBeDisabled();
   await pin.fill('2469');
   await expect(dialog.getByRole('button', { name: 'Redeem' })).toBeEnabled();
+  await expect(dialog).not.toContainText('2469');
   await expectAccessible(page, 'the PIN dialog');
   await dialog.getByRole('button', { name: 'Redeem' }).click();
   await expectRefusal(page, gateMessages.wrongPin(4));

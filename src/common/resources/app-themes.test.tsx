@@ -10,10 +10,11 @@ describe('app themes', () => {
   it.each([
     ['light', appLightTheme, '#5454d4', '#f1f1f1', '#ffffff'],
     ['dark', appDarkTheme(), '#222750', '#1a1d3b', '#212121'],
-  ])('the %s theme uses its brand colour, page background and card colour', (mode, theme, primary, page, card) => {
+  ])('the %s theme uses its brand colour, as primary and accent, page background and card colour', (mode, theme, primary, page, card) => {
     expect(theme.palette.mode).toBe(mode);
     expect(theme.palette.primary.main).toBe(primary);
     expect(theme.palette.primary.contrastText).toBe('#ffffff');
+    expect(theme.palette.accent).toEqual({ main: primary, contrastText: '#ffffff' });
     expect(theme.palette.background.default).toBe(page);
     expect(theme.palette.background.paper).toBe(card);
     expect(theme.halvikfc.bottomAppBar).toEqual({ color: page, padding: 16, elevation: 0 });
@@ -55,7 +56,7 @@ describe('app themes', () => {
     ['appBar.main', '#1e337b'],
     ['appBar.contrastText', '#ffffff'],
     ['destructive.main', '#c62828'],
-    ['accent.main', '#d50000'],
+    ['negative.main', '#d50000'],
     ['positive.main', '#2b7a2f'],
     ['picturePlaceholder.main', '#e8eaf2'],
     ['voucher.main', '#5454d4'],

@@ -47,8 +47,13 @@ export interface ShadowColors {
 /** The club's colours beyond MUI's own palette keys; screens name them as `'appBar.main'` and so on. */
 export interface HalvikfcPalette {
   appBar: SurfaceColor;
-  /** The red accent of error snack bars. */
+  /**
+   * The accent of the screens (prices, "Ready", counts, values that can be tapped): the theme's
+   * primary colour. Red stays for errors and destructive actions, where it reads as a warning.
+   */
   accent: SurfaceColor;
+  /** The red of error snack bars. */
+  negative: SurfaceColor;
   /** The green of success snack bars. */
   positive: SurfaceColor;
   /** Actions that delete something. */
@@ -154,9 +159,9 @@ function surface(color: number): SurfaceColor {
 }
 
 /** The same in both modes: the app bar and the overlays do not follow the theme's brightness. */
-const halvikfcPalette: HalvikfcPalette = {
+const halvikfcPalette: Omit<HalvikfcPalette, 'accent'> = {
   appBar: surface(AppColors.appBarBackground),
-  accent: surface(AppColors.redAccent),
+  negative: surface(AppColors.redAccent),
   positive: surface(AppColors.green),
   destructive: surface(AppColors.red),
   scrim: { main: black, contrastText: white, secondaryText: alpha(white, 0.6), disabledText: alpha(white, 0.4) },
@@ -185,6 +190,8 @@ function buildTheme(colors: ThemeColors): Theme {
       common: { black, white },
       grey: { 200: css(AppColors.grey200), 300: css(AppColors.grey300), 500: css(AppColors.grey500), 700: css(AppColors.grey700), 900: css(AppColors.grey900) },
       ...halvikfcPalette,
+      // The accent is each mode's own primary colour, so it is built with the mode.
+      accent: { main: primary[500], contrastText: white },
     },
     typography: { fontFamily: appFontFamily, ...typographyVariants },
     halvikfc: {

@@ -21,8 +21,8 @@ export function SnackBarView({ message }: { message: SnackBarMessage }) {
           sx: {
             width: '100%',
             borderRadius: `${AppBorderRadius.default}px`,
-            bgcolor: message.kind === 'success' ? 'positive.main' : 'accent.main',
-            color: message.kind === 'success' ? 'positive.contrastText' : 'accent.contrastText',
+            bgcolor: message.kind === 'success' ? 'positive.main' : 'negative.main',
+            color: message.kind === 'success' ? 'positive.contrastText' : 'negative.contrastText',
             fontSize: 'body.fontSize',
           },
         },

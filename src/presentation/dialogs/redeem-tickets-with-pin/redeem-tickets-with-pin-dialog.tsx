@@ -22,7 +22,9 @@ const isRedeemChanged = (state: BaseBlocState): state is OnPINChanged | OnSelect
 
 /**
  * Four boxes over one real field, so typing, deleting and pasting behave as in any field. The
- * digits are masked: the PIN is the merchant's, typed by staff on a fan's phone in a crowd.
+ * digits are masked: the PIN is the merchant's, typed by staff on a fan's phone in a crowd. The
+ * field is a plain numeric one masked by its style, not a password field: browsers and Android
+ * would offer to save the merchant's PIN as the fan's password for the site.
  */
 function PinCodeBoxes({ pinCode, onChanged }: { pinCode: string; onChanged: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
@@ -51,7 +53,7 @@ function PinCodeBoxes({ pinCode, onChanged }: { pinCode: string; onChanged: (tex
       <Box
         component="input"
         aria-label="PIN"
-        type="password"
+        type="text"
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="off"
@@ -61,7 +63,8 @@ function PinCodeBoxes({ pinCode, onChanged }: { pinCode: string; onChanged: (tex
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value.replace(/\D/g, '').slice(0, pinLength))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, p: 0, m: 0, cursor: 'pointer' }}
+        spellCheck={false}
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, p: 0, m: 0, cursor: 'pointer', WebkitTextSecurity: 'disc' }}
       />
     </Box>
   );

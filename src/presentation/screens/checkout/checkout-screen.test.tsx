@@ -75,7 +75,7 @@ describe('CheckoutScreen', () => {
       'Promo Code $0.00',
       'Total $36.70',
     ]);
-    fireEvent.click(within(summary).getByRole('button', { name: 'Close' }));
+    fireEvent.click(within(summary).getByRole('button', { name: 'Hide summary' }));
     expect(screen.queryByTestId('checkout-summary')).toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe('CheckoutScreen', () => {
     expect(bodiesTo('multiple-checkout')).toEqual([{ type: 'ecommerce', orderItems: [{ passTemplate: 'pass', quantity: 1 }], provider: 4, option: 'None' }]);
   });
 
-  it('greys a code below its minimum spend with how much more is needed, and removes it with its close button', async () => {
+  it('greys a code below its minimum spend with how much more is needed, and removes it with its remove button', async () => {
     const spring = { code: 'SPRING', promotion: { label: 'Spring sale', rule: {}, reward: { value: 5, valueType: 1 } } };
     harness.server.answerNext(
       json({ data: orderDetails({ total: 25 }) }),
@@ -143,7 +143,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('SPRING', { exact: false }).textContent).toBe('SPRING - $5');
     expect(screen.getByTestId('checkout-voucher-remaining').textContent).toBe('Add $5.00 more to use this voucher');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove voucher' }));
     await priced(3);
     expect(bodiesTo('calculated-checkout-data')[2]).toEqual({ orderItems: [{ passTemplate: 'scarf', quantity: 2 }] });
     expect(screen.queryByTestId('checkout-voucher-remaining')).toBeNull();

@@ -115,7 +115,9 @@ describe('TicketDetailScreen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Redeem with PIN' });
     const pin = within(dialog).getByLabelText('PIN') as HTMLInputElement;
     const redeem = within(dialog).getByRole('button', { name: 'Redeem' }) as HTMLButtonElement;
-    expect([pin.type, pin.inputMode, within(dialog).getByText('x 1') !== null]).toEqual(['password', 'numeric', true]);
+    // Masked by its style, never a password field that a browser would offer to save.
+    expect([pin.type, pin.inputMode, pin.pattern, pin.autocomplete, within(dialog).getByText('x 1') !== null]).toEqual(['text', 'numeric', '[0-9]*', 'off', true]);
+    expect(getComputedStyle(pin).getPropertyValue('-webkit-text-security')).toBe('disc');
     fireEvent.change(pin, { target: { value: '2a4-6' } });
     expect([pin.value, redeem.disabled]).toEqual(['246', true]);
     expect(dialog.textContent).not.toContain('246');

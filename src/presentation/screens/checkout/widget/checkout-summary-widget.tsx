@@ -16,7 +16,7 @@ export function CheckoutSummaryWidget({ bloc }: { bloc: CheckoutBloc }) {
   return (
     <Box data-testid="checkout-summary" sx={{ mb: 1 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <IconButton aria-label="Close" size="small" onClick={() => bloc.showHideSummarySection()} sx={{ color: 'grey.500' }}>
+        <IconButton aria-label="Hide summary" size="small" onClick={() => bloc.showHideSummarySection()} sx={{ color: 'grey.500' }}>
           <KeyboardArrowDownRoundedIcon />
         </IconButton>
       </Box>

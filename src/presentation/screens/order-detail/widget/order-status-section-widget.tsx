@@ -48,7 +48,7 @@ export function OrderStatusSectionWidget({ shipping }: { shipping: Shipping }) {
         {hasPoint ? (
           <ButtonBase
             onClick={() => void urlLauncher.openGoogleMap(coordinates[coordinates.length - 1], coordinates[0])}
-            sx={{ textAlign: 'left', color: 'primary.main', textDecoration: 'underline', typography: 'body', fontFamily: 'inherit' }}
+            sx={{ textAlign: 'left', color: 'accent.main', textDecoration: 'underline', typography: 'body', fontFamily: 'inherit' }}
           >
             {address}
           </ButtonBase>

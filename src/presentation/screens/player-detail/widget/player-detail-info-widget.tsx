@@ -19,8 +19,7 @@ function InfoField({ label, value }: { label: string; value: string }) {
       <Typography variant="detail" sx={{ color: 'grey.500', fontWeight: 700 }}>
         {label}
       </Typography>
-      {/* The theme's accent is its primary colour. */}
-      <Typography variant="body" sx={{ color: 'primary.main', overflowWrap: 'anywhere' }}>
+      <Typography variant="body" sx={{ color: 'accent.main', overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
     </Box>

@@ -25,7 +25,7 @@ export function PlayerDetailStateCardWidget({ card }: { card: PlayerStateCard })
         </Typography>
         {Icon && <Icon aria-hidden sx={{ fontSize: AppIconSize.medium, color: 'primary.main', flexShrink: 0 }} />}
         {card.badge !== null && (
-          <Typography variant="body" sx={{ fontWeight: 700, color: 'primary.main', flexShrink: 0 }}>
+          <Typography variant="body" sx={{ fontWeight: 700, color: 'accent.main', flexShrink: 0 }}>
             {card.badge}
           </Typography>
         )}
@@ -37,7 +37,7 @@ export function PlayerDetailStateCardWidget({ card }: { card: PlayerStateCard })
             <Typography variant="detail" sx={{ color: 'grey.500', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {tr(stat.label)}
             </Typography>
-            <Typography variant="headline" sx={{ color: 'primary.main' }}>
+            <Typography variant="headline" sx={{ color: 'accent.main' }}>
               {stat.value}
             </Typography>
           </Box>
