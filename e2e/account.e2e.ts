@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { goBackInApp } from './support/waits';
 
 const tokenKey = 'halvikfc-secure.authToken';
 const userKey = 'halvikfc.userKey';
@@ -70,8 +71,8 @@ test('a first phone sign-in completes the profile with a cropped photo, cannot g
   await expect(confirm).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expectAccessible(page, 'the profile completion');
-  await page.goBack();
-  await page.waitForTimeout(300);
+  // Back is taken by the form and leaves it where it is.
+  await goBackInApp(page);
   await expect(title).toBeVisible();
 
   await page.getByRole('button', { name: 'Edit photo' }).click();

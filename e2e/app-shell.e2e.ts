@@ -2,17 +2,40 @@ import type { ElementHandle, Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { storeList as storeListOf } from './support/store-list';
+import { frameMs, goBackInApp, holdRequests, runFramesUntil, startWithPausedClock } from './support/waits';
 
 // The installed build is version 1.0.0 (package.json).
 
 const versionPath = '/api/v1/configurations/app-version';
+// How long the splash stays once it knows there is no update to offer.
+const moveOnDelayMs = 1000;
+const splash = (page: Page) => page.getByRole('img', { name: 'Halvikton FC' });
+// Found while the page is built out of sight too (it is then hidden, not missing).
+const homeTab = (page: Page) => page.getByRole('button', { name: 'Home', exact: true, includeHidden: true });
 
-async function expectMainScreenAboutASecondAfterTheSplash(page: Page) {
+/**
+ * The main screen comes exactly one second after the version answer, on the page's own clock,
+ * with no dialog. The clock stands still and the answer is held until the splash waits for it,
+ * so the splash's wait starts at a known instant and only the test moves time on.
+ */
+async function expectMainScreenASecondAfterTheAnswer(page: Page) {
+  const answer = await holdRequests(page, versionPath);
+  await startWithPausedClock(page);
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
-  const shown = Date.now();
-  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 3000 });
-  expect(Date.now() - shown).toBeGreaterThan(700);
+  await expect(splash(page)).toBeVisible();
+  await answer.held;
+  // The splash screen takes the page's own splash over as it is mounted, and asks for the
+  // version after its first frame: one frame later it waits for the held answer.
+  await runFramesUntil(page, () => page.evaluate(() => document.getElementById('startup-splash')?.closest('.app-page') != null), 'the splash screen is mounted');
+  await page.clock.runFor(frameMs);
+  answer.release();
+  // Once the answer is read the main screen is built out of sight, and the wait starts.
+  await expect(homeTab(page)).toBeAttached();
+  await page.clock.runFor(moveOnDelayMs - 1);
+  await expect(homeTab(page)).toBeHidden();
+  await expect(splash(page)).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(homeTab(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -21,6 +44,7 @@ test.describe('app-version check on the splash screen', () => {
     test.use({ backendOverrides: { appVersion: { major: 1, minor: 0, patch: 1 } } });
 
     test('offers the update with "Skip"; back only closes the dialog', async ({ page }) => {
+      await page.clock.install();
       await page.goto('/');
       const dialog = page.getByRole('dialog', { name: 'New version available' });
       await expect(dialog).toBeVisible();
@@ -28,18 +52,24 @@ test.describe('app-version check on the splash screen', () => {
       await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
       await expectAccessible(page, 'the update dialog');
 
-      await page.goBack();
+      await goBackInApp(page);
       await expect(dialog).toBeHidden();
-      await page.waitForTimeout(1300);
-      await expect(page.getByRole('img', { name: 'Halvikton FC' })).toBeVisible();
+      // Well past the splash's own wait: nothing was started to move on.
+      await page.clock.runFor(2 * moveOnDelayMs);
+      await expect(splash(page)).toBeVisible();
       await expectAccessible(page, 'the splash screen');
-      await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+      await expect(homeTab(page)).toHaveCount(0);
     });
 
     test('"Skip" opens the main screen at once', async ({ page }) => {
+      await startWithPausedClock(page);
       await page.goto('/');
-      await page.getByRole('button', { name: 'Skip' }).click();
-      await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 800 });
+      const skip = page.getByRole('button', { name: 'Skip' });
+      await runFramesUntil(page, () => skip.isVisible(), 'the update dialog is shown');
+      await skip.click();
+      // Well before the splash's own wait would have ended.
+      await page.clock.runFor(moveOnDelayMs / 2);
+      await expect(homeTab(page)).toBeVisible();
     });
   });
 
@@ -51,13 +81,15 @@ test.describe('app-version check on the splash screen', () => {
       test.use({ backendOverrides: { appVersion } });
 
       test('forces the update: no skip, neither back nor a tap outside closes it', async ({ page, backend }) => {
+        await page.clock.install();
         await page.goto('/');
         const dialog = page.getByRole('dialog', { name: 'New version available' });
         await expect(dialog.getByText('Please update new app version to continue using.')).toBeVisible();
         await expect(dialog.getByRole('button', { name: 'Skip' })).toHaveCount(0);
-        await page.goBack();
+        await goBackInApp(page);
         await page.mouse.click(8, 8);
-        await page.waitForTimeout(300);
+        // Longer than any closing animation of a dialog.
+        await page.clock.runFor(1000);
         await expect(dialog).toBeVisible();
         expect(backend.requests.list().filter((request) => request.path === versionPath)).toHaveLength(1);
       });
@@ -67,8 +99,8 @@ test.describe('app-version check on the splash screen', () => {
   test.describe('an older published version', () => {
     test.use({ backendOverrides: { appVersion: { major: 0, minor: 9, patch: 9 } } });
 
-    test('lets the main screen appear about a second after the splash', async ({ page }) => {
-      await expectMainScreenAboutASecondAfterTheSplash(page);
+    test('lets the main screen appear a second after the answer', async ({ page }) => {
+      await expectMainScreenASecondAfterTheAnswer(page);
     });
   });
 
@@ -79,9 +111,9 @@ test.describe('app-version check on the splash screen', () => {
     ['a dropped connection', { drop: true }],
   ] as const;
   for (const [name, fault] of misbehaving) {
-    test(`${name} lets the main screen appear about a second after the splash`, async ({ page, injectFault }) => {
+    test(`${name} lets the main screen appear a second after the answer`, async ({ page, injectFault }) => {
       if (fault) injectFault({ path: versionPath, ...fault });
-      await expectMainScreenAboutASecondAfterTheSplash(page);
+      await expectMainScreenASecondAfterTheAnswer(page);
     });
   }
 });

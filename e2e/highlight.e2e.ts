@@ -2,6 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { pauseClock } from './support/waits';
 
 const listPath = '/api/v1/football/match-highlights/available/list';
 
@@ -34,7 +35,7 @@ function seedHighlights(backend: Backend, count: number, address: (n: number) =>
   const { thumbnail_path: thumbnail } = backend.db.prepare('SELECT thumbnail_path FROM highlights LIMIT 1').get() as { thumbnail_path: string };
   backend.db.prepare('DELETE FROM highlights').run();
   const insert = backend.db.prepare('INSERT INTO highlights (id, title, description, video_url, thumbnail_path, date_created) VALUES (?, ?, ?, ?, ?, ?)');
-  const now = Date.now();
+  const now = backend.config.now();
   for (let n = count; n >= 1; n--) insert.run(`seeded-${n}`, titleOf(n), 'Goals and best moments.', address(n), thumbnail, new Date(now - n * 3_600_000).toISOString());
 }
 
@@ -109,20 +110,28 @@ test.describe('the highlight feed', () => {
 
   test('a swipe pauses the video it leaves at once and starts the next one 100 ms after its page is on screen', async ({ page, backend }) => {
     seedHighlights(backend, 5);
+    await page.clock.install();
     await openFeed(page);
     const cdp = await page.context().newCDPSession(page);
+    // The page's time stands still through the swipe: the page change is the browser's own
+    // (scrolling and its observer), and only the test moves the clock on from there.
+    await pauseClock(page);
     await swipeUp(cdp);
 
     await expect(feedPage(page, 2)).toHaveAttribute('aria-current', 'true');
     await expect(feedPage(page, 1)).not.toHaveAttribute('aria-current', 'true');
-    await expect.poll(() => lastStateOf(page, 2)).toBe(PLAYING);
-    await expect.poll(() => lastStateOf(page, 1)).toBe(PAUSED);
+    await expect.poll(async () => entriesOf(await standInLog(page), 1, 'pauseVideo')).toHaveLength(1);
+    await page.clock.runFor(99);
+    expect(entriesOf(await standInLog(page), 2, 'playVideo')).toEqual([]);
+    await page.clock.runFor(1);
     const log = await standInLog(page);
     const [paused] = entriesOf(log, 1, 'pauseVideo');
     const [started] = entriesOf(log, 2, 'playVideo');
-    expect(started.at - paused.at).toBeGreaterThanOrEqual(99);
-    expect(started.at - paused.at).toBeLessThan(1000);
-    expect(entriesOf(log, 3, 'playVideo')).toEqual([]);
+    expect(started.at - paused.at).toBe(100);
+    await page.clock.resume();
+    await expect.poll(() => lastStateOf(page, 2)).toBe(PLAYING);
+    await expect.poll(() => lastStateOf(page, 1)).toBe(PAUSED);
+    expect(entriesOf(await standInLog(page), 3, 'playVideo')).toEqual([]);
   });
 
   test.describe('with one-second clips', () => {
@@ -130,6 +139,7 @@ test.describe('the highlight feed', () => {
 
     test('a video plays four times, then the feed moves down one page; on the last page it stays', async ({ page, backend }) => {
       seedHighlights(backend, 6);
+      await page.clock.install();
       await openFeed(page);
 
       await expect(feedPage(page, 2)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
@@ -143,8 +153,9 @@ test.describe('the highlight feed', () => {
       await gridCells(page).last().click();
       await expect(feedPage(page, 6)).toHaveAttribute('aria-current', 'true');
       await expect.poll(async () => statesOf(await standInLog(page), 6).filter((state) => state === ENDED).length, { timeout: 15_000 }).toBe(4);
-      // A fifth play would have ended within the next clip's length.
-      await page.waitForTimeout(1500);
+      // A fifth play would have started at once and ended within the next clip's length, which
+      // the page's clock now runs through (the player plays on the page's clock too).
+      await page.clock.runFor(1500);
       log = await standInLog(page);
       expect(statesOf(log, 6).filter((state) => state === PLAYING)).toHaveLength(4);
       expect(statesOf(log, 6).at(-1)).toBe(ENDED);

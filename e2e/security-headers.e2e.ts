@@ -23,19 +23,22 @@ test.describe('the app under its content security policy', () => {
     const violations = await recordPolicyViolations(page);
     await page.goto(`${baseURL}/`);
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 5000 });
-    const ran = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__injectedRan = true';
       document.body.append(script);
       const style = document.createElement('style');
       style.textContent = 'body { display: none }';
       document.head.append(style);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return { script: (window as unknown as { __injectedRan?: boolean }).__injectedRan === true, hidden: getComputedStyle(document.body).display === 'none' };
     });
-    expect(ran).toEqual({ script: false, hidden: false });
+    // The browser reports each one as it refuses it, where it would otherwise have run or applied it.
     await expect.poll(() => violations.join('\n')).toMatch(/script-src-elem/);
-    expect(violations.join('\n')).toMatch(/style-src-elem/);
+    await expect.poll(() => violations.join('\n')).toMatch(/style-src-elem/);
+    const ran = await page.evaluate(() => ({
+      script: (window as unknown as { __injectedRan?: boolean }).__injectedRan === true,
+      hidden: getComputedStyle(document.body).display === 'none',
+    }));
+    expect(ran).toEqual({ script: false, hidden: false });
     await page.close();
   });
 

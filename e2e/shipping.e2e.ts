@@ -106,40 +106,46 @@ test.describe('shipping', () => {
     });
   });
 
-  test('pick-up at a point of the calculation, on today with the time of sending', async ({ page, request, backend }) => {
-    await openShippingForm(page, request, backend);
-    await page.getByRole('radio', { name: 'Pick Up' }).check();
-    await expect(page.getByRole('heading', { name: 'Pickup Location' })).toBeVisible();
-    await expectAccessible(page, 'the shipping option (pick-up)');
-    await page.getByRole('button', { name: 'Select Location*' }).click();
-    const points = page.getByRole('dialog', { name: 'Pickup Location' });
-    await expect(points.getByRole('button', { name: /^East Stand Kiosk/ })).toBeVisible();
-    await expectAccessible(page, 'the pickup location sheet');
-    await points.getByRole('button', { name: /^East Stand Kiosk/ }).click();
-    await expect(points).toHaveCount(0);
-    await page.getByRole('button', { name: /^Time/ }).click();
-    await expect(page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' })).toBeVisible();
-    await expectAccessible(page, 'the time sheet');
-    await page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' }).click();
-    await page.getByRole('textbox', { name: 'Phone Number*' }).fill('+85512345678');
-    await page.getByRole('textbox', { name: 'Shipping Note' }).fill('  I come after the match  ');
-    await page.getByRole('button', { name: 'Save' }).click();
+  test.describe('on a fixed day', () => {
+    // The phone's clock and the backend's both stand at this moment, in the club's own time zone.
+    const pickUpDay = new Date('2026-04-18T09:30:00+07:00');
+    test.use({ timezoneId: 'Asia/Phnom_Penh', backendOverrides: { now: () => pickUpDay.getTime() } });
 
-    await expect(page.getByTestId('checkout-shipping-choice')).toContainText('Pick Up, ');
-    const shipping = await confirmWithWing(page, backend);
-    expect(Object.keys(shipping)).toEqual(['status', 'name', 'note', 'phone', 'address', 'option', 'date', 'time']);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(shipping).toMatchObject({
-      status: 1,
-      name: 'Pick Up',
-      note: 'I come after the match',
-      phone: '+85512345678',
-      address: 'East Stand Kiosk\nStreet 51, beside the East Stand turnstiles, Phnom Penh',
-      option: 1,
-      time: { value: 'Evening 4:00pm - 9:00pm', type: 4 },
+    test('pick-up at a point of the calculation, on today with the time of sending', async ({ page, request, backend }) => {
+      await page.clock.setFixedTime(pickUpDay);
+      await openShippingForm(page, request, backend);
+      await page.getByRole('radio', { name: 'Pick Up' }).check();
+      await expect(page.getByRole('heading', { name: 'Pickup Location' })).toBeVisible();
+      await expectAccessible(page, 'the shipping option (pick-up)');
+      await page.getByRole('button', { name: 'Select Location*' }).click();
+      const points = page.getByRole('dialog', { name: 'Pickup Location' });
+      await expect(points.getByRole('button', { name: /^East Stand Kiosk/ })).toBeVisible();
+      await expectAccessible(page, 'the pickup location sheet');
+      await points.getByRole('button', { name: /^East Stand Kiosk/ }).click();
+      await expect(points).toHaveCount(0);
+      await page.getByRole('button', { name: /^Time/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' })).toBeVisible();
+      await expectAccessible(page, 'the time sheet');
+      await page.getByRole('dialog', { name: 'Time' }).getByRole('button', { name: 'Evening 4:00pm - 9:00pm' }).click();
+      await page.getByRole('textbox', { name: 'Phone Number*' }).fill('+85512345678');
+      await page.getByRole('textbox', { name: 'Shipping Note' }).fill('  I come after the match  ');
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      await expect(page.getByTestId('checkout-shipping-choice')).toContainText('Pick Up, ');
+      const shipping = await confirmWithWing(page, backend);
+      expect(Object.keys(shipping)).toEqual(['status', 'name', 'note', 'phone', 'address', 'option', 'date', 'time']);
+      expect(shipping).toMatchObject({
+        status: 1,
+        name: 'Pick Up',
+        note: 'I come after the match',
+        phone: '+85512345678',
+        address: 'East Stand Kiosk\nStreet 51, beside the East Stand turnstiles, Phnom Penh',
+        option: 1,
+        time: { value: 'Evening 4:00pm - 9:00pm', type: 4 },
+        // The day and time on the phone's clock when Pick Up was chosen, without a zone.
+        date: '2026-04-18T09:30:00.000',
+      });
     });
-    expect(shipping.date).toMatch(new RegExp(`^${day}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$`));
   });
 
   test('a refused position is told in a dialog; the fan pans to the address instead', async ({ page, request, backend }) => {

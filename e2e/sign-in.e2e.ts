@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { holdRequests, pauseClock } from './support/waits';
 
 const password = demoAccountPassword();
 
@@ -44,6 +45,7 @@ test.describe('phone sign-in', () => {
   test.use({ backendOverrides: { fixedOneTimeCode: '012345' } });
 
   test('drops the leading zero, waits 60 s between codes, sends the code as a number and closes signed in', async ({ page, backend }) => {
+    await page.clock.install();
     const { closed } = await openLoginScreen(page);
     const phone = page.getByRole('textbox', { name: 'Phone Number' });
     const send = page.getByRole('button', { name: /^(Send OTP|Expire \d\d sec)$/ });
@@ -56,14 +58,19 @@ test.describe('phone sign-in', () => {
     await expect(phone).toHaveValue('12345678');
     await expect(send).toBeEnabled();
 
+    // The page's time moves only as the test says, so the countdown shows exactly where it is.
+    await pauseClock(page);
     await send.click();
-    await expect(send).toHaveText(/^Expire (60|59) sec$/);
+    await expect(send).toHaveText('Expire 60 sec');
     await expect(send).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(send).toHaveText('Expire 59 sec');
+    await page.clock.runFor(1000);
+    await expect(send).toHaveText('Expire 58 sec');
+    await expect(send).toBeDisabled();
+    await page.clock.resume();
     await expect(page.getByRole('textbox', { name: 'OTP 6-digits' })).toBeFocused();
     expect(bodiesOf(backend, '/api/v1/auth/users/phone')).toMatchObject([{ phoneCode: '855', phoneNumber: '12345678', isRecover: false }]);
-    await page.waitForTimeout(2100);
-    await expect(send).toHaveText(/^Expire 5\d sec$/);
-    await expect(send).toBeDisabled();
 
     const login = page.getByRole('tabpanel', { name: 'Phone Number' }).getByRole('button', { name: 'Login' });
     await page.getByRole('textbox', { name: 'OTP 6-digits' }).fill('01234');
@@ -134,6 +141,7 @@ test('a deleted account is offered recovery and signs in after it', async ({ pag
 });
 
 test('an unverified account gets the code screen: a wrong code shows the strip for 2 s and clears the boxes', async ({ page, backend }) => {
+  await page.clock.install();
   await openLoginScreen(page);
   await signInByEmail(page, demoAccounts.unverifiedFan.email);
   await expect(page.getByRole('heading', { name: 'Enter the code' })).toBeVisible();
@@ -152,18 +160,24 @@ test('an unverified account gets the code screen: a wrong code shows the strip f
   // The input's text is hidden: the boxes drawn around it show the digits.
   const boxes = code.locator('..');
   await expect(boxes).toHaveText('111111');
+  // The page's clock stands still while the answer is on its way, so the strip's time starts
+  // with the answer at a known instant.
+  const verification = await holdRequests(page, '/api/v1/auth/users/verify');
   await proceed.click();
+  await verification.held;
+  await pauseClock(page);
+  verification.release();
 
   await expect(strip).toHaveText('The code is not correct. Please check it and try again.');
-  const shown = Date.now();
   await expect(code).toHaveValue('');
   await expect(boxes).toHaveText('');
   await expect(proceed).toBeDisabled();
+  await page.clock.runFor(1999);
+  await expect(strip).toHaveText('The code is not correct. Please check it and try again.');
   await expect(code).toBeFocused();
-  await expect(strip).toHaveText('', { timeout: 4000 });
-  // About 2 s after it appeared (the check itself polls, so allow some slack either side).
-  expect(Date.now() - shown).toBeGreaterThan(1700);
-  expect(Date.now() - shown).toBeLessThan(3000);
+  await page.clock.runFor(1);
+  await expect(strip).toHaveText('');
+  await page.clock.resume();
 
   await code.pressSequentially('123456');
   await proceed.click();
@@ -176,8 +190,12 @@ test('an account without a name is sent to profile completion above the sign-in 
   const { closed } = await openLoginScreen(page);
   await signInByEmail(page, demoAccounts.incompleteFan.email);
   await expect(page.getByRole('heading', { name: 'Complete Profile' })).toBeVisible();
-  // The sign-in screen is still below, not closed.
-  expect(await Promise.race([closed, new Promise((resolve) => setTimeout(() => resolve('open'), 300))])).toBe('open');
+  // The sign-in screen is still below, not closed: its page stays in the stack under the form,
+  // and its result has not come. The page answers in order, so a result sent before the page
+  // answers the second question would have come first.
+  await expect(page.locator('.app-page')).toHaveCount(3);
+  await expect(page.locator('.app-page').nth(1).getByRole('heading', { name: 'Welcome to', includeHidden: true })).toBeAttached();
+  expect(await Promise.race([closed.then(() => 'closed'), page.evaluate(() => 'open')])).toBe('open');
 });
 
 test('reset password starts from the typed address and hands the address it was sent to back', async ({ page, backend }) => {

@@ -3,18 +3,24 @@ import { expect, test } from './support/fixtures';
 test('records an uncaught error and an unhandled rejection, without the token, and goes on', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
-  const reports = await page.evaluate(async () => {
+  await page.evaluate(() => {
+    // Thrown from a task of its own, outside any handler of the app.
     setTimeout(() => {
       throw new Error('late failure with Bearer abc.def');
     });
     void Promise.reject(new Error('rejected'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return window.__halvikfc?.takeCrashReports() ?? [];
   });
-  expect(reports.map((report) => [report.message, report.fatal]).sort()).toEqual([
-    ['Error: late failure with Bearer [redacted]', false],
-    ['Error: rejected', false],
-  ]);
+  // Taken as they come, so that the fixture's own check at the end finds any report made later.
+  const reports: { message: string; fatal: boolean }[] = [];
+  await expect
+    .poll(async () => {
+      reports.push(...(await page.evaluate(() => window.__halvikfc?.takeCrashReports() ?? [])));
+      return reports.map((report) => [report.message, report.fatal]).sort();
+    })
+    .toEqual([
+      ['Error: late failure with Bearer [redacted]', false],
+      ['Error: rejected', false],
+    ]);
   await page.getByRole('button', { name: 'Store' }).click();
   await expect(page.getByRole('heading', { name: 'Store' })).toBeVisible();
 });

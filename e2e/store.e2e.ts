@@ -142,6 +142,7 @@ test('pulling the list down replaces the sections with the new answer, without t
 test('tapping a category, story, action, banner or picture opens nothing', async ({ page, backend }) => {
   const answer = await backend.app.inject({ method: 'GET', url: homescreenPath });
   const layouts = (answer.json() as { data: { layouts: SectionJson[] } }).data.layouts;
+  await page.clock.install();
   const store = await openStore(page);
   const heading = page.getByRole('heading', { name: 'Store', level: 1 });
   for (const kind of ['CATEGORY', 'STORY', 'ACTION', 'WIDGET', 'IMAGE']) {
@@ -150,9 +151,12 @@ test('tapping a category, story, action, banner or picture opens nothing', async
     await section.scrollIntoViewIfNeeded();
     const url = page.url();
     await section.locator('img').first().click({ force: true });
-    await page.waitForTimeout(200);
+    // A page, dialog or link opened after a delay (as dialogs' actions are) would be out by now.
+    await page.clock.runFor(1000);
     expect(page.url(), kind).toBe(url);
+    await expect(page.locator('.app-page'), kind).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__halvikfc!.takeOpenedLinks()), kind).toEqual([]);
     await expect(heading).toBeVisible();
   }
 });

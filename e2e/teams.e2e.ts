@@ -101,32 +101,41 @@ const statisticOf = (backend: Backend, playerId: string) =>
 /** What a statistics card shows below its title: the badge, then each label and value, in order. */
 const figures = (page: Page, title: string) => page.getByRole('region', { name: title }).locator('p').allInnerTexts();
 
-test('a player card opens the player with the season statistics the backend holds', async ({ page, backend }) => {
-  // The second forward has a gallery; the first has none.
-  const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as SeededPlayer & { dob: string; nationality: string };
-  const statistic = statisticOf(backend, player.id);
-  expect(statistic.shot).toBeGreaterThan(0);
-  await openTeams(page);
-  await cardOf(page, player).click();
+test.describe('on a fixed day', () => {
+  // The phone's clock and the backend's both stand here: the squad's birthdays are seeded from the
+  // backend's year and the age is counted on the phone's.
+  const today = new Date('2026-06-15T12:00:00Z');
+  test.use({ backendOverrides: { now: () => today.getTime() } });
 
-  const keyFacts = page.getByTestId('player-key-facts');
-  await expect(keyFacts.getByRole('heading', { level: 2 })).toHaveText(`${player.first_name}\n${player.last_name}`);
-  await expect(keyFacts).toContainText(String(player.jersey_number));
-  await expect(keyFacts).toContainText(`Age${new Date().getFullYear() - Number(player.dob.slice(0, 4))}`);
-  await expect(keyFacts).toContainText('PositionForward');
-  await expect(keyFacts).toContainText(`Total Goals${statistic.goal}`);
-  await expect(page.getByText(player.nationality, { exact: true })).toBeVisible();
+  test('a player card opens the player with the season statistics the backend holds', async ({ page, backend }) => {
+    // The second forward has a gallery; the first has none.
+    const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as SeededPlayer & { dob: string; nationality: string };
+    const statistic = statisticOf(backend, player.id);
+    expect(statistic.shot).toBeGreaterThan(0);
+    await page.clock.setFixedTime(today);
+    await openTeams(page);
+    await cardOf(page, player).click();
 
-  const accuracy = Math.trunc((statistic.shot_on_target * 100) / statistic.shot);
-  const successful = Math.trunc((statistic.pass * statistic.pass_accuracy) / 100);
-  expect(await figures(page, 'Shooting')).toEqual([`${accuracy}%`, 'Total Shots', String(statistic.shot), 'Shot On Target', String(statistic.shot_on_target)]);
-  expect(await figures(page, 'Goals')).toEqual(['Total Goals', String(statistic.goal)]);
-  expect(await figures(page, 'Passing')).toEqual([`${statistic.pass_accuracy}%`, 'Successful', String(successful), 'Unsuccessful', String(statistic.pass - successful)]);
-  expect(await figures(page, 'Card Statistics')).toEqual(['Red Cards', String(statistic.red_card), 'Yellow Cards', String(statistic.yellow_card)]);
-  await expectAccessible(page, 'the player detail');
+    const keyFacts = page.getByTestId('player-key-facts');
+    await expect(keyFacts.getByRole('heading', { level: 2 })).toHaveText(`${player.first_name}\n${player.last_name}`);
+    await expect(keyFacts).toContainText(String(player.jersey_number));
+    // The years between the birth year and this year, whatever the day.
+    await expect(keyFacts).toContainText(`Age${2026 - Number(player.dob.slice(0, 4))}`);
+    await expect(keyFacts).toContainText('PositionForward');
+    await expect(keyFacts).toContainText(`Total Goals${statistic.goal}`);
+    await expect(page.getByText(player.nationality, { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Gallery 2' }).click();
-  await expect(page.getByRole('dialog', { name: 'Picture' })).toBeVisible();
+    const accuracy = Math.trunc((statistic.shot_on_target * 100) / statistic.shot);
+    const successful = Math.trunc((statistic.pass * statistic.pass_accuracy) / 100);
+    expect(await figures(page, 'Shooting')).toEqual([`${accuracy}%`, 'Total Shots', String(statistic.shot), 'Shot On Target', String(statistic.shot_on_target)]);
+    expect(await figures(page, 'Goals')).toEqual(['Total Goals', String(statistic.goal)]);
+    expect(await figures(page, 'Passing')).toEqual([`${statistic.pass_accuracy}%`, 'Successful', String(successful), 'Unsuccessful', String(statistic.pass - successful)]);
+    expect(await figures(page, 'Card Statistics')).toEqual(['Red Cards', String(statistic.red_card), 'Yellow Cards', String(statistic.yellow_card)]);
+    await expectAccessible(page, 'the player detail');
+
+    await page.getByRole('button', { name: 'Gallery 2' }).click();
+    await expect(page.getByRole('dialog', { name: 'Picture' })).toBeVisible();
+  });
 });
 
 test('a player without statistics or gallery shows zeros, 0 % and no gallery heading', async ({ page, backend }) => {

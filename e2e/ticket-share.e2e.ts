@@ -25,6 +25,7 @@ declare global {
   interface Window {
     __sharedFiles?: SharedFile[];
     __sharedBlobs?: Blob[];
+    __shareCalls?: number;
     __failedEncodings?: number;
     jsQR?: (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
   }
@@ -32,16 +33,19 @@ declare global {
 
 /**
  * The browser's share sheet as a phone's would take the files: it says yes to files and records
- * each one offered (name, type, size, first bytes, and the file itself for decoding).
+ * each one offered (name, type, size, first bytes, and the file itself for decoding). Each call
+ * is counted the moment it is made, before the files are read.
  */
 async function recordShares(page: Page) {
   await page.addInitScript(() => {
     window.__sharedFiles = [];
     window.__sharedBlobs = [];
+    window.__shareCalls = 0;
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data?: ShareData) => {
+        window.__shareCalls! += 1;
         for (const file of data?.files ?? []) {
           const head = [...new Uint8Array(await file.slice(0, 8).arrayBuffer())];
           window.__sharedFiles!.push({ name: file.name, type: file.type, size: file.size, head });
@@ -54,7 +58,9 @@ async function recordShares(page: Page) {
 
 /**
  * A browser that cannot encode the picture: every canvas answers toBlob with nothing, as one
- * does when it is out of memory or too large.
+ * does when it is out of memory or too large. Each failure is counted right after the answer, in
+ * the same task, so what the app does with the empty picture at once is done before the count
+ * can be read.
  */
 async function failPictureEncoding(page: Page) {
   await page.addInitScript(() => {
@@ -100,6 +106,9 @@ async function decodeSharedPicture(page: Page): Promise<string | null> {
 
 test.describe('sharing a ticket', () => {
   test("a ready row's share button hands one PNG of the signed ticket card to the share sheet, and the dialog closes", async ({ page, request }) => {
+    // The phone's clock says this, whenever the test runs: the code is signed over its time.
+    const sharedAt = new Date('2026-03-01T09:00:00Z');
+    await page.clock.setFixedTime(sharedAt);
     const { token, user } = await signedIn(page, request);
     await recordShares(page);
     const [group] = await readyGroups(request, token);
@@ -129,12 +138,13 @@ test.describe('sharing a ticket', () => {
     const merchantId = pass!.merchantId!;
     const expected = createHmac('sha256', merchantId).update(`${timestamp}${code}${String(user._id)}${templateId}`, 'utf8').digest('hex');
     expect(hash).toBe(expected);
-    expect(Math.abs(Date.now() - Number(timestamp))).toBeLessThan(60_000);
+    expect(Number(timestamp)).toBe(sharedAt.getTime());
     // Nothing more went to the sheet afterwards.
     expect(await page.evaluate(() => window.__sharedFiles!.length)).toBe(1);
   });
 
   test('when no picture can be made, the card stays open with its code and nothing is shared', async ({ page, request }) => {
+    await page.clock.install();
     const { token } = await signedIn(page, request);
     await recordShares(page);
     await failPictureEncoding(page);
@@ -145,9 +155,10 @@ test.describe('sharing a ticket', () => {
     const dialog = page.getByRole('dialog', { name: group.template.title });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('img', { name: 'QR code' })).toBeVisible();
-    // A share following the empty picture would have reached the sheet within these two frames.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    expect(await page.evaluate(() => window.__sharedFiles!.length)).toBe(0);
+    // The app has had the empty picture since the count rose, and a share put off by a timer or
+    // a frame would be asked for within this second of the page's time: none was.
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => [window.__shareCalls, window.__sharedFiles!.length])).toEqual([0, 0]);
     await expect(dialog).toBeVisible();
   });
 

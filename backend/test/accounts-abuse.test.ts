@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildBackend, type Backend } from '../src/app';
 import { accountsArea } from '../src/areas/accounts/accounts-area';
 import { demoAccountPassword, demoAccounts } from '../src/areas/accounts/demo-accounts';
@@ -356,10 +356,13 @@ describe('passwords', () => {
       }),
     ).finally(() => (flooding = false));
     const during: number[] = [];
-    // Give the flood a moment to fill the hashing queue first.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The page is timed once the flood fills the hashing queue: every client's first sign-in has
+    // reached the backend (the request log takes each one as its handling starts).
+    const signInsReceived = () => backend.requests.list().filter((entry) => entry.path === '/api/v1/auth/users/email').length;
+    await vi.waitFor(() => expect(signInsReceived()).toBeGreaterThanOrEqual(clients.length), { timeout: 10_000, interval: 5 });
     while (flooding) {
       during.push(await page());
+      // The probe's pace (a fan reloading), spreading its loads over the flood; nothing waits on it.
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     await flood;

@@ -264,7 +264,11 @@ describe('uploads over the size limit', () => {
     return { body: Buffer.concat([head, file, Buffer.from(`\r\n--${boundary}--\r\n`)]), fileStart: head.length };
   }
 
-  /** Sends the body in the pieces `cuts` marks (offsets into the body), one event-loop turn apart, as a phone on a slow network does. */
+  /**
+   * Sends the body in the pieces `cuts` marks (offsets into the body), a few milliseconds apart as a
+   * phone on a slow network does, so the backend mostly reads each piece on its own. The gap is the
+   * sender's pace, not a wait on the backend: the answer is the same however the pieces arrive.
+   */
   async function upload(body: Buffer, cuts: number[]) {
     const ends = [...cuts.filter((cut) => cut > 0 && cut < body.length), body.length];
     let at = 0;
