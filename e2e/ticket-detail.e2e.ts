@@ -51,23 +51,25 @@ test('lists ready and used tickets, selects only ready ones, and shows one signe
   await expect(qrButton(page)).toHaveText('Show QR Code3');
   await expectAccessible(page, 'the ticket detail');
 
-  const before = Date.now();
+  // The code is signed over the phone's time: stop it at a known instant, just ahead of where it is.
+  const shownAt = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 1000;
+  await page.clock.setFixedTime(shownAt);
   await qrButton(page).click();
   await expect(page.getByRole('dialog', { name: group.title })).toContainText('x 3');
   const first = verifiedContent(await readQrCode(page, group.title), session, ready[0].merchantId);
   await expectAccessible(page, 'the QR code dialog');
   expect(first.templateId).toBe(group.templateId);
   expect(first.codes).toEqual(ready.map((pass) => pass.code));
-  expect(first.timestamp).toBeGreaterThanOrEqual(before - 1000);
-  expect(first.timestamp).toBeLessThanOrEqual(Date.now() + 1000);
+  expect(first.timestamp).toBe(shownAt);
 
   await page.getByRole('dialog', { name: group.title }).getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('checkbox', { name: 'Ticket No. 3' }).click();
   await expect(qrButton(page)).toHaveText('Show QR Code2');
+  await page.clock.setFixedTime(shownAt + 5000);
   await qrButton(page).click();
   const second = verifiedContent(await readQrCode(page, group.title), session, ready[0].merchantId);
-  expect(second.timestamp).toBeGreaterThan(first.timestamp);
+  expect(second.timestamp).toBe(shownAt + 5000);
   expect(second.codes).toEqual([ready[0].code, ready[2].code]);
   expect(second.hash).not.toBe(first.hash);
 });
