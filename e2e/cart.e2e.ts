@@ -191,7 +191,7 @@ test.describe('the cart screen', () => {
   test('a cart of 150 lines loads 100, then the other 50 at offset 100 when scrolled to the end', async ({ page, request, backend }) => {
     await signedIn(page, request);
     // 150 items of the store's own kind (a cart holds one line per item), and a line of each.
-    const now = Date.now();
+    const now = backend.config.now();
     backend.db.transaction(() => {
       const copy = backend.db.prepare(
         `INSERT INTO pass_templates (id, type, merchant_id, title, subtitle, description, image_path, price, is_free, status, slug, created_at)

@@ -35,7 +35,7 @@ function replayMatch(backend: Backend, id: string, kickOff: number, goals: numbe
 
 test('the results leave out the last 24 hours, and a played match shows its score and cannot be tapped', async ({ page, backend }) => {
   const played = backend.db.prepare('SELECT id FROM football_matches WHERE status = 3 ORDER BY kickoff_ms DESC LIMIT 2').pluck().all() as string[];
-  const now = Date.now();
+  const now = backend.config.now();
   replayMatch(backend, played[0], now - 2 * 3_600_000, 9);
   replayMatch(backend, played[1], now - 2 * dayMs, 7);
 
@@ -141,7 +141,7 @@ test('a coming match with tickets on sale opens its detail', async ({ page, back
   const soonest = backend.db
     .prepare('SELECT id FROM football_matches WHERE status = 1 AND publication_state = 4 AND kickoff_ms > ? ORDER BY kickoff_ms, id LIMIT 1')
     .pluck()
-    .get(Date.now()) as string;
+    .get(backend.config.now()) as string;
 
   await onSale.click();
   const detailPath = `/api/v1/football/matches/${soonest}`;
