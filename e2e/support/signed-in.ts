@@ -18,6 +18,8 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
   const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
   await page.addInitScript(
     ({ tokenKey, userKey, token, user }) => {
+      // The app's own page only: its frames (the payment site, a bank link) keep no session of the app's.
+      if (window.top !== window) return;
       localStorage.setItem(tokenKey, token);
       localStorage.setItem(userKey, JSON.stringify(user));
     },

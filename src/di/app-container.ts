@@ -48,6 +48,7 @@ import type { PaymentService } from '../data/service/payment-service';
 import type { PaymentMethodBloc } from '../presentation/screens/payment-method/bloc/payment-method-bloc';
 import type { PaymentBloc } from '../presentation/screens/payment/bloc/payment-bloc';
 import type { PaymentSuccessBloc } from '../presentation/screens/payment-success/bloc/payment-success-bloc';
+import type { PendingPaymentBloc } from '../presentation/screens/main/bloc/pending-payment-bloc';
 import type { MediaHighlightRepositoryImpl } from '../data/repository/media-highlight-repository-impl';
 import type { MediaHighlightService } from '../data/service/media-highlight-service';
 import type { HighlightBloc } from '../presentation/screens/highlight/bloc/highlight-bloc';
@@ -393,7 +394,21 @@ export class AppContainer {
   // -- the payment page's bloc (the status poll) and the success screen's (the cart clean-up) --
 
   paymentBloc(Bloc: typeof PaymentBloc, Repository: typeof PaymentRepositoryImpl, Service: typeof PaymentService): PaymentBloc {
-    return new Bloc(this.paymentRepository(Repository, Service), this.blocSession());
+    return new Bloc(this.paymentRepository(Repository, Service), AppSharedPreferences, () => Date.now(), this.blocSession());
+  }
+
+  /** The payment calls for those who do not carry their code (the start, for a payment left open). */
+  async loadPaymentRepository(): Promise<PaymentRepositoryImpl> {
+    const [{ PaymentRepositoryImpl: Repository }, { PaymentService: Service }] = await Promise.all([
+      import('../data/repository/payment-repository-impl'),
+      import('../data/service/payment-service'),
+    ]);
+    return this.paymentRepository(Repository, Service);
+  }
+
+  /** The start's one question about a payment the app was ended in the middle of. */
+  pendingPaymentBloc(Bloc: typeof PendingPaymentBloc): PendingPaymentBloc {
+    return new Bloc(AppSharedPreferences, () => this.loadPaymentRepository(), () => Date.now(), this.blocSession());
   }
 
   paymentSuccessBloc(Bloc: typeof PaymentSuccessBloc): PaymentSuccessBloc {

@@ -1,3 +1,5 @@
+import { PendingPayment } from '../data/model/pending-payment';
+import { TemplateType } from '../data/model/template-type';
 import { BrowserKeyValueSettings } from '../platform/key-value-settings/browser-key-value-settings';
 import type { KeyValueSettingsPort } from '../platform/key-value-settings/key-value-settings-port';
 import { BrowserTokenStore } from '../platform/token-store/browser-token-store';
@@ -42,20 +44,23 @@ describe('AppSharedPreferences', () => {
     expect(JSON.stringify(plain)).not.toContain('secret-token');
   });
 
-  it('clear() removes token, user and offline passes in that order, and keeps push token and language', async () => {
+  it('clear() removes token, user, the pending payment and offline passes in that order, and keeps push token and language', async () => {
     const order: string[] = [];
     const store = await start(async () => {
-      order.push(`offline after token=${AppSharedPreferences.token === ''} user=${AppSharedPreferences.user === null}`);
+      order.push(`offline after token=${AppSharedPreferences.token === ''} user=${AppSharedPreferences.user === null} payment=${AppSharedPreferences.pendingPayment === null}`);
     });
     await AppSharedPreferences.setToken('t');
     await AppSharedPreferences.setUser(userJson);
+    // A payment the fan left open must never open for the next fan to sign in.
+    await AppSharedPreferences.setPendingPayment(new PendingPayment('code-1', 'pay-1', TemplateType.TICKET, [], 1));
     await AppSharedPreferences.setPushToken('push-1');
     await store.setString('translator_locale_key', '{"translator_language_code":"km"}');
     expect(await AppSharedPreferences.clear()).toBe(true);
-    expect(order).toEqual(['offline after token=true user=true']);
+    expect(order).toEqual(['offline after token=true user=true payment=true']);
     await start();
     expect(AppSharedPreferences.isSignedIn).toBe(false);
     expect(AppSharedPreferences.user).toBeNull();
+    expect(AppSharedPreferences.pendingPayment).toBeNull();
     expect(AppSharedPreferences.pushToken).toBe('push-1');
     expect(AppSharedPreferences.store.getString('translator_locale_key')).toContain('km');
   });

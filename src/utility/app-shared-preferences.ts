@@ -1,14 +1,18 @@
 import { UserSerializer } from '../data/serializer/user-serializer';
 import type { User } from '../data/model/user';
+import type { PendingPayment } from '../data/model/pending-payment';
+import { PendingPaymentSerializer } from '../data/serializer/pending-payment-serializer';
 import { secureTokenKey, SettingsStore } from './settings-store';
 
 const tokenKey = secureTokenKey;
 const userKey = 'userKey';
 const pushTokenKey = 'pushToken';
+const pendingPaymentKey = 'pendingPayment';
 
 /**
- * The few values that must survive a restart: the session token, the signed-in user and the
- * push token. Reads are synchronous once `initialize` has loaded the memory copy.
+ * The few values that must survive a restart: the session token, the signed-in user, the
+ * push token and a payment the app was waiting for. Reads are synchronous once `initialize`
+ * has loaded the memory copy.
  */
 export class AppSharedPreferences {
   static #store: SettingsStore | null = null;
@@ -83,10 +87,34 @@ export class AppSharedPreferences {
     return AppSharedPreferences.store.setString(pushTokenKey, token);
   }
 
-  /** The sign-out on this device: token, then user, then the offline passes. Push token and language stay. */
+  /** The payment the payment screen was waiting for, or null when none is kept or it cannot be read. */
+  static get pendingPayment(): PendingPayment | null {
+    try {
+      const text = AppSharedPreferences.store.getString(pendingPaymentKey);
+      return text === undefined ? null : PendingPaymentSerializer.instance.fromJsonOptional(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  static async setPendingPayment(payment: PendingPayment): Promise<boolean> {
+    return AppSharedPreferences.store.setString(pendingPaymentKey, JSON.stringify(PendingPaymentSerializer.instance.toJson(payment)));
+  }
+
+  /** Writes nothing when no payment is kept: every start asks, and almost none has one. */
+  static async removePendingPayment(): Promise<boolean> {
+    if (AppSharedPreferences.store.getString(pendingPaymentKey) === undefined) return true;
+    return AppSharedPreferences.store.remove(pendingPaymentKey);
+  }
+
+  /**
+   * The sign-out on this device: token, then user, then the pending payment (a fan's payment
+   * must never open for the next fan), then the offline passes. Push token and language stay.
+   */
   static async clear(): Promise<boolean> {
     await AppSharedPreferences.store.remove(tokenKey);
     await AppSharedPreferences.store.remove(userKey);
+    await AppSharedPreferences.removePendingPayment();
     await AppSharedPreferences.#clearOfflineStore();
     return true;
   }

@@ -104,9 +104,12 @@ export class AppRoutes {
     ProductDetailScreen.prefetch();
   }
 
-  /** Builds the main screen out of sight (behind the splash); showing it replaces every route. */
+  /**
+   * Builds the main screen out of sight (behind the splash); showing it replaces every route.
+   * Once shown it asks about a payment the app was ended in the middle of.
+   */
   prepareMainScreen(): PreparedPage {
-    return this.navigator.prepare(<MainScreen />);
+    return this.navigator.prepare(<MainScreen checkPendingPayment />);
   }
 
   /** Replaces the whole stack with a new main screen, optionally on a given tab. */

@@ -7,17 +7,20 @@ import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
+import { PendingPaymentCheckWidget } from './widget/pending-payment-check-widget';
 
 export interface MainScreenProps {
   initialIndex?: number;
   myPassTabIndex?: number;
+  /** The start's main screen: it asks once about a payment the app was ended in the middle of. */
+  checkPendingPayment?: boolean;
 }
 
 /**
  * The app's home frame: the five tabs above the bottom bar. Hidden tabs stay mounted and keep
  * their state; Home and Store are kept for the whole run, the others are built anew per visit.
  */
-export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
+export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment = false }: MainScreenProps) {
   const container = useAppContainer();
   const MainBottomNavData = container.mainBottomNavScreens();
   // The one record of the tab on screen: this view and each tab's own views read it.
@@ -54,6 +57,7 @@ export function MainScreen({ initialIndex, myPassTabIndex }: MainScreenProps) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <LikelyScreensPrefetch onIdle={buildAhead} />
+      {checkPendingPayment ? <PendingPaymentCheckWidget /> : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
           <Box

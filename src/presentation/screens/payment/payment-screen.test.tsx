@@ -55,7 +55,7 @@ async function openPayment({ statuses = [], environment = AppEnvironment.PROD, f
       return statuses.shift() ?? PaymentStatus.PENDING;
     },
   } as PaymentRepository;
-  container.paymentBloc = (Bloc: typeof PaymentBloc) => new Bloc(payments);
+  container.paymentBloc = (Bloc: typeof PaymentBloc) => new Bloc(payments, AppSharedPreferences, () => Date.now());
   const removals: (readonly string[])[] = [];
   const cart = {
     removeCartItem: async (ids: readonly string[]) => {
@@ -152,6 +152,16 @@ describe('PaymentScreen', () => {
     } else {
       expect(screen.getByRole('heading', { name: 'Payment' })).toBeTruthy();
     }
+  });
+
+  it('keeps the open payment with the success screen’s lines in the settings, and forgets it when the page ends the payment', async () => {
+    const { webView } = await openPayment({ cartIds: ['cart-1', 'cart-2'] });
+    expect(AppSharedPreferences.pendingPayment).toMatchObject({ code: 'code-77', paymentId: 'pay-77', type: TemplateType.PRODUCT, cartIds: ['cart-1', 'cart-2'] });
+    await act(async () => {
+      await webView.navigate(`${site}/payment/success`);
+    });
+    expect(await screen.findByRole('heading', { name: 'Payment Successful' })).toBeTruthy();
+    expect(AppSharedPreferences.pendingPayment).toBeNull();
   });
 
   it('opens one success screen and cleans the cart once when the page and a poll report success together', async () => {

@@ -73,6 +73,8 @@ export function PaymentScreen({ paymentResponse, fallback, type, cartIds }: Paym
         },
       });
       controller.current = view;
+      // Kept before the page loads: from it the fan may leave for the bank's app at once.
+      bloc.keepPending(paymentResponse, type, cartIds);
       const address = paymentPageAddress(container.urls.webUrl, paymentResponse.code, AppSharedPreferences.token, container.paymentSite.sandbox);
       if (host.current !== null) view.load(host.current, address);
       bloc.checkPaymentStatus(paymentResponse.paymentId);

@@ -1,8 +1,15 @@
+import { PaymentResponse } from '../../../../data/model/payment-response';
 import { PaymentStatus } from '../../../../data/model/payment-status';
+import { TemplateType } from '../../../../data/model/template-type';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import { PaymentRepositoryImpl } from '../../../../data/repository/payment-repository-impl';
 import type { PaymentService } from '../../../../data/service/payment-service';
+import { BrowserKeyValueSettings } from '../../../../platform/key-value-settings/browser-key-value-settings';
+import { BrowserTokenStore } from '../../../../platform/token-store/browser-token-store';
+import { startWithFreshSettings } from '../../../../test/fresh-settings';
+import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
+import { SettingsStore } from '../../../../utility/settings-store';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentStateCheckStatus } from './payment-state';
 
@@ -20,7 +27,7 @@ function pollingWith(...answers: (unknown | Error | Promise<unknown>)[]) {
       return answer;
     },
   } as unknown as PaymentService;
-  const bloc = new PaymentBloc(new PaymentRepositoryImpl(service));
+  const bloc = new PaymentBloc(new PaymentRepositoryImpl(service), AppSharedPreferences, () => Date.now());
   const seen: unknown[] = [];
   bloc.subscribe((state) => seen.push(state));
   const statuses = () => seen.map((state) => (state instanceof PaymentStateCheckStatus ? state.status.name : state));
@@ -29,7 +36,16 @@ function pollingWith(...answers: (unknown | Error | Promise<unknown>)[]) {
 
 const status = (value: unknown) => ({ data: value });
 
-beforeEach(() => vi.useFakeTimers());
+/** A start of the app after the writes so far have reached the device. */
+async function restart() {
+  await vi.advanceTimersByTimeAsync(0);
+  AppSharedPreferences.initialize(await SettingsStore.open(new BrowserKeyValueSettings(), new BrowserTokenStore()), async () => {});
+}
+
+beforeEach(async () => {
+  await startWithFreshSettings();
+  vi.useFakeTimers();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('PaymentBloc', () => {
@@ -109,5 +125,45 @@ describe('PaymentBloc', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(asked).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('keeps the open payment in the settings', () => {
+    const openedAt = Date.UTC(2026, 4, 9, 18, 30);
+    const payment = new PaymentResponse('code-7', 'pay-1');
+    const keptId = () => AppSharedPreferences.pendingPayment?.paymentId ?? null;
+
+    it('with what the success screen needs, until 15 minutes after the screen opened, through a restart', async () => {
+      vi.setSystemTime(openedAt);
+      const { bloc } = pollingWith();
+      bloc.keepPending(payment, TemplateType.PRODUCT, ['line-1', 'line-2']);
+      await restart();
+      const kept = AppSharedPreferences.pendingPayment;
+      expect(kept).toMatchObject({ code: 'code-7', paymentId: 'pay-1', type: TemplateType.PRODUCT, cartIds: ['line-1', 'line-2'], expiresAt: openedAt + 900_000 });
+      bloc.dispose();
+    });
+
+    it.each<[string, (bloc: PaymentBloc) => void]>([
+      ['the end is decided (paid, failed, expired, cancelled)', (bloc) => bloc.settle()],
+      ['the screen goes away while the app runs on', (bloc) => bloc.dispose()],
+    ])('and forgets it once %s', async (_name, end) => {
+      const { bloc } = pollingWith();
+      bloc.keepPending(payment, null, undefined);
+      expect(keptId()).toBe('pay-1');
+      end(bloc);
+      await restart();
+      expect(keptId()).toBeNull();
+    });
+
+    it('leaves a newer payment screen’s payment alone, and keeps nothing once the end is decided', async () => {
+      const first = pollingWith().bloc;
+      first.keepPending(payment, null, undefined);
+      const second = pollingWith().bloc;
+      second.keepPending(new PaymentResponse('code-8', 'pay-2'), TemplateType.TICKET, []);
+      first.dispose();
+      expect(keptId()).toBe('pay-2');
+      second.settle();
+      second.keepPending(new PaymentResponse('code-8', 'pay-2'), TemplateType.TICKET, []);
+      expect(keptId()).toBeNull();
+    });
   });
 });

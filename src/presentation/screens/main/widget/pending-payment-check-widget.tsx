@@ -1,0 +1,25 @@
+import { useHasBeenShown } from '../../../../common/navigation/route-context';
+import { useAppContainer } from '../../../../di/app-container-context';
+import { useBlocScreen } from '../../../base/use-bloc-screen';
+import { PendingPaymentBloc } from '../bloc/pending-payment-bloc';
+import { PendingPaymentStateCompleted } from '../bloc/pending-payment-state';
+
+/**
+ * Asks about a payment the app was ended in the middle of, once the main screen is on screen:
+ * not while it is still built behind the splash, so a success screen never opens under it.
+ */
+export function PendingPaymentCheckWidget() {
+  return useHasBeenShown() ? <PendingPaymentCheck /> : null;
+}
+
+function PendingPaymentCheck() {
+  const routes = useAppContainer().routes();
+  useBlocScreen((container) => container.pendingPaymentBloc(PendingPaymentBloc), {
+    initStatePostFrameCallback: (bloc) => void bloc.checkPendingPayment(),
+    setupObserver: (state) => {
+      // Opened as the payment screen opens it, with the same lines to take out of the cart.
+      if (state instanceof PendingPaymentStateCompleted) void routes.openPaymentSuccessScreen(state.payment.type, state.payment.cartIds);
+    },
+  });
+  return null;
+}
