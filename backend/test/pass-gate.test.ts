@@ -156,7 +156,7 @@ describe('wrong PINs', () => {
   const wrong = (templateId = MATCH, token = sokha, userId = SOKHA) =>
     scan(signed(codesOf(userId, templateId, 1).slice(0, 1), { templateId, pin: '0000', userId }), token);
 
-  it('locks PIN redemption of a template for the fan after five wrong PINs within ten minutes, then lets it go', async () => {
+  it('locks PIN redemption of the merchant’s items for the fan after five wrong PINs within ten minutes, then lets it go', async () => {
     const messages: [number, string][] = [];
     for (let i = 0; i < 5; i++) {
       const answer = await wrong();
@@ -175,8 +175,10 @@ describe('wrong PINs', () => {
     expect([(await right()).status, (await wrong()).json]).toEqual([429, { message: 'Too many wrong PINs. Please try again in 5 minutes.' }]);
     expect(usedMatchTickets()).toBe(1);
 
-    // Not another template, nor another fan.
-    expect((await scan(signed(codesOf(SOKHA, demoPassTemplates.familyBundle, 1).slice(0, 1), { templateId: demoPassTemplates.familyBundle }))).status).toBe(200);
+    // Every item of that merchant, but not another merchant's, nor another fan.
+    expect((await scan(signed(codesOf(SOKHA, demoPassTemplates.familyBundle, 1).slice(0, 1), { templateId: demoPassTemplates.familyBundle }))).status).toBe(429);
+    const voucher = backend.db.prepare("SELECT p.code, p.template_id FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.merchant_id = ? LIMIT 1").get(SOKHA, STORE) as { code: string; template_id: string };
+    expect((await scan(signed([voucher.code], { templateId: voucher.template_id, key: STORE }))).status).toBe(200);
     expect((await scan(signed(codesOf(DARA, MATCH, 1), { userId: DARA }), dara)).status).toBe(200);
 
     // Ten minutes after the first wrong PIN one try is free again.

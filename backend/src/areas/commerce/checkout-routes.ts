@@ -7,6 +7,7 @@ import { jsonObject, optionalString, requiredInteger, requiredString, type JsonM
 import { MAX_NOTE_LENGTH } from './commerce-values';
 import { readOrderLines } from './order-lines';
 import { completeOrder, failOrder, findOrder, findPayment, insertOrder, paymentJson } from './orders';
+import { optionOffersType } from './payment-listing';
 import { issuePasses } from './payment-site-passes';
 import { readPaymentChoice, type PaymentChoice } from './payment-methods';
 import { orderDetailsJson, priceOrder } from './pricing';
@@ -16,8 +17,13 @@ import { needsShipping, pickupPointJson, pickupPoints, readShippingChoice, type 
 /** What a calculation and both order calls share: the lines, the payment choice and the promo code, priced. */
 function priceBody(context: AreaContext, userId: string, body: JsonMap, now: number) {
   const { db } = context;
-  const lines = readOrderLines(db, body.orderItems, now);
+  const lines = readOrderLines(db, body.orderItems, now, { userId, expirySeconds: context.config.paymentExpirySeconds });
   const payment = readPaymentChoice(db, userId, body);
+  // The picker lists only the options an item's type offers; an order names its option itself.
+  if (payment.kind === 'option') {
+    const unoffered = lines.find((line) => !optionOffersType(db, payment.row.id, line.template.type));
+    if (unoffered) throw badRequest(`${payment.row.title} is not offered for "${unoffered.template.title}". Please choose another payment method.`);
+  }
   const code = optionalString(body, 'promoCode', 60);
   const promo = code === undefined ? null : usablePromoCode(db, code, lines.map((line) => line.template.id), now);
   return { lines, payment, pricing: priceOrder(db, lines, payment, promo), shipped: needsShipping(db, lines) };

@@ -205,4 +205,11 @@ export const commerceMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    id: 'commerce-007-stock-holds',
+    sql: `
+      -- Orders still waiting on the payment page hold their units of stock; the checkout finds them by status and age.
+      CREATE INDEX commerce_payments_pending ON commerce_payments (status, created_at);
+    `,
+  },
 ];

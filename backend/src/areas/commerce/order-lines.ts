@@ -3,7 +3,7 @@ import { badRequest } from '../../http/errors';
 import { TemplateStatus, TemplateType } from '../catalogue/catalogue-values';
 import { effectiveStatus, findPassTemplateRow, type PassTemplateRow } from '../catalogue/pass-template-json';
 import { jsonObject, quantity, requiredString } from './commerce-body';
-import { MAX_ORDER_LINES, MAX_QUANTITY, toCents } from './commerce-values';
+import { MAX_ORDER_LINES, MAX_QUANTITY, PaymentStatus, toCents } from './commerce-values';
 
 /** One line being bought, with the template as the catalogue stores it. */
 export interface OrderLine {
@@ -27,12 +27,39 @@ export function templateOnSale(db: Db, templateId: string, now: number): PassTem
   return template;
 }
 
+/** Whose order is being checked, so that the units other fans' unpaid orders hold are left out of the stock. */
+export interface StockHolds {
+  userId: string;
+  /** How long a payment may wait on the payment page. */
+  expirySeconds: number;
+}
+
+/**
+ * Units of a template held by other fans' orders whose payment is pending and not yet due to
+ * expire. A payment turns expired only when it is next read, so a hold ends by the payment's age
+ * here rather than by its status. The fan's own unpaid orders hold nothing against her: one left
+ * on a payment page she backed out of must not stop her ordering again (paying both is caught
+ * when the second payment completes).
+ */
+function unitsHeld(db: Db, templateId: string, holds: StockHolds, now: number): number {
+  return db
+    .prepare(
+      `SELECT COALESCE(SUM(i.quantity), 0) FROM commerce_order_items i
+       JOIN commerce_orders o ON o.id = i.order_id
+       JOIN commerce_payments p ON p.order_id = o.id
+       WHERE i.template_id = ? AND o.user_id <> ? AND p.status = ? AND p.created_at > ?`,
+    )
+    .pluck()
+    .get(templateId, holds.userId, PaymentStatus.PENDING, now - holds.expirySeconds * 1000) as number;
+}
+
 /**
  * The "orderItems" of a calculation or an order, priced from the catalogue: the app's own prices
  * are never sent and never trusted. Every line must be a published template and a whole quantity,
- * and the units of one template together must fit its remaining stock.
+ * and the units of one template together must fit its remaining stock, less what other fans'
+ * unpaid orders hold when `holds` says whose order this is.
  */
-export function readOrderLines(db: Db, value: unknown, now: number): OrderLine[] {
+export function readOrderLines(db: Db, value: unknown, now: number, holds?: StockHolds): OrderLine[] {
   if (value === undefined || value === null) throw badRequest('"orderItems" is required.');
   if (!Array.isArray(value)) throw badRequest('"orderItems" must be a list of items.');
   if (value.length === 0) throw badRequest('Add at least one item to check out.');
@@ -49,7 +76,11 @@ export function readOrderLines(db: Db, value: unknown, now: number): OrderLine[]
   for (const line of lines) {
     const { stock, sold_count: sold } = line.template;
     const wanted = units.get(line.template.id) ?? 0;
-    if (stock !== null && wanted > stock - sold) throw badRequest(`Only ${stock - sold} of "${line.template.title}" left.`);
+    if (stock === null) continue;
+    if (wanted > stock - sold) throw badRequest(`Only ${stock - sold} of "${line.template.title}" left.`);
+    const held = holds ? unitsHeld(db, line.template.id, holds, now) : 0;
+    const left = Math.max(0, stock - sold - held);
+    if (wanted > left) throw badRequest(`Only ${left} of "${line.template.title}" left: the others are in orders being paid right now.`);
   }
   return lines;
 }

@@ -117,6 +117,24 @@ export function findPayment(db: Db, id: string): PaymentRow | null {
   return (db.prepare('SELECT * FROM commerce_payments WHERE id = ?').get(id) as PaymentRow | undefined) ?? null;
 }
 
+/**
+ * The fan's message when the stock can no longer take an order's units, or null when it can.
+ * Checked again in the transaction that completes a payment: the stock was checked when the
+ * order was placed, but a fan's own orders hold nothing against each other, so two of hers
+ * may both reach the payment page for the last seats.
+ */
+export function stockShortfall(db: Db, orderId: string): string | null {
+  const lines = db
+    .prepare(
+      `SELECT t.title, t.stock, t.sold_count AS sold, SUM(i.quantity) AS wanted FROM commerce_order_items i
+       JOIN pass_templates t ON t.id = i.template_id
+       WHERE i.order_id = ? AND t.stock IS NOT NULL GROUP BY t.id ORDER BY MIN(i.position)`,
+    )
+    .all(orderId) as { title: string; stock: number; sold: number; wanted: number }[];
+  const short = lines.find((line) => line.sold + line.wanted > line.stock);
+  return short ? `Only ${Math.max(0, short.stock - short.sold)} of "${short.title}" left: this payment was not taken. Please place the order again.` : null;
+}
+
 /** Marks an order and its payment paid and counts the units as sold. */
 export function completeOrder(db: Db, orderId: string, now: number): void {
   db.prepare('UPDATE commerce_orders SET status = ?, completed_at = ?, updated_at = ? WHERE id = ?').run(OrderStatus.COMPLETED, now, now, orderId);

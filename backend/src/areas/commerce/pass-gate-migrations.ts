@@ -3,7 +3,7 @@ import type { Migration } from '../../db/database';
 /**
  * What the gate needs besides the passes themselves: when a pass was used, each merchant's
  * scanning PIN (as a salted hash, like a password: the PIN itself is never stored), and the
- * wrong PINs typed lately, which lock PIN redemption of a template for a while.
+ * wrong PINs typed lately, which lock PIN redemption of a merchant's items for a while.
  */
 export const passGateMigrations: readonly Migration[] = [
   {
@@ -21,6 +21,22 @@ export const passGateMigrations: readonly Migration[] = [
       );
       CREATE INDEX pass_gate_pin_attempts_user ON pass_gate_pin_attempts (user_id, template_id, attempted_at);
       CREATE INDEX passes_order ON passes (order_id, unit);
+    `,
+  },
+  {
+    id: 'commerce-202-pin-tries-per-merchant',
+    sql: `
+      -- Wrong PINs count against the merchant whose PIN they guess, for each fan and for all fans
+      -- together. A row counts an hour at most, so the rows kept per template are dropped.
+      DROP TABLE pass_gate_pin_attempts;
+      CREATE TABLE pass_gate_pin_attempts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL REFERENCES users(id),
+        merchant_id TEXT NOT NULL REFERENCES catalogue_merchants(id),
+        attempted_at INTEGER NOT NULL
+      );
+      CREATE INDEX pass_gate_pin_attempts_user ON pass_gate_pin_attempts (user_id, merchant_id, attempted_at);
+      CREATE INDEX pass_gate_pin_attempts_merchant ON pass_gate_pin_attempts (merchant_id, attempted_at);
     `,
   },
 ];

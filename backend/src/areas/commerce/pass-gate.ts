@@ -20,6 +20,14 @@ export const MAX_BATCH_CODES = 100;
 const MAX_CODE_LENGTH = 64;
 export const PIN_LOCK_TRIES = 5;
 export const PIN_LOCK_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * Wrong PINs of all fans together against one merchant. Anyone can get a pass of a merchant (the
+ * store has free items) and accounts are cheap, so the per-fan bound alone lets a guesser through
+ * ten thousand PINs with enough accounts; this one keeps a search to weeks, during which the
+ * merchant's staff find PIN redemption locked and scan QR codes instead.
+ */
+export const MERCHANT_PIN_LOCK_TRIES = 30;
+export const MERCHANT_PIN_LOCK_WINDOW_MS = 60 * 60 * 1000;
 /** A phone's clock a little ahead of the gate's is normal; a QR code from further ahead was not made now. */
 export const GATE_FUTURE_SKEW_MS = 60 * 1000;
 
@@ -80,31 +88,56 @@ export function gateSignature(message: string, merchantId: string): Buffer {
   return createHmac('sha256', Buffer.from(merchantId, 'utf8')).update(message, 'utf8').digest();
 }
 
-function recentTries(context: AreaContext, userId: string, templateId: string, now: number): number[] {
-  return context.db
-    .prepare('SELECT attempted_at FROM pass_gate_pin_attempts WHERE user_id = ? AND template_id = ? AND attempted_at > ? ORDER BY attempted_at DESC, id DESC')
-    .pluck()
-    .all(userId, templateId, now - PIN_LOCK_WINDOW_MS) as number[];
+/** The times of the wrong PINs still counting against a merchant, newest first: the fan's own, and everyone's. */
+function recentTries(context: AreaContext, userId: string, merchantId: string, now: number): { fan: number[]; merchant: number[] } {
+  const times = (sql: string, ...values: unknown[]) => context.db.prepare(sql).pluck().all(...values) as number[];
+  return {
+    fan: times(
+      'SELECT attempted_at FROM pass_gate_pin_attempts WHERE user_id = ? AND merchant_id = ? AND attempted_at > ? ORDER BY attempted_at DESC, id DESC',
+      userId, merchantId, now - PIN_LOCK_WINDOW_MS,
+    ),
+    merchant: times(
+      'SELECT attempted_at FROM pass_gate_pin_attempts WHERE merchant_id = ? AND attempted_at > ? ORDER BY attempted_at DESC, id DESC',
+      merchantId, now - MERCHANT_PIN_LOCK_WINDOW_MS,
+    ),
+  };
 }
 
-/** Whole minutes until the oldest of the last five wrong PINs is ten minutes old, which frees one try. */
-function minutesLocked(recent: readonly number[], now: number): number {
-  const freeAt = recent[PIN_LOCK_TRIES - 1] + PIN_LOCK_WINDOW_MS;
-  return Math.max(1, Math.ceil((freeAt - now) / 60_000));
+const locks = [
+  { of: 'fan', tries: PIN_LOCK_TRIES, windowMs: PIN_LOCK_WINDOW_MS },
+  { of: 'merchant', tries: MERCHANT_PIN_LOCK_TRIES, windowMs: MERCHANT_PIN_LOCK_WINDOW_MS },
+] as const;
+
+/**
+ * Whole minutes until every lock that is on frees one try (its oldest counting wrong PIN ages
+ * out), or null when none is on. A fan's lock and the merchant's read the same, so no answer
+ * tells whose guesses locked it.
+ */
+function minutesLocked(recent: { fan: number[]; merchant: number[] }, now: number): number | null {
+  const freeAt = locks.filter((lock) => recent[lock.of].length >= lock.tries).map((lock) => recent[lock.of][lock.tries - 1] + lock.windowMs);
+  return freeAt.length === 0 ? null : Math.max(1, Math.ceil((Math.max(...freeAt) - now) / 60_000));
 }
 
 /**
  * Counts this try before the PIN is checked, so that tries sent side by side cannot all slip in
  * under the limit while their hashes run. A right PIN takes its try back.
  */
-function claimPinTry(context: AreaContext, userId: string, templateId: string, now: number): void {
+function claimPinTry(context: AreaContext, userId: string, merchantId: string, now: number): void {
   const { db } = context;
   return db.transaction(() => {
-    db.prepare('DELETE FROM pass_gate_pin_attempts WHERE attempted_at <= ?').run(now - PIN_LOCK_WINDOW_MS);
-    const recent = recentTries(context, userId, templateId, now);
-    if (recent.length >= PIN_LOCK_TRIES) throw new HttpError(429, gateMessages.locked(minutesLocked(recent, now)));
-    db.prepare('INSERT INTO pass_gate_pin_attempts (user_id, template_id, attempted_at) VALUES (?, ?, ?)').run(userId, templateId, now);
+    db.prepare('DELETE FROM pass_gate_pin_attempts WHERE attempted_at <= ?').run(now - Math.max(PIN_LOCK_WINDOW_MS, MERCHANT_PIN_LOCK_WINDOW_MS));
+    const minutes = minutesLocked(recentTries(context, userId, merchantId, now), now);
+    if (minutes !== null) throw new HttpError(429, gateMessages.locked(minutes));
+    db.prepare('INSERT INTO pass_gate_pin_attempts (user_id, merchant_id, attempted_at) VALUES (?, ?, ?)').run(userId, merchantId, now);
   })();
+}
+
+/** The answer to a wrong PIN: the tries left before a lock, the fewer of the fan's and the merchant's. */
+function wrongPinRefusal(context: AreaContext, userId: string, merchantId: string, now: number): HttpError {
+  const recent = recentTries(context, userId, merchantId, now);
+  const minutes = minutesLocked(recent, now);
+  if (minutes !== null) return badRequest(gateMessages.lockedNow(minutes));
+  return badRequest(gateMessages.wrongPin(Math.min(...locks.map((lock) => lock.tries - recent[lock.of].length))));
 }
 
 function refusalFor(pass: PassRow | undefined, code: string, userId: string, templateId: string): HttpError | null {
@@ -116,10 +149,11 @@ function refusalFor(pass: PassRow | undefined, code: string, userId: string, tem
 }
 
 /**
- * Redeems a signed selection with the merchant's PIN: the PIN (with the lock-out), then the
- * signature with the template merchant's id as key, then the time stamp, then every code; all
- * the passes turn USED together, or none does. Every refusal is a 422 whose message the app
- * shows; the lock-out is a 429.
+ * Redeems a signed selection with the merchant's PIN. The signature (keyed with the template
+ * merchant's id), the time stamp and every code come first: the PIN is only checked for a fan
+ * redeeming ready passes of her own, so a fan who owns none learns nothing of it from any
+ * answer. Then the PIN, with the lock-outs; then all the passes turn USED together, or none
+ * does. Every refusal is a 422 whose message the app shows; a lock-out is a 429.
  */
 export async function redeemBatch(context: AreaContext, userId: string, request: GateRequest): Promise<PassRow[]> {
   const { db, config } = context;
@@ -127,28 +161,32 @@ export async function redeemBatch(context: AreaContext, userId: string, request:
   if (!template) throw badRequest(gateMessages.unknownTemplate);
   if (!merchantHasPin(db, template.merchant_id)) throw badRequest(gateMessages.noPin);
 
-  claimPinTry(context, userId, template.id, config.now());
-  if (!(await isMerchantPin(db, template.merchant_id, request.pin))) {
-    const now = config.now();
-    const recent = recentTries(context, userId, template.id, now);
-    throw badRequest(recent.length >= PIN_LOCK_TRIES ? gateMessages.lockedNow(minutesLocked(recent, now)) : gateMessages.wrongPin(PIN_LOCK_TRIES - recent.length));
-  }
-  // The right PIN: the staff member is there, so this try and the wrong ones before it no longer count.
-  db.prepare('DELETE FROM pass_gate_pin_attempts WHERE user_id = ? AND template_id = ?').run(userId, template.id);
-
   const expected = gateSignature(gateMessage(request.timestamp, request.codes, userId, template.id), template.merchant_id);
   if (!timingSafeEqual(expected, Buffer.from(request.hash, 'hex'))) throw badRequest(gateMessages.badSignature);
 
-  const now = config.now();
-  if (now - request.timestamp > config.gateMaxAgeSeconds * 1000) throw badRequest(gateMessages.stale);
-  if (request.timestamp - now > GATE_FUTURE_SKEW_MS) throw badRequest(gateMessages.future);
+  const checkedAt = config.now();
+  if (checkedAt - request.timestamp > config.gateMaxAgeSeconds * 1000) throw badRequest(gateMessages.stale);
+  if (request.timestamp - checkedAt > GATE_FUTURE_SKEW_MS) throw badRequest(gateMessages.future);
 
   const seen = new Set<string>();
   for (const code of request.codes) {
     if (seen.has(code)) throw badRequest(gateMessages.duplicate(code));
     seen.add(code);
   }
+  const owned = new Map(passesByCode(context, request.codes).map((pass) => [pass.code, pass]));
+  for (const code of request.codes) {
+    const refusal = refusalFor(owned.get(code), code, userId, template.id);
+    if (refusal) throw refusal;
+  }
 
+  // Wrong PINs count per merchant, whose PIN it is, whichever of its items they were typed for.
+  claimPinTry(context, userId, template.merchant_id, config.now());
+  if (!(await isMerchantPin(db, template.merchant_id, request.pin))) throw wrongPinRefusal(context, userId, template.merchant_id, config.now());
+  // The right PIN: the staff member is there, so this try and the fan's wrong ones before it no longer count.
+  db.prepare('DELETE FROM pass_gate_pin_attempts WHERE user_id = ? AND merchant_id = ?').run(userId, template.merchant_id);
+
+  const now = config.now();
+  // The passes are read again: another redemption may have used them while the PIN was checked.
   return db.transaction(() => {
     const found = new Map(passesByCode(context, request.codes).map((pass) => [pass.code, pass]));
     const use = db.prepare('UPDATE passes SET status = ?, used_at = ?, updated_at = ? WHERE id = ? AND status = ?');

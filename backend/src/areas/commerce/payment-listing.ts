@@ -81,6 +81,12 @@ export function templateTypeOf(db: Db, templateId: string): number | null {
   return (db.prepare('SELECT type FROM pass_templates WHERE id = ?').pluck().get(templateId) as number | undefined) ?? null;
 }
 
+/** Whether an option is offered for items of a template type, as the listing below decides it: an option with no limits is offered for every type. */
+export function optionOffersType(db: Db, optionId: string, templateType: number): boolean {
+  const types = db.prepare('SELECT template_type FROM commerce_payment_option_template_types WHERE option_id = ?').pluck().all(optionId) as number[];
+  return types.length === 0 || types.includes(templateType);
+}
+
 /**
  * The options offered, in their order, for items of a template type (every option when no type
  * is given). The options of one provider form one group, placed where its first option is.

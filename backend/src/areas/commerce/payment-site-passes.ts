@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../../db/database';
 import { PaymentStatus } from './commerce-values';
-import { completeOrder, failOrder, findPayment, type PaymentRow } from './orders';
+import { completeOrder, failOrder, findPayment, stockShortfall, type PaymentRow } from './orders';
 
 /** The pass statuses the app reads (integers). */
 export const PassStatus = { ACTIVE: 1, INACTIVE: 2, USED: 3, EXPIRED: 4, CANCELLED: 5, VOID: 6, PENDING: 7, AWAITING: 8 } as const;
@@ -51,6 +51,7 @@ export function expireIfDue(db: Db, payment: PaymentRow, now: number, expirySeco
 /**
  * Pays a pending payment: the order is completed and its passes issued, in one transaction.
  * A payment that is no longer pending is left as it is; the answer is the status it ends with.
+ * One whose units the stock can no longer take fails instead, before anything is charged.
  */
 export function completePayment(db: Db, paymentId: string, now: number, expirySeconds: number): number {
   return db.transaction(() => {
@@ -58,6 +59,11 @@ export function completePayment(db: Db, paymentId: string, now: number, expirySe
     if (!found) throw new Error('The payment is gone');
     const payment = expireIfDue(db, found, now, expirySeconds);
     if (payment.status !== PaymentStatus.PENDING) return payment.status;
+    const shortfall = stockShortfall(db, payment.order_id);
+    if (shortfall) {
+      failOrder(db, payment.order_id, shortfall, now);
+      return PaymentStatus.FAILED;
+    }
     completeOrder(db, payment.order_id, now);
     issuePasses(db, payment.order_id, now);
     return PaymentStatus.COMPLETED;
