@@ -8,6 +8,8 @@
 // at every density Android asks for; `node scripts/render-assets.mjs android` renders only those.
 // The browser app's icons (the web app manifest's, the apple-touch-icon and the favicon) are drawn
 // from the same crest into public/; `node scripts/render-assets.mjs web` renders only those.
+// The web target also draws the browser notifications' badge; `node scripts/render-assets.mjs badge`
+// renders only that.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,6 +79,33 @@ function webJobs() {
   return jobs.map((job) => ({ ...job, to: path.join(root, 'public', `${job.name}.png`) }));
 }
 
+/**
+ * The badge of a browser notification (Android's status bar, the notification's header). Browsers
+ * draw it from its alpha alone, so it is the flat white shield with the H cut out that the Android
+ * shell's status bar icon is, drawn from that same vector so both platforms show one shape.
+ */
+const notificationBadge = { name: 'notification-badge-96x96', width: 96, height: 96, vector: 'drawable/ic_stat_notification.xml' };
+
+async function renderNotificationBadge(page) {
+  const { name, width, height, vector } = notificationBadge;
+  const xml = await readFile(path.join(root, androidRes, vector), 'utf8');
+  const [viewWidth, viewHeight] = ['viewportWidth', 'viewportHeight'].map((key) => Number(new RegExp(`android:${key}="([\\d.]+)"`).exec(xml)?.[1]));
+  const shapes = [...xml.matchAll(/<path\b[^>]*>/g)].map(([tag]) => {
+    const data = /android:pathData="([^"]+)"/.exec(tag)?.[1];
+    if (data === undefined) throw new Error(`${vector}: a <path> without android:pathData`);
+    const rule = /android:fillType="evenOdd"/.test(tag) ? ' fill-rule="evenodd"' : '';
+    return `<path d="${data}" fill="#FFFFFF"${rule}/>`;
+  });
+  if (!(viewWidth > 0 && viewHeight > 0) || shapes.length === 0) throw new Error(`${vector}: no viewport or no path to draw the badge from`);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${viewWidth} ${viewHeight}">${shapes.join('')}</svg>`;
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`);
+  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  const to = path.join(root, 'public', `${name}.png`);
+  await writeFile(to, png);
+  console.log(`${path.relative(root, to)}  ${width}×${height}`);
+}
+
 // The favicon's sizes, packed as PNGs into one .ico (every browser reads PNG entries).
 const faviconSizes = [16, 32, 48];
 
@@ -141,6 +170,7 @@ async function renderWeb(page, fonts) {
   const to = path.join(root, 'public/favicon.ico');
   await writeFile(to, icoFile(pngs));
   console.log(`${path.relative(root, to)}  ${faviconSizes.join(', ')}`);
+  await renderNotificationBadge(page);
 }
 
 async function fontFaces() {
@@ -182,9 +212,10 @@ async function main() {
   const everything = names.length === 0;
   const android = everything || names.includes('android');
   const web = everything || names.includes('web');
-  const only = new Set(names.filter((name) => name !== 'android' && name !== 'web'));
+  const badge = !web && names.includes('badge');
+  const only = new Set(names.filter((name) => name !== 'android' && name !== 'web' && name !== 'badge'));
   const jobs = everything || only.size > 0 ? await sources(only) : [];
-  if (jobs.length === 0 && !android && !web) throw new Error('no SVG sources matched');
+  if (jobs.length === 0 && !android && !web && !badge) throw new Error('no SVG sources matched');
   const fonts = await fontFaces();
   const style = `${fonts}\nhtml,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}`;
 
@@ -198,6 +229,7 @@ async function main() {
     await page.route('**/*', (route) => route.abort());
     if (android) await renderCrestJobs(page, fonts, androidJobs());
     if (web) await renderWeb(page, fonts);
+    if (badge) await renderNotificationBadge(page);
     for (const job of jobs) {
       const svg = await readFile(job.from, 'utf8');
       const size = pixelSize(svg, job.name);

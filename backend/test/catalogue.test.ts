@@ -193,7 +193,8 @@ describe('the store and home content', () => {
     const feed = await call(backend, 'GET', '/api/v1/football/match-highlights/available/list?sort=dateCreated:-1&limit=100');
     expect(feed.status).toBe(200);
     const { items, total, hasNext } = feed.json.data as { items: { _id: string; dateCreated: string; content: { url: string } }[]; total: number; hasNext: boolean };
-    expect(total).toBeGreaterThanOrEqual(20);
+    // One per match the club has played (pinned against the calendar with the football data); enough for the pages below.
+    expect(total).toBeGreaterThan(10);
     expect(items).toHaveLength(total);
     expect(hasNext).toBe(false);
     const dates = items.map((item) => Date.parse(item.dateCreated));

@@ -101,6 +101,56 @@ describe('the demo calendar', () => {
   });
 });
 
+describe('the demo club in club time', () => {
+  /** "19:00": the hour and minute in Phnom Penh (UTC+7 all year) of an instant. */
+  const clubClock = (time: number) => new Date(time + 7 * 3_600_000).toISOString().slice(11, 16);
+
+  it.each([
+    ['at dawn in Phnom Penh, still the day before in UTC', '2025-05-14T02:00:00+07:00'],
+    ['late in the club\'s evening', '2025-05-14T23:30:00+07:00'],
+  ])('seeded %s, the next home match kicks off on its club day at 19:00 and its ticket prints that time', async (_, seededText) => {
+    const at = Date.parse(seededText);
+    const club = await startTestBackend({ now: () => at }, [catalogueArea, footballArea]);
+    const kickoffIso = '2025-05-20T12:00:00.000Z';
+    expect((await call(club, 'GET', '/api/v1/football/matches/match-home-01')).json.data.date).toBe(kickoffIso);
+    const ticket = (await call(club, 'GET', '/api/v1/pass-templates/user/detail/tpl-ticket-01-main')).json.data;
+    expect(ticket.startDate).toBe(kickoffIso);
+    expect(ticket.images).toHaveLength(2);
+    for (const image of ticket.images) {
+      const art = await club.app.inject({ method: 'GET', url: new URL(image.imageUrl).pathname });
+      expect(art.body).toContain('>Tue 20 May · 19:00</text>');
+    }
+  });
+
+  it('plays every match on an evening in club time', () => {
+    expect(new Set(matches.map((match) => clubClock(Date.parse(match.date))))).toEqual(new Set(['17:00', '17:30', '18:00', '19:00']));
+  });
+
+  it('names each ticket of a match for the stand it sells', () => {
+    for (const match of matches.filter((candidate) => candidate.items.length > 0)) {
+      const titles = match.items.map((item: Json) => item.passTemplate.title);
+      expect(titles).toEqual(match.items.map((item: Json) => `${item.passTemplate.subtitle} · Halvikton FC vs ${match.awayTeam.name}`));
+      expect(new Set(titles).size).toBe(titles.length);
+    }
+  });
+
+  it('has a highlight of each match the club has played, put up that evening, and none of a match to come', async () => {
+    const feed = await call(backend, 'GET', '/api/v1/football/match-highlights/available/list?sort=dateCreated:-1&limit=100');
+    const highlights: Json[] = feed.json.data.items;
+    const played = matches
+      .filter((match) => [match.homeTeam._id, match.awayTeam._id].includes('team-halvikton') && match.status === 3)
+      .reverse();
+    expect(played.length).toBeGreaterThan(10);
+    expect(highlights.map((highlight) => highlight.title)).toEqual(played.map((match) => `${match.homeTeam.name} ${match.homeGoal} – ${match.awayGoal} ${match.awayTeam.name}`));
+    highlights.forEach((highlight, index) => {
+      const afterKickoff = Date.parse(highlight.dateCreated) - Date.parse(played[index].date);
+      expect(afterKickoff, highlight.title).toBeGreaterThanOrEqual(2 * 3_600_000);
+      expect(afterKickoff, highlight.title).toBeLessThanOrEqual(3 * 3_600_000);
+    });
+    expect(Date.parse(highlights[0].dateCreated)).toBeLessThan(seededAt);
+  });
+});
+
 describe('the match list', () => {
   it.each([
     [25, 0, 1, true],

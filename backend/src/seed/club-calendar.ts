@@ -40,7 +40,7 @@ export interface TicketedMatch {
   matchId: string;
   opponentId: string;
   venueId: string;
-  /** Days after seeding, and the kick-off hour (local time). */
+  /** Days after seeding, and the kick-off hour in club time. */
   dayOffset: number;
   hour: number;
   tickets: readonly { templateId: string; stand: string; price: number; kind: 'TICKET' | 'BUNDLE'; soldOut?: boolean; comingSoon?: boolean }[];
@@ -94,11 +94,24 @@ export const ticketedMatches: readonly TicketedMatch[] = [
   },
 ];
 
-/** Midnight of the seeding day plus the offset, at the given local hour. */
+/** The club's time zone: kick-offs, and the dates and times the artwork prints, are the club's. */
+export const clubTimeZone = 'Asia/Phnom_Penh';
+
+const hourMs = 3600 * 1000;
+const dayMs = 24 * hourMs;
+/**
+ * Phnom Penh keeps UTC+7 all year (no daylight saving), so club time is plain arithmetic on the
+ * clock: no zone library, and the same calendar whatever zone the backend's machine is set to.
+ */
+const clubUtcOffsetMs = 7 * hourMs;
+
+/** The club's wall clock at a moment, to be read with the UTC getters (`getUTCHours()` is the club's hour). */
+export function clubWallClock(time: Date | number): Date {
+  return new Date(new Date(time).getTime() + clubUtcOffsetMs);
+}
+
+/** Midnight of the seeding day plus the offset, at the given hour (17.5 is 17:30), all in club time. */
 export function kickoff(seededAt: number, dayOffset: number, hour: number): Date {
-  const day = new Date(seededAt);
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + dayOffset);
-  day.setHours(hour, 0, 0, 0);
-  return day;
+  const clubDay = Math.floor((seededAt + clubUtcOffsetMs) / dayMs);
+  return new Date((clubDay + dayOffset) * dayMs + Math.round(hour * hourMs) - clubUtcOffsetMs);
 }

@@ -5,7 +5,10 @@ import type { CalculateCheckoutItem } from './calculate-checkout-item';
  * lines of its last successful calculation back into `orderItems`.
  */
 export class CheckoutData {
-  /** Cart line ids being bought; removed from the cart once paid. Absent when nothing comes from the cart. */
+  /**
+   * Cart line ids of the opening lines, one per line and in their order; those still ordered are
+   * removed from the cart once paid. Absent when nothing comes from the cart.
+   */
   readonly cartIds?: string[];
   orderItems: CalculateCheckoutItem[];
 

@@ -1,4 +1,7 @@
-import { BrowserNotifications, type BrowserNotificationsOptions } from './browser-notifications';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { BrowserNotifications, type BrowserNotificationsOptions, notificationBadge, notificationIcon } from './browser-notifications';
 
 /**
  * The Notification API of a browser whose permission stands where the test says. Like a browser
@@ -20,7 +23,7 @@ function notificationApi(permission: NotificationPermission, answer: Notificatio
 
     constructor(
       readonly title: string,
-      options?: NotificationOptions,
+      readonly options?: NotificationOptions,
     ) {
       this.body = options?.body;
       this.tag = options?.tag ?? '';
@@ -35,7 +38,8 @@ function notificationApi(permission: NotificationPermission, answer: Notificatio
     }
   }
   const shown = () => onScreen.map(({ title, body }) => ({ title, body }));
-  return { api: FakeNotification, shown };
+  const shownOptions = () => onScreen.map(({ options }) => options);
+  return { api: FakeNotification, shown, shownOptions };
 }
 
 /** The fan's gestures the browser lets a permission prompt through on (Escape is never one). */
@@ -70,7 +74,7 @@ function eventStreams() {
 const devEvents = 'http://127.0.0.1:8080/api/dev/push/events';
 
 function setUp(permission: NotificationPermission = 'granted', answer?: NotificationPermission | Error, url = devEvents) {
-  const { api, shown } = notificationApi(permission, answer);
+  const { api, shown, shownOptions } = notificationApi(permission, answer);
   const streams = eventStreams();
   // A page of its own per test, with a control that keeps every event to itself, as menus and sheets do.
   const page = document.implementation.createHTMLDocument();
@@ -87,7 +91,43 @@ function setUp(permission: NotificationPermission = 'granted', answer?: Notifica
     return streams.opened[0];
   };
   const gesture = (make: () => Event = gestures[0][1]) => control.dispatchEvent(make());
-  return { notifications, hooks, api, shown, streams, stream, stored, reported, gesture, userActivation };
+  return { notifications, hooks, api, shown, shownOptions, streams, stream, stored, reported, gesture, userActivation };
+}
+
+const publicFolder = path.resolve(import.meta.dirname, '../../../public');
+
+/** The pixels of an 8-bit RGBA PNG without interlacing, the kind Chromium's screenshots are. */
+function readPng(file: Buffer) {
+  expect(file.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const [width, height] = [file.readUInt32BE(16), file.readUInt32BE(20)];
+  // Bit depth 8, colour type 6 (RGBA), no interlacing.
+  expect([file[24], file[25], file[28]]).toEqual([8, 6, 0]);
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    if (file.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(file.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  const paeth = (a: number, b: number, c: number) => {
+    const p = a + b - c;
+    const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  };
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= 4 ? pixels[y * stride + x - 4] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const upLeft = x >= 4 && y > 0 ? pixels[(y - 1) * stride + x - 4] : 0;
+      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      pixels[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
+    }
+  }
+  const pixel = (x: number, y: number) => [...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  return { width, height, pixel };
 }
 
 describe('BrowserNotifications', () => {
@@ -119,6 +159,41 @@ describe('BrowserNotifications', () => {
       { title: 'Yellow card', body: 'Norrby, 52nd minute' },
       { title: 'Goal', body: 'Halvikton FC 2-0 Norrby' },
     ]);
+  });
+
+  describe('the club\'s icon and badge', () => {
+    it('are on every notification shown, as files of the build', async () => {
+      const { notifications, hooks, shownOptions, stream } = setUp();
+      await notifications.initLocalNotification(hooks);
+      stream().emit('push', { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' });
+      stream().emit('push', { title: 'Goal' });
+      expect(shownOptions()).toEqual([
+        { body: 'Halvikton FC v Norrby starts now', icon: '/pwa-192x192.png', badge: '/notification-badge-96x96.png' },
+        { body: '', icon: '/pwa-192x192.png', badge: '/notification-badge-96x96.png' },
+      ]);
+      expect(readPng(readFileSync(path.join(publicFolder, notificationIcon))).width).toBe(192);
+    });
+
+    it('has a badge of 96 × 96 that is white wherever it is drawn: the shield, with the H cut out', () => {
+      const badge = readPng(readFileSync(path.join(publicFolder, notificationBadge)));
+      expect([badge.width, badge.height]).toEqual([96, 96]);
+      let drawn = 0;
+      for (let y = 0; y < 96; y += 1) {
+        for (let x = 0; x < 96; x += 1) {
+          const [red, green, blue, alpha] = badge.pixel(x, y);
+          if (alpha === 0) continue;
+          drawn += alpha / 255;
+          expect(Math.min(red, green, blue), `pixel ${x},${y}`).toBeGreaterThanOrEqual(0xf0);
+        }
+      }
+      // A silhouette, neither an empty picture nor a filled square.
+      expect(drawn / (96 * 96)).toBeGreaterThan(0.3);
+      expect(drawn / (96 * 96)).toBeLessThan(0.8);
+      expect([badge.pixel(0, 0), badge.pixel(95, 0), badge.pixel(95, 95), badge.pixel(0, 95)].map(([, , , alpha]) => alpha)).toEqual([0, 0, 0, 0]);
+      // The shield between the H's legs above its bar, and the bar itself cut out.
+      expect(badge.pixel(48, 32)[3]).toBe(255);
+      expect(badge.pixel(48, 46)[3]).toBe(0);
+    });
   });
 
   describe('the permission', () => {

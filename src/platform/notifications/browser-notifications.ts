@@ -11,6 +11,14 @@ type GestureTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener
  */
 const gestureEvents = ['pointerup', 'click', 'keydown'] as const;
 
+/**
+ * The club's crest beside the message, and the badge Android's status bar and the notification's
+ * header draw from its alpha alone: the flat white shield the Android shell's status bar icon is.
+ * Both are files of the build, so they show offline too.
+ */
+export const notificationIcon = `${import.meta.env.BASE_URL}pwa-192x192.png`;
+export const notificationBadge = `${import.meta.env.BASE_URL}notification-badge-96x96.png`;
+
 export interface BrowserNotificationsOptions {
   /** The browser's Notification API; absent where the browser has none. */
   notification?: NotificationApi;
@@ -75,7 +83,7 @@ export class BrowserNotifications implements NotificationsPort {
       if (part === null || api === undefined || api.permission !== 'granted') return;
       try {
         // No tag: two messages with the same title are two notifications.
-        new api(part.title, { body: part.body });
+        new api(part.title, { body: part.body, icon: notificationIcon, badge: notificationBadge });
       } catch (error) {
         // Chrome on Android only shows notifications through a service worker; say so once, not per message.
         if (this.#showFailed) return;

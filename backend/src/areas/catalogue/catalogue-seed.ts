@@ -1,6 +1,6 @@
 import type { AreaContext } from '../../area';
 import type { Db } from '../../db/database';
-import { kickoff, teams, ticketedMatches, venues } from '../../seed/club-calendar';
+import { clubWallClock, kickoff, teams, ticketedMatches, venues } from '../../seed/club-calendar';
 import { picture } from './catalogue-pictures';
 import { SelectionMode, TemplateStatus, TemplateType } from './catalogue-values';
 import { seedCommunity } from './community-seed';
@@ -37,9 +37,10 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "Sat 14 Mar · 19:00" in the server's local time, for the ticket artwork. */
-function matchDayText(date: Date): string {
-  return `${weekdays[date.getDay()]} ${two(date.getDate())} ${months[date.getMonth()]} · ${two(date.getHours())}:${two(date.getMinutes())}`;
+/** "Sat 14 Mar · 19:00" in club time, for the ticket artwork: the kick-off the match lists, wherever the backend runs. */
+function matchDayText(kickoffAt: Date): string {
+  const club = clubWallClock(kickoffAt);
+  return `${weekdays[club.getUTCDay()]} ${two(club.getUTCDate())} ${months[club.getUTCMonth()]} · ${two(club.getUTCHours())}:${two(club.getUTCMinutes())}`;
 }
 
 function seedLookups(db: Db): void {
@@ -133,7 +134,8 @@ function seedTickets(db: Db, seededAt: number): void {
       const art = { kind: 'ticket', home: home.name, away: opponent.name, homeColor: home.colors[0], awayColor: opponent.colors[0], stand: ticket.stand, dateText: matchDayText(start), bundle } as const;
       const paths = (['stub', 'seat'] as const).map((view, n) => picture(db, `/media/catalogue/tickets/${ticket.templateId}-${n + 1}.svg`, { ...art, view }));
       const stock = bundle ? 300 : 1500;
-      const title = `${home.name} vs ${opponent.name}`;
+      // Each template is named for what it sells: a match's stands must read apart in a checkout.
+      const title = `${ticket.stand} · ${home.name} vs ${opponent.name}`;
       insert.run({
         id: ticket.templateId,
         type: bundle ? TemplateType.BUNDLE : TemplateType.TICKET,
@@ -167,7 +169,7 @@ function seedTickets(db: Db, seededAt: number): void {
         matchId: match.matchId,
         createdAt: new Date(seededAt - 3 * day).toISOString(),
       });
-      insertGallery(db, ticket.templateId, `${title}, ${ticket.stand}`, paths);
+      insertGallery(db, ticket.templateId, title, paths);
       insertLocation(db, ticket.templateId, place.name, place.id);
     });
   }

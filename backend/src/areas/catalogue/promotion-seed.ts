@@ -1,5 +1,7 @@
 import type { Db } from '../../db/database';
-import { teams } from '../../seed/club-calendar';
+import { kickoff, teams, venues, type Team } from '../../seed/club-calendar';
+import { buildFixtures, clubTeamId } from '../football/football-schedule';
+import { thisSeasonStartYear } from '../football/football-seed';
 import { picture } from './catalogue-pictures';
 import { BannerType } from './catalogue-values';
 import { clubColors } from './store-products';
@@ -30,32 +32,40 @@ const videoIds = [
   'Tn6vAx1LcEm', 'Fy9kWu4QsPd', 'Ck2hZn7RtGa', 'Mr5bXq8VwJe', 'Hd7sPy3NkUf', 'Aw4gLt6CzQx',
 ];
 
-const results: readonly [string, number, number, boolean][] = [
-  ['team-mekong', 2, 1, true], ['team-angkor', 0, 0, false], ['team-tonle', 3, 2, true], ['team-kampot', 1, 2, false],
-  ['team-bokor', 4, 0, true], ['team-mekong', 1, 1, false], ['team-angkor', 2, 0, true], ['team-tonle', 0, 1, false],
-  ['team-kampot', 3, 3, true], ['team-bokor', 2, 1, false], ['team-mekong', 5, 1, true], ['team-angkor', 1, 0, false],
-  ['team-tonle', 2, 2, true], ['team-kampot', 2, 0, false], ['team-bokor', 1, 3, true], ['team-mekong', 0, 2, false],
-  ['team-angkor', 3, 1, true], ['team-tonle', 1, 0, false], ['team-kampot', 4, 2, true], ['team-bokor', 0, 0, false],
-  ['team-mekong', 2, 3, true], ['team-angkor', 1, 2, false],
-];
+/** A highlight goes up the evening of the match, two and a half hours after kick-off. */
+const publishedAfterKickoffMs = 150 * 60 * 1000;
 
-/** The Highlight tab's videos, one every five days back from the seeding day. */
+/**
+ * The Highlight tab's videos: one for each match the club has played, newest first, from the same
+ * calendar as the football data, so a highlight never reports a match still to come.
+ */
 export function seedHighlights(db: Db, seededAt: number): void {
   const insert = db.prepare('INSERT INTO highlights (id, title, description, video_url, thumbnail_path, date_created) VALUES (?, ?, ?, ?, ?, ?)');
-  results.forEach(([opponentId, ours, theirs, atHome], index) => {
-    const opponent = teams.find((team) => team.id === opponentId)!;
-    const score = atHome ? `${ours} – ${theirs}` : `${theirs} – ${ours}`;
-    const title = atHome ? `Halvikton FC ${score} ${opponent.name}` : `${opponent.name} ${score} Halvikton FC`;
+  const played = buildFixtures(thisSeasonStartYear(seededAt))
+    .filter((fixture) => fixture.score !== null && (fixture.homeId === clubTeamId || fixture.awayId === clubTeamId))
+    .reverse()
+    .slice(0, videoIds.length);
+  played.forEach((fixture, index) => {
+    const score = `${fixture.score!.home} – ${fixture.score!.away}`;
+    const atHome = fixture.homeId === clubTeamId;
+    const opponent = teamOf(atHome ? fixture.awayId : fixture.homeId);
+    const title = `${teamOf(fixture.homeId).name} ${score} ${teamOf(fixture.awayId).name}`;
     const id = `highlight-${String(index + 1).padStart(2, '0')}`;
     const thumbnail = picture(db, `/media/catalogue/highlights/${id}.svg`, {
       kind: 'highlight', title: atHome ? `v ${opponent.name}` : `at ${opponent.name}`, score, primary: index % 2 ? navy : indigo, secondary: opponent.colors[0],
     });
-    const created = new Date(seededAt - (index * 5 + 1) * 24 * 3600 * 1000);
-    created.setHours(21, 30, 0, 0);
+    const ground = venues.find((venue) => venue.id === fixture.venueId)?.name ?? 'Halvikton Park';
+    const created = new Date(kickoff(seededAt, fixture.dayOffset, fixture.hour).getTime() + publishedAfterKickoffMs);
     insert.run(
       id, title,
-      `Goals and best moments from ${atHome ? `the visit of ${opponent.name} to Halvikton Park` : `our trip to ${opponent.name}`}.`,
+      `${fixture.round}: goals and best moments from ${atHome ? `the visit of ${opponent.name} to ${ground}` : `our trip to ${opponent.name}`}.`,
       `https://www.youtube.com/watch?v=${videoIds[index]}`, thumbnail, created.toISOString(),
     );
   });
+}
+
+function teamOf(id: string): Team {
+  const found = teams.find((team) => team.id === id);
+  if (!found) throw new Error(`Unknown team ${id}`);
+  return found;
 }

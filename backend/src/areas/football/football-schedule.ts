@@ -14,7 +14,7 @@ export interface Fixture {
   homeId: string;
   awayId: string;
   venueId: string;
-  /** Days after seeding (negative: already played) and the local kick-off hour. */
+  /** Days after seeding (negative: already played) and the kick-off hour in club time (17.5 is 17:30). */
   dayOffset: number;
   hour: number;
   /** The final score of a played match; null for a coming one. */
@@ -50,8 +50,8 @@ const lastSeasonLeagueDays = [-330, -316, -302, -288, -274, -260, -246, -232, -2
 const thisSeasonFirstLegDays = [-35, -28, -21, -14, -7];
 const lastSeasonCupDays = { firstRound: -323, semiFirstLeg: -281, semiSecondLeg: -267, final: -197 };
 const thisSeasonCupFirstRoundDay = -25;
-/** The rest of a matchday is played the evening before the club's own match. */
-const otherMatchHours = [16, 19];
+/** The rest of a matchday is played the evening before the club's own match, at 17:30 and 19:00. */
+const otherMatchHours = [17.5, 19];
 
 interface Pairing {
   homeId: string;

@@ -1,5 +1,5 @@
 import type { AreaContext } from '../../area';
-import { kickoff, teams, venues } from '../../seed/club-calendar';
+import { clubWallClock, kickoff, teams, venues } from '../../seed/club-calendar';
 import { buildFixtures, homeVenueIds, type CompetitionKey, type SeasonKey } from './football-schedule';
 import { buildSeasonStatistics, buildSquad, statisticsSeed, teamSlug } from './football-squads';
 import { SeededRandom } from './seeded-random';
@@ -21,7 +21,7 @@ const competitions = [
 export const seasonId = (startYear: number) => `season-${startYear}`;
 export const seasonName = (startYear: number) => `${startYear}/${String((startYear + 1) % 100).padStart(2, '0')}`;
 /** This season begins with the first matchday, five weeks before the seeding day. */
-export const thisSeasonStartYear = (seededAt: number) => kickoff(seededAt, -36, 12).getFullYear();
+export const thisSeasonStartYear = (seededAt: number) => clubWallClock(kickoff(seededAt, -36, 12)).getUTCFullYear();
 
 export const crestPath = (teamId: string) => `/media/football/crests/${teamSlug(teamId)}.svg`;
 export const competitionLogoPath = (competitionId: string) => `/media/football/competitions/${competitionId}.svg`;

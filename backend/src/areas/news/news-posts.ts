@@ -1,4 +1,4 @@
-import { kickoff, teams, ticketedMatches, venues, type Team } from '../../seed/club-calendar';
+import { clubTimeZone, kickoff, teams, ticketedMatches, venues, type Team } from '../../seed/club-calendar';
 import { buildFixtures, clubTeamId, type Fixture } from '../football/football-schedule';
 import { seasonName, thisSeasonStartYear } from '../football/football-seed';
 import { buildSeasonStatistics, buildSquad, statisticsSeed, type SquadPlayer } from '../football/football-squads';
@@ -41,6 +41,8 @@ const venueName = (id: string) => venues.find((venue) => venue.id === id)?.name 
 const nickname = (team: Team) => team.name.split(' ')[0];
 const fullName = (player: SquadPlayer) => `${player.firstName} ${player.lastName}`;
 const positionName = (position: number) => ({ 1: 'goalkeeper', 2: 'defender', 3: 'midfielder', 4: 'forward' })[position] ?? 'player';
+/** "19:00": the site writes kick-offs in club time, as the tickets print them. */
+const clockText = (date: Date) => date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZone: clubTimeZone });
 
 function report(fixture: Fixture, at: number): NewsStory {
   const score = fixture.score!;
@@ -90,7 +92,7 @@ function ticketStory(index: number, seededAt: number): NewsStory {
   const match = ticketedMatches[index];
   const opponent = teamOf(match.opponentId);
   const date = kickoff(seededAt, match.dayOffset, match.hour);
-  const when = `${date.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long' })} at ${String(match.hour).padStart(2, '0')}:00`;
+  const when = `${date.toLocaleDateString('en-GB', { weekday: 'long', day: 'numeric', month: 'long', timeZone: clubTimeZone })} at ${clockText(date)}`;
   const soldOut = match.tickets.filter((ticket) => ticket.soldOut);
   const comingSoon = match.tickets.every((ticket) => ticket.comingSoon);
   const venue = venueName(match.venueId);
@@ -326,7 +328,7 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
       category: NewsCategory.CLUB_NEWS,
       title: `Preview: ${club.name} v ${opponent.name}`,
       paragraphs: [
-        `${opponent.name} come to ${venueName(next.venueId)} for the next home match. Kick-off is at ${String(next.hour).padStart(2, '0')}:00.`,
+        `${opponent.name} come to ${venueName(next.venueId)} for the next home match. Kick-off is at ${clockText(kickoff(seededAt, next.dayOffset, next.hour))}.`,
         `The squad trained in full this week, and the coach expects "a hard, fast match in front of our own fans".`,
       ],
       artwork: { kind: 'report', homeId: clubTeamId, awayId: next.opponentId, score: 'VS' },

@@ -56,9 +56,9 @@ function reactTo(state: BaseBlocState, bloc: CheckoutBloc, routes: AppRoutes): v
     // Opened on top: leaving the payment page comes back to this order as it was.
     const row = bloc.paymentMethod;
     const fallback = row instanceof PaymentMethodRowOption ? row.option.fallback : null;
-    void routes.openPaymentScreen(state.paymentResponse, fallback, state.type, bloc.checkoutData.cartIds);
+    void routes.openPaymentScreen(state.paymentResponse, fallback, state.type, bloc.orderedCartIds);
   } else if (state instanceof CheckoutStateWithCardComplete || state instanceof CheckoutStateFreeComplete) {
-    void routes.openPaymentSuccessScreen(state.type, bloc.checkoutData.cartIds);
+    void routes.openPaymentSuccessScreen(state.type, bloc.orderedCartIds);
   }
 }
 

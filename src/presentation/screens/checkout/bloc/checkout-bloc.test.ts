@@ -245,6 +245,21 @@ describe('CheckoutBloc', () => {
     expect(repository.calculations).toEqual([{ orderItems: [{ passTemplate: 'shirt', quantity: 1 }] }]);
   });
 
+  it.each<[string, string[] | undefined, string[], string[] | undefined]>([
+    ['every line kept: every cart line', ['cart-scarf', 'cart-shirt', 'cart-cap'], [], ['cart-scarf', 'cart-shirt', 'cart-cap']],
+    ['a line taken out stays in the cart', ['cart-scarf', 'cart-shirt', 'cart-cap'], ['shirt'], ['cart-scarf', 'cart-cap']],
+    ['two lines taken out', ['cart-scarf', 'cart-shirt', 'cart-cap'], ['scarf', 'cap'], ['cart-shirt']],
+    ['a buy-now without a cart line keeps its blank id for the clean-up to drop', [''], [], ['']],
+    ['nothing from the cart', undefined, ['shirt'], undefined],
+  ])('clears after paying the cart lines still ordered: %s', async (_, cartIds, removed, expected) => {
+    const lines = cartIds?.length === 1 ? [line('scarf', 1)] : [line('scarf', 1), line('shirt', 2), line('cap', 1)];
+    const { bloc } = setUp(lines, cartIds);
+    for (const template of removed) expect(bloc.removeItem(template)).toBe(true);
+    // Calculations write their lines back into the opening record; the pairing must survive them.
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bloc.orderedCartIds).toEqual(expected);
+  });
+
   it.each<[string, { type: number; pickup: boolean; shipping: boolean; row: PaymentMethodRow | null; total: number }, string]>([
     ['a product with pick-up points and no choice asks for shipping before payment', { type: product, pickup: true, shipping: false, row: null, total: 20 }, 'shipping'],
     ['a free product order with pick-up points still asks for shipping', { type: product, pickup: true, shipping: false, row: null, total: 0 }, 'shipping'],

@@ -49,6 +49,8 @@ const cardDeclinedStatus = 402;
 export class CheckoutBloc extends BaseBloc<CheckoutState> {
   #checkoutData = new CheckoutData({ orderItems: [] });
   #orderItems: CalculateCheckoutItem[] = [];
+  /** The templates of the lines the checkout was opened with, in the order of their cart ids. */
+  #openingTemplateIds: string[] = [];
   #calculatedResponse: CalculatedCheckoutResponse | null = null;
   #summaryItems: CheckoutSummaryItem[] = [];
   readonly #noteController = new TextEditingController();
@@ -100,6 +102,21 @@ export class CheckoutBloc extends BaseBloc<CheckoutState> {
 
   get passTemplateIds(): string[] {
     return this.#orderItems.map((item) => item.passTemplate);
+  }
+
+  /**
+   * The cart lines this order buys, cleared from the cart once it is paid: the cart ids of the
+   * opening lines whose template is still ordered. A line taken out here stays in the cart for
+   * later. Absent when nothing came from the cart.
+   */
+  get orderedCartIds(): string[] | undefined {
+    const cartIds = this.#checkoutData.cartIds;
+    if (cartIds === undefined) return undefined;
+    const ordered = new Set(this.passTemplateIds);
+    return cartIds.filter((_, index) => {
+      const template = this.#openingTemplateIds[index];
+      return template !== undefined && ordered.has(template);
+    });
   }
 
   /** The first line's template, which the payment methods are offered for. */
@@ -157,6 +174,8 @@ export class CheckoutBloc extends BaseBloc<CheckoutState> {
     // A record built without lines still opens; the first calculation then reports what is wrong.
     checkoutData.orderItems ??= [];
     this.#orderItems = checkoutData.orderItems.map((item) => item.copy());
+    // Kept apart: every successful calculation writes its lines back into the record.
+    this.#openingTemplateIds = checkoutData.orderItems.map((item) => item.passTemplate);
   }
 
   /** Asks for a new price: a pending request is dropped and this one runs after 300 ms of quiet, or at once. */
