@@ -13,7 +13,7 @@ const config: CapacitorConfig = {
   ...(debugSync ? { server: { cleartext: true } } : {}),
   android: {
     allowMixedContent: debugSync,
-    // Target SDK 35 draws the page under the status and navigation bars, and WebViews before 140
+    // Target SDK 36 draws the page under the status and navigation bars, and WebViews before 140
     // report env(safe-area-inset-*) as 0 there; keeping the WebView between the bars on every
     // Android version is the one layout that holds on all of them.
     adjustMarginsForEdgeToEdge: 'force',

@@ -56,7 +56,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // The Android bundle ships what it holds: maps there would be megabytes the fan downloads for nothing.
+    sourcemap: mode !== 'android',
   },
   test: {
     environment: 'jsdom',

@@ -1,7 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorPaymentWebView } from './capacitor-payment-web-view';
 import type { PaymentWebViewOptions, WebViewPageOptions } from './payment-web-view-port';
-import type { PaymentWebViewClosedEvent, PaymentWebViewNavigationEvent, PaymentWebViewPageFinishedEvent, PaymentWebViewPlugin } from './payment-web-view-plugin';
+import type {
+  PaymentWebViewClosedEvent,
+  PaymentWebViewNavigationEvent,
+  PaymentWebViewPageFinishedEvent,
+  PaymentWebViewPageStartRefusedEvent,
+  PaymentWebViewPlugin,
+} from './payment-web-view-plugin';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one store for both events' listeners
 type Listener = (event: any) => void;
@@ -11,7 +17,8 @@ class FakePlugin implements PaymentWebViewPlugin {
   readonly calls: [string, unknown][] = [];
   readonly listeners = new Map<string, Set<Listener>>();
   openFailure: Error | null = null;
-  opened = true;
+  /** What openExternal answers, as the native side would send it. */
+  externalAnswer: Record<string, unknown> = { opened: true };
 
   async open(options: Parameters<PaymentWebViewPlugin['open']>[0]) {
     this.calls.push(['open', options]);
@@ -28,16 +35,19 @@ class FakePlugin implements PaymentWebViewPlugin {
   }
   async openExternal(options: { url: string }) {
     this.calls.push(['openExternal', options]);
-    return { opened: this.opened };
+    return this.externalAnswer as { opened: boolean };
   }
-  async addListener(event: 'navigation' | 'closed' | 'pageFinished', listener: Listener): Promise<PluginListenerHandle> {
+  async addListener(event: 'navigation' | 'pageStartRefused' | 'closed' | 'pageFinished', listener: Listener): Promise<PluginListenerHandle> {
     const set = this.listeners.get(event) ?? new Set<Listener>();
     set.add(listener);
     this.listeners.set(event, set);
     return { remove: async () => void set.delete(listener) };
   }
 
-  emit(event: string, payload: PaymentWebViewNavigationEvent | PaymentWebViewClosedEvent | PaymentWebViewPageFinishedEvent) {
+  emit(
+    event: string,
+    payload: PaymentWebViewNavigationEvent | PaymentWebViewPageStartRefusedEvent | PaymentWebViewClosedEvent | PaymentWebViewPageFinishedEvent,
+  ) {
     for (const listener of this.listeners.get(event) ?? []) listener(payload);
   }
 
@@ -115,11 +125,56 @@ describe('CapacitorPaymentWebView', () => {
     expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 
-  it.each([true, false])('hands an external link to the plugin and reports whether an app took it (%s)', async (opened) => {
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a bank app took the link', 'intent://pay#Intent;scheme=abamobilebank;end', { opened: true }, true],
+    ['no app took it', 'intent://pay#Intent;scheme=abamobilebank;end', { opened: false }, false],
+    // The native side refuses file: and content: data rather than let Android end the app over it.
+    ['the link carried file: data and was refused', 'intent:///sdcard/pay#Intent;scheme=file;package=com.aba.mobile;end', { opened: false }, false],
+    ['an answer without a yes', 'abamobilebank://pay', {}, false],
+    ['an answer that is not a boolean', 'abamobilebank://pay', { opened: 'true' }, false],
+  ])('hands an external link to the plugin and reports whether an app took it: %s', async (_name, url, answer, opened) => {
     const plugin = new FakePlugin();
-    plugin.opened = opened;
-    await expect(new CapacitorPaymentWebView(plugin).openExternal('intent://pay#Intent;scheme=abamobilebank;end')).resolves.toBe(opened);
-    expect(plugin.callsNamed('openExternal')).toEqual([{ url: 'intent://pay#Intent;scheme=abamobilebank;end' }]);
+    plugin.externalAnswer = answer;
+    await expect(new CapacitorPaymentWebView(plugin).openExternal(url)).resolves.toBe(opened);
+    expect(plugin.callsNamed('openExternal')).toEqual([{ url }]);
+  });
+});
+
+describe('CapacitorPaymentWebView with a page that started unasked', () => {
+  // A form posted to the provider, whose answer redirected to the site: the view stopped that page.
+  const redirected = 'https://halvikfc.example/payment/success?code=c1';
+
+  it.each<[string, PaymentWebViewOptions['onNavigation'], boolean]>([
+    ['loads it again when the app lets it through', () => true, true],
+    ['leaves it stopped when the app stops it', async () => false, false],
+    ['leaves it stopped when the app fails to judge it', () => Promise.reject(new Error('no answer')), false],
+  ])('judges where the page ended up and %s', async (_name, onNavigation, load) => {
+    const plugin = new FakePlugin();
+    const judge = vi.fn(onNavigation);
+    await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(judge));
+    plugin.emit('pageStartRefused', { viewId: plugin.viewId, id: 4, url: redirected });
+    await settle();
+    expect(judge.mock.calls).toEqual([[redirected]]);
+    expect(plugin.callsNamed('answerNavigation')).toEqual([{ viewId: plugin.viewId, id: 4, load }]);
+  });
+
+  it('ignores a refused page of another view, and one that comes after the view closed', async () => {
+    const plugin = new FakePlugin();
+    const onNavigation = vi.fn(() => true);
+    const view = await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(onNavigation));
+    const viewId = plugin.viewId;
+    plugin.emit('pageStartRefused', { viewId: 'payment-old', id: 1, url: redirected });
+    await view.close();
+    plugin.emit('pageStartRefused', { viewId, id: 2, url: redirected });
+    await settle();
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(plugin.callsNamed('answerNavigation')).toEqual([]);
+  });
+
+  it('listens for none on a plain page, which holds nothing', async () => {
+    const plugin = new FakePlugin();
+    await new CapacitorPaymentWebView(plugin).open(document.body, { url: 'https://halvikfc.example/pages/terms', title: 'Terms' });
+    expect(plugin.listeners.get('pageStartRefused')?.size ?? 0).toBe(0);
   });
 });
 

@@ -7,8 +7,9 @@ let nextViewId = 1;
 /**
  * On Android: the app's own plugin, a native web view over the app. It applies the filter itself
  * (addresses it lets through load at once) and holds every other navigation until the app's
- * answer comes back; a view opened without a filter holds nothing. Each view has an id, so a late
- * event of a view already replaced is dropped.
+ * answer comes back, and stops a page the filter holds that started without asking; a view opened
+ * without a filter holds nothing. Each view has an id, so a late event of a view already replaced
+ * is dropped.
  */
 export class CapacitorPaymentWebView implements PaymentWebViewPort {
   #plugin: PaymentWebViewPlugin | null;
@@ -33,6 +34,11 @@ export class CapacitorPaymentWebView implements PaymentWebViewPort {
         ? [
             plugin.addListener('navigation', (event) => {
               if (event.viewId === viewId) void answer(plugin, event, judged);
+            }),
+            // A page that started unasked (a form's POST, a redirect of one) and was stopped: where it
+            // ended up is judged as a held navigation would be, and loads only on the app's word.
+            plugin.addListener('pageStartRefused', (event) => {
+              if (event.viewId === viewId) void answer(plugin, { ...event, held: true }, judged);
             }),
           ]
         : []),

@@ -1,11 +1,10 @@
 package com.halviktonfc.fanapp;
 
-import android.content.ActivityNotFoundException;
+import android.app.Activity;
 import android.content.Intent;
 import android.graphics.Color;
 import android.net.Uri;
 import android.os.Build;
-import android.webkit.WebStorage;
 import android.webkit.WebView;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -17,8 +16,8 @@ import java.net.URISyntaxException;
 import java.util.ArrayList;
 import java.util.HashMap;
 import java.util.List;
+import java.util.Locale;
 import java.util.Map;
-import java.util.Set;
 import org.json.JSONException;
 
 /**
@@ -32,8 +31,8 @@ import org.json.JSONException;
 public class PaymentWebViewPlugin extends Plugin {
 
     private PaymentWebViewDialog dialog;
-    /** The origins each view showed, kept after it closed for the storage clear that follows. */
-    private final Map<String, Set<String>> visitedOrigins = new HashMap<>();
+    /** The sites each view loaded from, kept after it closed for the clear that follows. */
+    private final Map<String, VisitedSites> visitedSites = new HashMap<>();
 
     private final PaymentWebViewDialog.Listener listener = new PaymentWebViewDialog.Listener() {
         @Override
@@ -47,6 +46,15 @@ public class PaymentWebViewPlugin extends Plugin {
         }
 
         @Override
+        public void onPageStartRefused(String viewId, int id, String url) {
+            JSObject event = new JSObject();
+            event.put("viewId", viewId);
+            event.put("id", id);
+            event.put("url", url);
+            notifyListeners("pageStartRefused", event);
+        }
+
+        @Override
         public void onPageFinished(String viewId, String url) {
             JSObject event = new JSObject();
             event.put("viewId", viewId);
@@ -55,7 +63,7 @@ public class PaymentWebViewPlugin extends Plugin {
         }
 
         @Override
-        public void onClosedByFan(String viewId) {
+        public void onClosed(String viewId) {
             JSObject event = new JSObject();
             event.put("viewId", viewId);
             notifyListeners("closed", event);
@@ -94,9 +102,16 @@ public class PaymentWebViewPlugin extends Plugin {
         PaymentWebViewDialog.Filter viewFilter = filter;
         Integer viewBackground = background;
         getActivity().runOnUiThread(() -> {
-            if (dialog != null) dialog.dismissQuietly();
-            dialog = new PaymentWebViewDialog(getActivity(), viewId, title, viewFilter, viewBackground, loadingIndicator, listener);
-            visitedOrigins.put(viewId, dialog.visitedOrigins);
+            Activity activity = getActivity();
+            // A window cannot be added over an activity that is going away (BadTokenException).
+            if (activity == null || activity.isFinishing() || activity.isDestroyed()) {
+                call.reject("The app is closing");
+                return;
+            }
+            closeReplaced();
+            VisitedSites sites = new VisitedSites(getBridge().getLocalUrl());
+            dialog = new PaymentWebViewDialog(activity, viewId, title, viewFilter, viewBackground, loadingIndicator, sites, listener);
+            visitedSites.put(viewId, sites);
             dialog.show();
             dialog.load(url);
             call.resolve();
@@ -127,17 +142,15 @@ public class PaymentWebViewPlugin extends Plugin {
     }
 
     /**
-     * The storage of the origins the view showed, never all of it: the WebView storage is shared
-     * with the app's own WebView. The cache is one for every WebView of the app.
+     * The cookies and web storage of the sites the view loaded from, never all of them: both are
+     * shared with the app's own WebView. The HTTP cache is one for every WebView of the app.
      */
     @PluginMethod
     public void clearStorage(PluginCall call) {
         String viewId = call.getString("viewId");
         getActivity().runOnUiThread(() -> {
-            Set<String> origins = visitedOrigins.remove(viewId);
-            if (origins != null) {
-                for (String origin : origins) WebStorage.getInstance().deleteOrigin(origin);
-            }
+            VisitedSites sites = visitedSites.remove(viewId);
+            if (sites != null) sites.clear();
             boolean cleared = dialog != null && dialog.viewId.equals(viewId) && dialog.clearCache();
             if (!cleared) {
                 WebView spare = new WebView(getActivity());
@@ -149,9 +162,9 @@ public class PaymentWebViewPlugin extends Plugin {
     }
 
     /**
-     * Starts the app an address belongs to. An intent: link is parsed as Android writes it (never
-     * allowed to name a component of its own), a web link may only be taken by an app that is not
-     * a browser, and anything else by whatever app handles its scheme.
+     * Starts the app an address belongs to, and tells whether one took it. Whatever the address, the
+     * app stays up: a link that must not leave it, or a start Android refuses, is "not opened", and
+     * the payment page falls back to the provider app's store page.
      */
     @PluginMethod
     public void openExternal(PluginCall call) {
@@ -163,22 +176,35 @@ public class PaymentWebViewPlugin extends Plugin {
         Intent intent;
         try {
             intent = externalIntent(url);
-        } catch (URISyntaxException error) {
-            call.resolve(opened(false));
-            return;
+        } catch (URISyntaxException | RuntimeException error) {
+            // A link Android cannot read, a bad extra in an intent: link among them.
+            intent = null;
         }
         if (intent == null) {
             call.resolve(opened(false));
             return;
         }
+        Intent launch = intent;
         getActivity().runOnUiThread(() -> {
             try {
-                getActivity().startActivity(intent);
+                getActivity().startActivity(launch);
                 call.resolve(opened(true));
-            } catch (ActivityNotFoundException | SecurityException error) {
+            } catch (RuntimeException error) {
+                // No app for it, one that may not be started, or a start Android refuses on the main
+                // thread (FileUriExposedException and the like), which would otherwise end the app.
                 call.resolve(opened(false));
             }
         });
+    }
+
+    @Override
+    protected void handleOnPause() {
+        if (dialog != null) dialog.pause();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        if (dialog != null) dialog.resume();
     }
 
     @Override
@@ -187,19 +213,40 @@ public class PaymentWebViewPlugin extends Plugin {
         dialog = null;
     }
 
-    private static Intent externalIntent(String url) throws URISyntaxException {
+    /** A view still open when another opens goes, and its screen is told as if the fan had closed it. */
+    private void closeReplaced() {
+        if (dialog == null) return;
+        String replaced = dialog.viewId;
+        dialog.dismissQuietly();
+        dialog = null;
+        listener.onClosed(replaced);
+    }
+
+    /**
+     * The intent an address starts, or null for one that must not leave the app. An intent: link is
+     * read as Android writes it but may only say what to view: its component and selector go, and
+     * so do its flags (a grant flag would hand the bank app the app's own files). file: and content:
+     * data are refused: a file: address ends the app (FileUriExposedException), a content: one points
+     * into an app's files. A web address, in an intent: link or not, may only be taken by an app that
+     * is not a browser (Android 11+); any other goes to the app that handles its scheme.
+     */
+    static Intent externalIntent(String url) throws URISyntaxException {
         Intent intent;
         if (url.startsWith("intent:")) {
             intent = Intent.parseUri(url, Intent.URI_INTENT_SCHEME);
             intent.setComponent(null);
             intent.setSelector(null);
+            intent.setFlags(0);
         } else {
             intent = new Intent(Intent.ACTION_VIEW, Uri.parse(url));
-            if (url.startsWith("https:") || url.startsWith("http:")) {
-                // Before Android 11 no flag keeps a browser from taking a web link: the store page is next.
-                if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return null;
-                intent.addFlags(Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER);
-            }
+        }
+        Uri data = intent.getData();
+        String scheme = data == null || data.getScheme() == null ? "" : data.getScheme().toLowerCase(Locale.ROOT);
+        if (scheme.equals("file") || scheme.equals("content")) return null;
+        if (scheme.equals("https") || scheme.equals("http")) {
+            // Before Android 11 no flag keeps a browser from taking a web link: the store page is next.
+            if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return null;
+            intent.addFlags(Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER);
         }
         intent.addCategory(Intent.CATEGORY_BROWSABLE);
         return intent;
