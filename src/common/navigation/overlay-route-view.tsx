@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Drawer, Modal } from '@mui/material';
 import type { ReactNode } from 'react';
+import { AppBorderRadius } from '../resources/app-border-radius';
 import type { RouteEntry } from './app-navigator';
 
 /** A dialog, a bottom sheet or the loading dialog above the pages; `content` is the route's element as drawn. */
@@ -23,7 +24,10 @@ export function OverlayRouteView({ route, content, dismiss }: { route: RouteEntr
       view = (
         <Modal open slotProps={{ backdrop: { sx: { backgroundColor: 'overlay.barrier' } } }}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', outline: 'none' }} tabIndex={-1}>
-            <CircularProgress thickness={3} sx={{ m: 2 }} aria-label="Loading" />
+            {/* A dialog like the others, on the card colour: a bare indicator on the barrier read as part of the page below. */}
+            <Box data-testid="loading-dialog" sx={{ display: 'flex', p: 2, bgcolor: 'background.paper', borderRadius: `${AppBorderRadius.large}px` }}>
+              <CircularProgress thickness={3} aria-label="Loading" />
+            </Box>
           </Box>
         </Modal>
       );

@@ -15,7 +15,7 @@ export interface BlocBuilderWidgetProps<S extends BaseBlocState> {
   builder: (state: S) => ReactNode;
   onErrorRetry?: () => void;
   onEmptyRetry?: () => void;
-  /** The builder sits below a collapsing header of the page's scroll view. */
+  /** The builder sits below a collapsing header of the page's scroll view (styled with collapsingHeaderPageSx). */
   isNestedScroll?: boolean;
 }
 
@@ -27,6 +27,27 @@ export interface BlocBuilderWidgetProps<S extends BaseBlocState> {
 export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, builder, onErrorRetry, onEmptyRetry, isNestedScroll = false }: BlocBuilderWidgetProps<S>) {
   const state = useBlocState(bloc, (shown) => changesBody(shown) || isState(shown));
 
+  const common = commonView(state, onErrorRetry, onEmptyRetry);
+  if (common !== null) {
+    // Below a collapsing header the page's column holds the header first; the view takes only the
+    // room left under it. Elsewhere it takes the whole body it stands in.
+    return <Box sx={isNestedScroll ? nestedCommonViewStyle : commonViewStyle}>{common}</Box>;
+  }
+  if (state !== null && isState(state)) {
+    const view = builder(state);
+    if (!isNestedScroll) return view;
+    // The page's own scroll view carries the collapsing header, so the body follows it in the
+    // flow (the header keeps its room) and ends without a bounce.
+    return <Box sx={{ overscrollBehaviorY: 'none' }}>{view}</Box>;
+  }
+  return null;
+}
+
+const commonViewStyle = { flex: '1 1 auto', height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const nestedCommonViewStyle = { flexGrow: 1, display: 'flex', flexDirection: 'column' } as const;
+
+/** The loading, error or empty view for a common state; null for every other state. */
+function commonView(state: BaseBlocState | null, onErrorRetry: (() => void) | undefined, onEmptyRetry: (() => void) | undefined): ReactNode {
   if (state instanceof AppBlocStateLoading) return <LoadingWidget />;
   if (state instanceof AppBlocStateError) {
     return <BlocBuilderParamView param={{ image: 'assets/images/img_view_error.png', title: tr('somethingWentWrong'), description: state.error.message, onRetry: onErrorRetry }} />;
@@ -37,13 +58,6 @@ export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, buil
         param={{ image: 'assets/images/img_view_empty.png', title: tr('noDataFound'), description: tr('thereNothingToShowNow'), onRetry: onEmptyRetry }}
       />
     );
-  }
-  if (state !== null && isState(state)) {
-    const view = builder(state);
-    if (!isNestedScroll) return view;
-    // The page's own scroll view carries the collapsing header, so the body follows it in the
-    // flow (the header keeps its room) and ends without a bounce.
-    return <Box sx={{ overscrollBehaviorY: 'none' }}>{view}</Box>;
   }
   return null;
 }

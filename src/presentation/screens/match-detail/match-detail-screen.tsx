@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AppFontSize } from '../../../common/resources/app-font-size';
 import { computeTextSize } from '../../../utility/size-calculator';
 import { useBlocScreen } from '../../base/use-bloc-screen';
+import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
 import { MatchDetailBloc } from './bloc/match-detail-bloc';
 import { MatchDetailAppBarWidget } from './widget/match-detail-app-bar-widget';
 import { MatchDetailBodyWidget } from './widget/match-detail-body-widget';
@@ -32,9 +33,9 @@ export function MatchDetailScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box ref={page} data-testid="match-detail-page" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+      <Box ref={page} data-testid="match-detail-page" onScroll={onScroll} sx={collapsingHeaderPageSx}>
         <MatchDetailAppBarWidget bloc={bloc} />
-        <MatchDetailBodyWidget bloc={bloc} quantityWidth={quantityWidth} />
+        <MatchDetailBodyWidget bloc={bloc} quantityWidth={quantityWidth} onErrorRetry={() => void bloc.loadMatchDetail(id)} />
       </Box>
       <MatchDetailBottomAppBarWidget bloc={bloc} />
     </Box>

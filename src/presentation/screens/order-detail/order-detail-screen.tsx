@@ -21,15 +21,14 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
     initStatePostFrameCallback: (detail) => void detail.getOrderDetail(orderId),
   });
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', position: 'relative' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PrimaryAppBarWidget title={tr('orderDetail')} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <BlocBuilderWidget
           bloc={bloc}
           isState={isGotOrder}
           builder={({ order }) => (
-            // The bottom room keeps the last card clear of the floating button.
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, pb: 11, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {order.shippingMethod && <OrderStatusSectionWidget shipping={order.shippingMethod} />}
               <OrderItemSummarySectionWidget order={order} />
               <OrderPurchaseInfoSectionWidget order={order} />
@@ -38,10 +37,14 @@ export function OrderDetailScreen({ orderId }: { orderId: string }) {
           )}
         />
       </Box>
-      {/* Where it leads is not decided yet; it is shown so the screen keeps its final look. */}
-      <Fab color="primary" aria-label="Support" sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <SupportAgentRoundedIcon />
-      </Fab>
+      {/* Where it leads is not decided yet; it is shown so the screen keeps its final look. It has a
+          strip of its own below the cards: floating over them, it hid the end of the value under it
+          (the date of a short order) until the fan thought of scrolling. */}
+      <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <Fab color="primary" aria-label="Support">
+          <SupportAgentRoundedIcon />
+        </Fab>
+      </Box>
     </Box>
   );
 }

@@ -45,11 +45,13 @@ export function PaymentSuccessScreen({ type, cartIds }: PaymentSuccessScreenProp
         </Typography>
         <Typography variant="body">{tr('paymentSuccessDescription')}</Typography>
       </Box>
+      {/* Each button starts from its own text's width and the two share what is left: halves of the
+          bar broke "Check My Order" onto two lines beside the short "Home". */}
       <Box component="footer" sx={{ flexShrink: 0, display: 'flex', gap: 2, px: 2, pt: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-        <Box sx={{ flex: 1, display: 'flex' }}>
+        <Box sx={{ flex: '1 1 auto', display: 'flex' }}>
           <OutlinedButtonWidget text={tr('home')} size="large" fullWidth onPressed={() => void routes.openMainScreen()} />
         </Box>
-        <Box sx={{ flex: 1, display: 'flex' }}>
+        <Box sx={{ flex: '1 1 auto', display: 'flex' }}>
           <ElevatedButtonWidget text={tr('checkMyOrder')} trailingIcon={<ArrowForwardRoundedIcon />} fullWidth onPressed={checkMyOrder} />
         </Box>
       </Box>

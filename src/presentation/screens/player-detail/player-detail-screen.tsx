@@ -4,6 +4,7 @@ import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { AppSpacing } from '../../../common/resources/app-spacing';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
+import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
 import { PlayerDetailBloc } from './bloc/player-detail-bloc';
 import { PlayerStateGotDetail } from './bloc/player-detail-state';
 import { PlayerDetailAppBarWidget } from './widget/player-detail-app-bar-widget';
@@ -31,7 +32,7 @@ export function PlayerDetailScreen({ id }: { id: string }) {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box ref={page} data-testid="player-detail-page" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+      <Box ref={page} data-testid="player-detail-page" onScroll={onScroll} sx={collapsingHeaderPageSx}>
         <PlayerDetailAppBarWidget bloc={bloc} />
         <BlocBuilderWidget
           bloc={bloc}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
+import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
 import { ProductDetailBloc, type ProductDetailCartLine } from './bloc/product-detail-bloc';
 import { ProductStateDetailLoaded } from './bloc/product-detail-state';
 import { ProductDetailAppBarWidget } from './widget/product-detail-app-bar-widget';
@@ -41,7 +42,7 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box ref={page} data-testid="product-detail-page" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+      <Box ref={page} data-testid="product-detail-page" onScroll={onScroll} sx={collapsingHeaderPageSx}>
         <ProductDetailAppBarWidget bloc={bloc} />
         <BlocBuilderWidget bloc={bloc} isState={isLoadedState} isNestedScroll builder={() => (bloc.passTemplate ? <ProductDetailBodyWidget template={bloc.passTemplate} /> : null)} />
       </Box>

@@ -22,7 +22,8 @@ export function PassTemplateSummaryWidget({ passTemplate, subtitleLines }: { pas
             {passTemplate.subtitle}
           </Typography>
         )}
-        <Typography variant="detail" sx={{ color: 'grey.700' }}>
+        {/* The "  ·  " between day and time keeps its spaces, as on the ticket itself. */}
+        <Typography variant="detail" sx={{ color: 'grey.700', whiteSpace: 'pre-wrap' }}>
           {displayDateTime(passTemplate)}
         </Typography>
       </Box>

@@ -52,21 +52,26 @@ function MatchFacts({ match }: { match: FootballMatch }) {
 }
 
 /**
- * The open header, a square: the match banner (or the app's stand-in picture) kept to its bottom
- * right corner, and the match's facts over its bottom left. Empty, but square, until the match
- * has arrived, and stays so when it fails.
+ * The open header, a square: the match banner (or the app's stand-in picture) whole across the top,
+ * and the match's facts in white over its bottom left. A banner is wider than high (720 × 360), so
+ * cropping it to the square lost a crest; shown whole it leaves the lower part of the square to the
+ * facts, which then cover neither crest nor the artwork's own lettering. Empty, but square, until
+ * the match has arrived, and stays so when it fails.
  */
 export function MatchDetailAppBarContentWidget({ bloc }: { bloc: MatchDetailBloc }) {
   const loaded = useBlocState(bloc, isLoadedState) !== null;
   const match = loaded ? bloc.match : null;
   return (
-    <Box data-testid="match-detail-header" sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: 'grey.100', overflow: 'hidden' }}>
+    <Box
+      data-testid="match-detail-header"
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', bgcolor: match === null ? 'grey.100' : 'appBar.main', overflow: 'hidden' }}
+    >
       {match !== null && (
         <>
-          <Box sx={{ position: 'absolute', inset: 0, '& img': { objectPosition: 'right bottom' } }}>
-            <NetworkImageWidget url={match.banner?.imageUrl || assetUrl(AppAssets.images.tempMatchDetail)} width="100%" height="100%" fit="cover" />
+          <Box data-testid="match-detail-banner" sx={{ position: 'absolute', inset: 0, '& img': { objectPosition: 'right top' } }}>
+            <NetworkImageWidget url={match.banner?.imageUrl || assetUrl(AppAssets.images.tempMatchDetail)} width="100%" height="100%" fit="contain" />
           </Box>
-          {/* The banner is artwork of any brightness; the shade keeps the white facts readable. */}
+          {/* A square picture (the stand-in) reaches under the facts; the shade keeps them readable. */}
           <Box sx={{ position: 'absolute', inset: 0, background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.65)}, transparent 70%)` }} />
           <MatchFacts match={match} />
         </>

@@ -8,11 +8,14 @@ import { MatchDetailAppBarTitleWidget } from './match-detail-app-bar-title-widge
 
 const isTitleState = (state: BaseBlocState): state is MatchDetailStateUpdateTitle => state instanceof MatchDetailStateUpdateTitle;
 
-/** The pinned bar: see-through over the banner, on the page colour once the banner has scrolled away. */
+/**
+ * The pinned bar: see-through over the banner, on the page colour once the banner has scrolled
+ * away. Banners are artwork of any brightness, so the white back button sits on a dark plate.
+ */
 function CollapsedBar({ bloc }: { bloc: MatchDetailBloc }) {
   const collapsed = (useBlocState(bloc, isTitleState)?.isShow ?? false) && bloc.match !== null;
   return (
-    <PinnedHeaderBarWidget filled={collapsed}>
+    <PinnedHeaderBarWidget filled={collapsed} pictureButtonFill="overlay.picturePlate">
       <MatchDetailAppBarTitleWidget bloc={bloc} />
     </PinnedHeaderBarWidget>
   );

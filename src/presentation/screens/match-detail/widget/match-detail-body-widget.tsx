@@ -34,10 +34,18 @@ function GroupToggle({ bloc }: { bloc: MatchDetailBloc }) {
               bgcolor: chosen ? 'primary.main' : 'common.white',
               color: chosen ? 'common.white' : 'primary.main',
               typography: 'body',
-              fontWeight: chosen ? 700 : 400,
+              display: 'inline-grid',
+              justifyItems: 'center',
             }}
           >
-            {text}
+            {/* Both weights share one cell, so the button is as wide as its bold text either way and
+                choosing a group does not move the row. */}
+            <Box component="span" sx={{ gridArea: '1 / 1', fontWeight: chosen ? 700 : 400 }}>
+              {text}
+            </Box>
+            <Box component="span" aria-hidden sx={{ gridArea: '1 / 1', fontWeight: 700, visibility: 'hidden' }}>
+              {text}
+            </Box>
           </ButtonBase>
         );
       })}
@@ -60,7 +68,18 @@ function TicketGroups({ bloc, quantityWidth }: { bloc: MatchDetailBloc; quantity
   );
 }
 
-/** Below the header: the loading, error or empty view, or the match's tickets and bundles, one group at a time. */
-export function MatchDetailBodyWidget({ bloc, quantityWidth }: { bloc: MatchDetailBloc; quantityWidth: number }) {
-  return <BlocBuilderWidget bloc={bloc} isState={isLoadedState} isNestedScroll builder={() => <TicketGroups bloc={bloc} quantityWidth={quantityWidth} />} />;
+/**
+ * Below the header: the loading, error or empty view, or the match's tickets and bundles, one
+ * group at a time. A failed load can be tried again from its error view.
+ */
+export function MatchDetailBodyWidget({ bloc, quantityWidth, onErrorRetry }: { bloc: MatchDetailBloc; quantityWidth: number; onErrorRetry: () => void }) {
+  return (
+    <BlocBuilderWidget
+      bloc={bloc}
+      isState={isLoadedState}
+      isNestedScroll
+      onErrorRetry={onErrorRetry}
+      builder={() => <TicketGroups bloc={bloc} quantityWidth={quantityWidth} />}
+    />
+  );
 }

@@ -30,7 +30,8 @@ export function MyTicketsItemWidget({ activePass, onTap }: { activePass: ActiveP
           >
             {template.subtitle ?? ''}
           </Typography>
-          <Typography component="span" variant="detail">
+          {/* The "  ·  " between day and time keeps its spaces, as on the ticket itself. */}
+          <Typography component="span" variant="detail" sx={{ whiteSpace: 'pre-wrap' }}>
             {displayDateTime(template)}
           </Typography>
           <Box

@@ -40,20 +40,27 @@ function KeyFact({ label, value }: { label: string; value: string }) {
   );
 }
 
+// The photo keeps the end of the header and the facts its start; side by side the two never
+// meet, so no label is drawn over the player.
+const photoPercent = 62;
+
 function ExpandedContent({ player }: { player: FootballPlayer }) {
   return (
     <>
-      <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: '70%', height: '88%' }}>
+      <Box sx={{ position: 'absolute', right: 0, bottom: 0, width: `${photoPercent}%`, height: '88%', '& img': { objectPosition: 'right bottom' } }}>
         <NetworkImageWidget url={player.image.imageUrl} width="100%" height="100%" fit="contain" alt={player.fullName} quiet />
       </Box>
-      <Box data-testid="player-key-facts" sx={{ position: 'absolute', left: 16, bottom: 16, right: 16, color: 'common.white' }}>
+      <Box
+        data-testid="player-key-facts"
+        sx={{ position: 'absolute', left: 16, bottom: 16, width: `calc(${100 - photoPercent}% - 24px)`, color: 'common.white', overflowWrap: 'break-word' }}
+      >
         <Typography variant="shirtNumber" sx={{ lineHeight: 1 }}>
           {player.jerseyNumber}
         </Typography>
         <Typography component="h2" variant="headline" sx={{ mt: 1, whiteSpace: 'pre-line' }}>
           {`${player.firstName}\n${player.lastName}`}
         </Typography>
-        <Box sx={{ mt: 2, display: 'flex', gap: 3 }}>
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <KeyFact label={tr('age')} value={player.age} />
           <KeyFact label={tr('position')} value={player.positionName} />
           <KeyFact label={tr('totalGoals')} value={String(player.statistic.goal)} />

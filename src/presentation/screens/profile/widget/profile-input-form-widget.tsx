@@ -55,9 +55,15 @@ export function ProfileInputFormWidget({ bloc, type, onSubmitted }: { bloc: Prof
         onSubmitted={() => lastNameInput.current?.blur()}
         onChanged={(text) => bloc.validateLastName(text)}
       />
+      {/* A day of birth ("30 September 1994") is twice as long as a gender: in halves of the row the
+          date was cut short. */}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <ProfileTextField controller={bloc.dobController} hint={tr('dateOfBirth')} endIcon={arrow} onTap={() => void pickBirthDay()} />
-        <ProfileTextField controller={bloc.genderController} hint={tr('gender')} endIcon={arrow} onTap={() => void pickGender()} />
+        <Box sx={{ flex: 5, minWidth: 0 }}>
+          <ProfileTextField controller={bloc.dobController} hint={tr('dateOfBirth')} endIcon={arrow} onTap={() => void pickBirthDay()} />
+        </Box>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
+          <ProfileTextField controller={bloc.genderController} hint={tr('gender')} endIcon={arrow} onTap={() => void pickGender()} />
+        </Box>
       </Box>
       {type === ProfileType.CREATE_ACCOUNT && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
