@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AreaContext, BackendArea } from './area';
 import { allAreas } from './areas';
+import { clientLimitsMigration } from './areas/accounts/client-limits';
 import type { BackendConfig } from './config';
 import { openDatabase, type Db } from './db/database';
 import { FaultInjector } from './dev/faults';
@@ -11,7 +12,8 @@ import { DevPushHub, devPushBodyLimit, readDevPushMessage, readDevPushToken } fr
 import { RequestLog } from './dev/request-log';
 import { registerAppFiles } from './http/app-files';
 import { HttpError } from './http/errors';
-import { checkJsonDepth } from './http/json-limits';
+import { answerConnectionError } from './http/client-errors';
+import { acceptJsonBodies } from './http/json-body';
 import { registerSecurityHeaders } from './http/security-headers';
 import { single } from './http/envelope';
 import { thisMachineOnly } from './http/loopback';
@@ -38,7 +40,7 @@ const appRequestHeaders = ['accept', 'authorization', 'content-type', 'x-communi
 
 /** Builds the whole local backend: database, areas, dev tools and the app's own files. */
 export async function buildBackend(config: BackendConfig, areas: readonly BackendArea[] = allAreas): Promise<Backend> {
-  const db = openDatabase(config.databasePath, [outboxMigration, ...areas.flatMap((area) => area.migrations)]);
+  const db = openDatabase(config.databasePath, [outboxMigration, ...areas.flatMap((area) => area.migrations), clientLimitsMigration]);
   // Codes reach the console only in dev mode, where a developer is the one reading it.
   const outbox = new Outbox(db, config.now, config.devMode ? undefined : null);
   const media = new MediaLibrary();
@@ -48,7 +50,24 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   const faults = new FaultInjector();
   const requests = new RequestLog();
   const push = new DevPushHub();
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+    // A request must arrive whole, headers and body, within the time-out: one whose body never
+    // completes is answered 408 and its connection closed, instead of holding it for good. Node
+    // looks for such requests on a timer of its own, every 30 s unless told, which would let them
+    // run up to half a minute past the time-out. The socket's idle time-out (connectionTimeout)
+    // stays off: idle connections between requests end after keepAliveTimeout, and a long answer
+    // (a push stream, a hang the tests ask for) is the backend's own doing.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.floor(config.requestTimeoutMs / 10))),
+    },
+    clientErrorHandler: answerConnectionError,
+  });
   await app.register(cors, {
     origin: [...shellOrigins, ...config.webOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -58,17 +77,13 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   });
   await registerSecurityHeaders(app, config.appOrigins);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
-  // The app sends "content-type: application/json" on calls without a body (refresh, logout,
-  // DELETE): an empty body is no body. Anything else goes through Fastify's own parser, which
-  // refuses prototype-poisoning keys and answers text that is not JSON with a 400.
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    const tooDeep = checkJsonDepth(text);
-    if (tooDeep) return done(tooDeep, undefined);
-    parseJson(request, text, done);
+  acceptJsonBodies(app);
+
+  // Most of the API's answers are one fan's own (the profile, orders, passes, saved cards, a new
+  // token), and none is meant to be kept by a cache on the way: a route that may be kept says so.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -137,26 +152,29 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
 }
 
 function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub }) {
-  // Every fan's codes and everything fans sent: for a developer on this machine only, even when
-  // dev mode listens on the network for a phone.
+  // Every fan's codes, everything fans sent, the backend's failures on demand and the apps' push
+  // streams: for a developer on this machine only, even when dev mode listens on the network for
+  // a phone, and never for a page of another site that re-pointed its name at this machine.
   const outboxOnly = { onRequest: thisMachineOnly('The outbox') };
   const requestLogOnly = { onRequest: thisMachineOnly('The request log') };
+  const faultsOnly = { onRequest: thisMachineOnly('Fault injection') };
+  const pushOnly = { onRequest: thisMachineOnly('The development push') };
   api.get('/dev/outbox', outboxOnly, async (request) => single(tools.outbox.list((request.query as { to?: string }).to)));
   api.get('/dev/requests', requestLogOnly, async () => single(tools.requests.list()));
   api.delete('/dev/requests', requestLogOnly, async () => {
     tools.requests.clear();
     return single(true);
   });
-  api.post('/dev/faults', async (request, reply) => {
+  api.post('/dev/faults', faultsOnly, async (request, reply) => {
     if (!tools.config.faultInjection) return reply.code(403).send({ message: 'Fault injection is switched off (FAULT_INJECTION=1 switches it on).' });
     return single(tools.faults.add(request.body));
   });
-  api.delete('/dev/faults', async () => {
+  api.delete('/dev/faults', faultsOnly, async () => {
     tools.faults.clear();
     return single(true);
   });
   // A stand-in for the push service: messages and token refreshes reach every open app at once.
-  api.get('/dev/push/events', (request, reply) => tools.push.open(request, reply));
-  api.post('/dev/push', { bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.push(readDevPushMessage(request.body)) }));
-  api.post('/dev/push/token', { bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.refreshToken(readDevPushToken(request.body)) }));
+  api.get('/dev/push/events', pushOnly, (request, reply) => tools.push.open(request, reply));
+  api.post('/dev/push', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.push(readDevPushMessage(request.body)) }));
+  api.post('/dev/push/token', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.refreshToken(readDevPushToken(request.body)) }));
 }

@@ -44,6 +44,16 @@ export interface BackendConfig {
    * (PASSWORD_FAILURES_PER_CLIENT). The limits per number and per account are fixed.
    */
   signInLimits: SignInLimits;
+  /**
+   * What one client address may store an hour without signing in: profile photos
+   * (UPLOADS_PER_CLIENT_PER_HOUR) and feedback messages (FEEDBACK_PER_CLIENT_PER_HOUR).
+   */
+  storageLimits: StorageLimits;
+  /**
+   * How long a client may take to send a whole request, headers and body (REQUEST_TIMEOUT_SECONDS):
+   * a body that never completes would otherwise hold its connection for good.
+   */
+  requestTimeoutMs: number;
   /** The clock, replaceable in tests. */
   now: () => number;
 }
@@ -51,6 +61,11 @@ export interface BackendConfig {
 export interface SignInLimits {
   codeRequestsPerClientPerHour: number;
   passwordFailuresPerClient: number;
+}
+
+export interface StorageLimits {
+  uploadsPerClientPerHour: number;
+  feedbackPerClientPerHour: number;
 }
 
 const repoRoot = resolve(import.meta.dirname, '../..');
@@ -115,7 +130,7 @@ function devMode(value: string | undefined, host: string): boolean {
   if (on && value !== '1' && !isLoopbackHost(host)) {
     throw new Error(
       `Dev mode is on by default, and it serves fans' one-time codes and requests under /api/dev, so it does not start on HOST=${JSON.stringify(host)}, ` +
-        'which other machines can reach. Set DEV_MODE=1 to run dev mode there on purpose (the outbox and the request log still answer only this machine), ' +
+        'which other machines can reach. Set DEV_MODE=1 to run dev mode there on purpose (every dev tool still answers only this machine), ' +
         'or DEV_MODE=0 to run without it.',
     );
   }
@@ -127,6 +142,13 @@ function clientLimit(value: string | undefined, fallback: number, name: string):
   // Zero would lock every fan out; a limit so high that it limits nothing is a missing limit.
   if (limit < 1 || limit > 10_000) throw new Error(`${name} must be from 1 to 10000: ${JSON.stringify(value)}`);
   return limit;
+}
+
+function requestTimeout(value: string | undefined): number {
+  // A minute is as long as the app itself waits for an answer; a 5 MB photo on a slow phone network fits in it.
+  const seconds = integer(value, 60, 'REQUEST_TIMEOUT_SECONDS');
+  if (seconds < 1 || seconds > 3600) throw new Error(`REQUEST_TIMEOUT_SECONDS must be from 1 to 3600: ${JSON.stringify(value)}`);
+  return seconds * 1000;
 }
 
 /** Settings from the environment, with the defaults of a developer's machine. */
@@ -157,6 +179,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): BackendConf
       codeRequestsPerClientPerHour: clientLimit(env.CODE_REQUESTS_PER_CLIENT_PER_HOUR, 20, 'CODE_REQUESTS_PER_CLIENT_PER_HOUR'),
       passwordFailuresPerClient: clientLimit(env.PASSWORD_FAILURES_PER_CLIENT, 20, 'PASSWORD_FAILURES_PER_CLIENT'),
     },
+    storageLimits: {
+      uploadsPerClientPerHour: clientLimit(env.UPLOADS_PER_CLIENT_PER_HOUR, 10, 'UPLOADS_PER_CLIENT_PER_HOUR'),
+      feedbackPerClientPerHour: clientLimit(env.FEEDBACK_PER_CLIENT_PER_HOUR, 10, 'FEEDBACK_PER_CLIENT_PER_HOUR'),
+    },
+    requestTimeoutMs: requestTimeout(env.REQUEST_TIMEOUT_SECONDS),
     now: () => Date.now(),
   };
 }

@@ -6,7 +6,7 @@ import { communityJson } from '../src/areas/catalogue/community-routes';
 import { recordSale } from '../src/areas/catalogue/pass-template-json';
 import { StoreLayoutCache } from '../src/areas/catalogue/store-layout-cache';
 import { single } from '../src/http/envelope';
-import { MediaLibrary } from '../src/http/media';
+import { absoluteUrl, MediaLibrary } from '../src/http/media';
 import { startTestBackend } from './test-backend';
 
 const layoutPath = '/api/v1/communities/homescreen';
@@ -64,6 +64,21 @@ describe('the Store tab’s layout answer', () => {
     expect((await layout(backend, '192.168.1.20:8080')).body).toBe(freshAnswer(backend, '192.168.1.20:8080'));
   });
 
+  it('answers a new Host every time from the kept answer, without a query', async () => {
+    await layout(backend);
+    const queries = vi.spyOn(backend.db, 'prepare');
+    const answers: { host: string; status: number; body: string }[] = [];
+    for (let index = 0; index < 50; index++) {
+      const host = `flood-${index}.example:${8000 + index}`;
+      const answer = await layout(backend, host);
+      answers.push({ host, status: answer.statusCode, body: answer.body });
+    }
+    const made = queries.mock.calls.length;
+    queries.mockRestore();
+    expect(made).toBe(0);
+    for (const answer of [answers[0], answers[17], answers[49]]) expect(answer).toEqual({ host: answer.host, status: 200, body: freshAnswer(backend, answer.host) });
+  });
+
   it.each([
     ['a product is renamed', (db: Backend['db']) => db.prepare("UPDATE pass_templates SET title = 'Renamed home shirt' WHERE id = 'prod-home-shirt-adult'").run()],
     ['a category is renamed', (db: Backend['db']) => db.prepare("UPDATE catalogue_categories SET name = 'Renamed kits' WHERE id = 'cat-kits'").run()],
@@ -110,31 +125,36 @@ describe('the Store tab’s layout answer', () => {
 describe('StoreLayoutCache', () => {
   const request = (host: string) => ({ protocol: 'http', host }) as FastifyRequest;
 
-  it('builds once per change of the data and per origin', () => {
+  it('builds once per change of the data, whatever origin each request names', () => {
     let version = 1;
-    const built: string[] = [];
+    let builds = 0;
     const cache = new StoreLayoutCache(
       () => version,
-      (asked) => {
-        built.push(`${asked.host}@${version}`);
-        return { data: { host: asked.host, version } };
+      (base) => {
+        builds++;
+        return { data: { logo: absoluteUrl(base, '/media/logo.svg'), banners: [absoluteUrl(base, '/media/a.svg'), absoluteUrl(base, '/media/b.svg')], version } };
       },
       2,
     );
     const read = (host: string) => JSON.parse(cache.answer(request(host))?.toString('utf8') ?? 'null') as unknown;
-    expect([read('a'), read('a'), read('b'), read('a')]).toEqual([
-      { data: { host: 'a', version: 1 } },
-      { data: { host: 'a', version: 1 } },
-      { data: { host: 'b', version: 1 } },
-      { data: { host: 'a', version: 1 } },
-    ]);
+    const expected = (host: string, at: number) => ({ data: { logo: `http://${host}/media/logo.svg`, banners: [`http://${host}/media/a.svg`, `http://${host}/media/b.svg`], version: at } });
+    expect([read('a'), read('b'), read('a')]).toEqual([expected('a', 1), expected('b', 1), expected('a', 1)]);
+    // A new Host every time, more than the joined answers kept, still costs no build.
+    for (let index = 0; index < 20; index++) expect(read(`made-up-${index}.example`)).toEqual(expected(`made-up-${index}.example`, 1));
+    expect(builds).toBe(1);
     version = 2;
-    expect([read('a'), read('a')]).toEqual([{ data: { host: 'a', version: 2 } }, { data: { host: 'a', version: 2 } }]);
-    // Only two origins are kept: a third pushes out the oldest, which is then built again.
-    read('b');
-    read('c');
-    read('a');
-    expect(built).toEqual(['a@1', 'b@1', 'a@2', 'b@2', 'c@2', 'a@2']);
+    expect([read('a'), read('c')]).toEqual([expected('a', 2), expected('c', 2)]);
+    expect(builds).toBe(2);
+  });
+
+  it('escapes a Host that JSON would escape, as a fresh build would', () => {
+    const cache = new StoreLayoutCache(
+      () => 1,
+      (base) => ({ data: { logo: absoluteUrl(base, '/media/logo.svg') } }),
+    );
+    const host = 'odd"host\\name';
+    const text = cache.answer(request(host))!.toString('utf8');
+    expect(text).toBe(JSON.stringify({ data: { logo: `http://${host}/media/logo.svg` } }));
   });
 
   it('keeps "no store" as an answer too', () => {

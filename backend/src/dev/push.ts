@@ -43,6 +43,12 @@ export class DevPushHub {
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',
     });
+    // A HEAD gets the stream's headers and ends there: a response without a body would never
+    // flush them on its own, and the client would wait for good.
+    if (request.method === 'HEAD') {
+      stream.end();
+      return;
+    }
     // The browser reconnects after a second when the backend restarts, not after its default three.
     stream.write('retry: 1000\n\n');
     this.#streams.add(stream);

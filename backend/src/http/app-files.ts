@@ -90,6 +90,8 @@ export async function registerAppFiles(app: FastifyInstance, dist: string | null
     // run or drawn as what it is not, and kept by the browser as that file.
     const page = (request.method === 'GET' || request.method === 'HEAD') && isAppPage(path);
     if (page && serving && existsSync(join(root, 'index.html'))) return reply.sendFile('index.html');
-    return reply.code(404).send({ message: `Not found: ${request.method} ${path}` });
+    // A HEAD is answered as its GET would be, down to the length of the body it leaves out.
+    const method = request.method === 'HEAD' ? 'GET' : request.method;
+    return reply.code(404).send({ message: `Not found: ${method} ${path}` });
   });
 }

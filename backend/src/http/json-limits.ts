@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import { HttpError } from './errors';
 
 /** The deepest nesting of objects and arrays a request body may have; the app's deepest body has four levels. */
@@ -36,4 +37,14 @@ export function jsonNestingDepth(text: string, limit = Number.POSITIVE_INFINITY)
 export function checkJsonDepth(text: string, limit = maxJsonDepth): HttpError | null {
   if (jsonNestingDepth(text, limit) <= limit) return null;
   return new HttpError(422, `The request body nests objects and lists more than ${limit} levels deep.`);
+}
+
+/**
+ * The text of a JSON body, refusing bytes that are not UTF-8 (422) as texts with control
+ * characters are refused: decoded as they came, they would be stored as U+FFFD where the fan's
+ * letters were, and the app shows a name it never sent.
+ */
+export function jsonBodyText(bytes: Buffer): string | HttpError {
+  if (!isUtf8(bytes)) return new HttpError(422, 'The request body must be UTF-8 text.');
+  return bytes.toString('utf8');
 }

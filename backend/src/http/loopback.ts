@@ -23,14 +23,31 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /**
- * A route hook that answers 403 to every client but this machine: for the dev tools that show
- * what fans sent or were sent (their codes among it), which a phone or a neighbour on the same
- * network must never read even while the backend listens there in dev mode.
+ * Whether a Host header names this machine by a loopback name: "localhost" or a loopback address,
+ * with any port (the Vite dev server hands requests on with its own "localhost:5173"). A page of
+ * another site that had its name re-pointed at 127.0.0.1 (DNS rebinding) still sends its own name.
+ */
+export function isLoopbackHostHeader(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d{1,5})?$/.exec(host.trim());
+  return match !== null && isLoopbackHost(match[1]);
+}
+
+/**
+ * A route hook that answers 403 to every client but this machine, and to any request that names
+ * another host: for the dev tools that show or change what fans sent or were sent (their codes
+ * among it), which a phone or a neighbour on the same network must never reach even while the
+ * backend listens there in dev mode, nor a web page of another site through the fan's browser.
  */
 export function thisMachineOnly(what: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isLoopbackAddress(request.socket.remoteAddress)) return;
-    await reply.code(403).send({ message: `${what} is only served to this machine (a loopback address such as 127.0.0.1), never over the network.` });
-    return reply;
+    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+      await reply.code(403).send({ message: `${what} is only served to this machine (a loopback address such as 127.0.0.1), never over the network.` });
+      return reply;
+    }
+    if (!isLoopbackHostHeader(request.headers.host)) {
+      await reply.code(403).send({ message: `${what} is only served at this machine's own names (localhost or 127.0.0.1), not at another host name.` });
+      return reply;
+    }
   };
 }

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isLoopbackHostHeader } from './loopback';
 
 /** The WebP renderings of the artwork (`npm run render:pictures` makes them), beside the sources. */
 export const renderingsFolder = resolve(import.meta.dirname, '../../media');
@@ -106,12 +108,33 @@ function takesWebp(request: FastifyRequest): boolean {
   return /\bimage\/webp\b/.test(request.headers.accept ?? '');
 }
 
+/** What an absolute address is built on: the request's scheme and Host. */
+export type AddressBase = Pick<FastifyRequest, 'protocol' | 'host'>;
+
 /**
  * Picture addresses go out absolute, on the origin the request came to, because the Android
  * shell loads the app from its own origin and the pictures from the backend's.
  */
-export function absoluteUrl(request: FastifyRequest, path: string | null | undefined): string | null {
+export function absoluteUrl(request: AddressBase, path: string | null | undefined): string | null {
   if (!path) return null;
   if (/^https?:\/\//.test(path)) return path;
   return `${request.protocol}://${request.host}${path}`;
+}
+
+/**
+ * The origin of an address the backend hands out to be stored (an uploaded photo's becomes the
+ * profile's avatar, shown on every later visit). The Host header is the client's to choose, so it
+ * is taken only when it names this machine (the browser here, the Vite dev server, which hands
+ * its own "localhost:5173" on), the address the connection came in on (a phone on the LAN), or a
+ * host of the configured origins (`known`: a name in front of this backend); any other Host gets
+ * the address the connection came in on.
+ */
+export function ownOrigin(request: FastifyRequest, known: readonly string[]): string {
+  const host = (request.headers.host ?? '').trim().toLowerCase();
+  const local = request.socket.localAddress?.replace(/^::ffff:/, '');
+  const reached = local ? `${isIP(local) === 6 ? `[${local}]` : local}:${request.socket.localPort}` : null;
+  if (isLoopbackHostHeader(host) || host === reached) return `${request.protocol}://${host}`;
+  const configured = known.find((origin) => origin.replace(/^https?:\/\//, '') === host);
+  if (configured) return configured;
+  return `${request.protocol}://${reached ?? 'localhost'}`;
 }

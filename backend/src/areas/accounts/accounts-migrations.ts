@@ -92,4 +92,13 @@ export const accountsMigrations: readonly Migration[] = [
     sql: `ALTER TABLE sessions ADD COLUMN successor_id INTEGER;
     ALTER TABLE sessions ADD COLUMN successor_sealed TEXT;`,
   },
+  {
+    // Uploaded photos by their stored name, so one that no profile took up can be removed.
+    id: 'accounts-007-uploads',
+    sql: `CREATE TABLE uploads (
+      name TEXT PRIMARY KEY,
+      uploaded_at INTEGER NOT NULL
+    );
+    CREATE INDEX uploads_at ON uploads (uploaded_at);`,
+  },
 ];

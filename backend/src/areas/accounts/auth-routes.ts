@@ -3,7 +3,8 @@ import type { AreaContext } from '../../area';
 import { single } from '../../http/envelope';
 import { badRequest, conflict, HttpError, notFound, unauthorized } from '../../http/errors';
 import { BodyReader, readAvatar, readDob, readGender } from './body-reader';
-import { checkCode, phoneRecipient, removeAbandonedPhoneAccounts, sendCode } from './one-time-codes';
+import { limitPerClient } from './client-limits';
+import { checkCode, maxCodeAttempts, phoneRecipient, removeAbandonedPhoneAccounts, sendCode } from './one-time-codes';
 import { hashPassword, verifyPassword } from './passwords';
 import {
   bearerToken,
@@ -19,7 +20,7 @@ import {
   sealSuccessor,
 } from './session';
 import { SignInThrottle } from './sign-in-throttle';
-import { minutesText, TooManyAttempts } from './too-many-attempts';
+import { TooManyAttempts } from './too-many-attempts';
 import {
   accountState,
   findUserByEmail,
@@ -95,21 +96,21 @@ function withRetryAfter(handler: Handler) {
 }
 
 /**
- * The routes that send a code or a mail, limited per client address by @fastify/rate-limit
- * (one count for all of them), on top of the limits per number and address.
+ * The routes that send a code or a mail, limited per client address (one count for all of them),
+ * on top of the limits per number and address.
  */
 function codeSending(context: AreaContext): RouteShorthandOptions {
-  return {
-    config: {
-      rateLimit: {
-        groupId: 'code-sending',
-        max: context.config.signInLimits.codeRequestsPerClientPerHour,
-        timeWindow: 3600 * 1000,
-        errorResponseBuilder: (_request, limit) =>
-          new TooManyAttempts(`Too many codes were asked for from this device. Please try again in ${minutesText(limit.ttl)}.`, Math.ceil(limit.ttl / 1000)),
-      },
-    },
-  };
+  return limitPerClient('code-sending', context.config.signInLimits.codeRequestsPerClientPerHour, (wait) => `Too many codes were asked for from this device. Please try again in ${wait}.`);
+}
+
+/**
+ * The code check, limited per client address too: each code a client may ask for survives five
+ * wrong tries, so more checks than that can only be a flood, and each one costs the database a
+ * look-up that every other fan waits behind.
+ */
+function codeChecking(context: AreaContext): RouteShorthandOptions {
+  const perHour = context.config.signInLimits.codeRequestsPerClientPerHour * maxCodeAttempts;
+  return limitPerClient('code-checking', perHour, (wait) => `Too many codes were entered from this device. Please try again in ${wait}.`);
 }
 
 export function registerAuthRoutes(api: FastifyInstance, context: AreaContext): void {
@@ -168,7 +169,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AreaContext): 
         attempt.withdrawn();
         throw error;
       }
-      if (!user || !right) throw wrongCredentials();
+      if (!user || !right) throw attempt.refusal ?? wrongCredentials();
       attempt.succeeded();
       // Read again: the account may have changed while the hash ran.
       user = findUserById(db, user.id) ?? user;
@@ -190,6 +191,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AreaContext): 
 
   api.post(
     '/v1/auth/users/verify',
+    codeChecking(context),
     withRetryAfter(async (request) => {
       const body = new BodyReader(request.body);
       const target = readTarget(body);
@@ -200,7 +202,7 @@ export function registerAuthRoutes(api: FastifyInstance, context: AreaContext): 
       throttle.checkCodeAllowed(target.recipient);
       const check = checkCode(context, target.recipient, code);
       if (!check.ok) {
-        throttle.codeFailed(target.recipient);
+        if (check.guessed) throttle.codeFailed(target.recipient);
         throw badRequest(check.message);
       }
       throttle.codeMatched(target.recipient);

@@ -1,5 +1,5 @@
 import { badRequest } from '../../http/errors';
-import { checkTextCharacters, type TextRules } from '../../http/text-rules';
+import { checkTextCharacters, holdsVisibleCharacter, type TextRules } from '../../http/text-rules';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -40,10 +40,10 @@ export class BodyReader {
     return value;
   }
 
-  /** A trimmed text that must not be empty. */
+  /** A trimmed text that must not be empty, nor made only of characters that do not show (a name). */
   filledText(key: string, maxLength = 200): string {
     const value = this.text(key, maxLength).trim();
-    if (value === '') throw badRequest(`"${key}" must not be empty.`);
+    if (!holdsVisibleCharacter(value)) throw badRequest(`"${key}" must not be empty.`);
     return value;
   }
 

@@ -10,26 +10,27 @@ type Callback = (error: Error | null, result?: Result) => void;
  * memory store counts them. Routes of one group share a count; other routes count alone.
  */
 export function clientRequestStore(db: Db, now: () => number): FastifyRateLimitStoreCtor {
+  // Prepared once: a flood of refused requests comes through here for every one of them.
+  const read = db.prepare('SELECT window_start, hits FROM client_request_counts WHERE bucket = ? AND client = ?');
+  const write = db.prepare(
+    `INSERT INTO client_request_counts (bucket, client, window_start, hits) VALUES (?, ?, ?, ?)
+     ON CONFLICT (bucket, client) DO UPDATE SET window_start = excluded.window_start, hits = excluded.hits`,
+  );
+  const count = db.transaction((bucket: string, client: string, timeWindow: number, at: number): Result => {
+    const row = read.get(bucket, client) as { window_start: number; hits: number } | undefined;
+    const fresh = !row || row.window_start + timeWindow <= at;
+    const start = fresh ? at : row.window_start;
+    const hits = fresh ? 1 : row.hits + 1;
+    write.run(bucket, client, start, hits);
+    return { current: hits, ttl: start + timeWindow - at };
+  });
+
   class ClientRequestStore implements FastifyRateLimitStore {
     constructor(private readonly bucket = '') {}
 
     incr(client: string, callback: Callback, timeWindow: number): void {
       try {
-        const at = now();
-        const result = db.transaction((): Result => {
-          const row = db.prepare('SELECT window_start, hits FROM client_request_counts WHERE bucket = ? AND client = ?').get(this.bucket, client) as
-            | { window_start: number; hits: number }
-            | undefined;
-          const fresh = !row || row.window_start + timeWindow <= at;
-          const start = fresh ? at : row.window_start;
-          const hits = fresh ? 1 : row.hits + 1;
-          db.prepare(
-            `INSERT INTO client_request_counts (bucket, client, window_start, hits) VALUES (?, ?, ?, ?)
-             ON CONFLICT (bucket, client) DO UPDATE SET window_start = excluded.window_start, hits = excluded.hits`,
-          ).run(this.bucket, client, start, hits);
-          return { current: hits, ttl: start + timeWindow - at };
-        })();
-        callback(null, result);
+        callback(null, count(this.bucket, client, timeWindow, now()));
       } catch (error) {
         callback(error as Error);
       }

@@ -49,7 +49,11 @@ export function sendCode(context: AreaContext, recipient: string, purpose: CodeP
   });
 }
 
-export type CodeCheck = { ok: true; purpose: CodePurpose } | { ok: false; message: string };
+/**
+ * The outcome of a check. A wrong code is a guess only when it was compared with a live code:
+ * with none there was nothing to guess, and counting it would let anybody lock any number out.
+ */
+export type CodeCheck = { ok: true; purpose: CodePurpose } | { ok: false; message: string; guessed: boolean };
 
 export const wrongCodeMessage = 'The code is not correct. Please check it and try again.';
 export const expiredCodeMessage = 'The code has expired or was already used. Please ask for a new one.';
@@ -64,7 +68,7 @@ export function checkCode(context: AreaContext, recipient: string, code: number)
   const row = db
     .prepare('SELECT id, purpose, code_hash, attempts, expires_at, used_at FROM one_time_codes WHERE recipient = ? ORDER BY id DESC LIMIT 1')
     .get(recipient) as CodeRow | undefined;
-  if (!row || row.used_at !== null || row.expires_at <= now) return { ok: false, message: expiredCodeMessage };
+  if (!row || row.used_at !== null || row.expires_at <= now) return { ok: false, message: expiredCodeMessage, guessed: false };
   const given = codeHash(String(code).padStart(6, '0'));
   if (timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
     db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(now, row.id);
@@ -72,7 +76,7 @@ export function checkCode(context: AreaContext, recipient: string, code: number)
   }
   const attempts = row.attempts + 1;
   db.prepare('UPDATE one_time_codes SET attempts = ?, used_at = ? WHERE id = ?').run(attempts, attempts >= maxCodeAttempts ? now : null, row.id);
-  return { ok: false, message: attempts >= maxCodeAttempts ? 'Too many wrong codes. Please ask for a new one.' : wrongCodeMessage };
+  return { ok: false, message: attempts >= maxCodeAttempts ? 'Too many wrong codes. Please ask for a new one.' : wrongCodeMessage, guessed: true };
 }
 
 /** Stops every code of the recipient (the account was deleted). */

@@ -14,14 +14,21 @@ export const codeRequestsPerHour = 5;
 export const codeFailuresPerHour = 10;
 /** Wrong passwords for one address before the waits begin, and how they grow. */
 export const passwordFailuresPerAccount = 5;
+/**
+ * Sign-ins an hour that may pass an account's wait, each from a client with no wrong password of
+ * its own: the owner on their phone, while somebody else's guesses keep the account waiting.
+ */
+export const passwordTriesPastTheWaitPerHour = 3;
 const firstWaitMs = minute;
 const longestWaitMs = hour;
 
-type EventKind = 'code-request' | 'code-failure' | 'password-account' | 'password-client';
+type EventKind = 'code-request' | 'code-failure' | 'password-account' | 'password-client' | 'password-past-wait';
 
 /** The seat of a password check, counted as a failure until the password turned out right. */
 export interface PasswordAttempt {
   succeeded(): void;
+  /** What a wrong password is answered with: the account's wait when the attempt went past it. */
+  refusal: TooManyAttempts | null;
   /** The check never happened (the hashing was busy): it counts for nothing. */
   withdrawn(): void;
 }
@@ -86,14 +93,29 @@ export class SignInThrottle {
   /**
    * Checks the waits of the account and the client, then counts the attempt as a failure at once:
    * concurrent attempts all count, so a burst cannot slip past the limit while the hashes run.
+   *
+   * Anybody can make an account wait by sending it wrong passwords, so a client with no wrong
+   * password of its own in the hour (the owner's phone, not the guesser) is let past the
+   * account's wait, a few times an hour per account. Its attempt counts as a failure like any
+   * other until it proves right, so each such client gets one guess: a guesser with many
+   * addresses gains those few guesses an hour and no more, and a wrong one is answered with the
+   * wait, as if it had not been let through.
    */
   startPasswordAttempt(account: string, client: string): PasswordAttempt {
     const now = this.now();
-    this.refuseWhileWaiting('password-account', account, now, passwordFailuresPerAccount, now - day);
     this.refuseWhileWaiting('password-client', client, now, this.limits.passwordFailuresPerClient, now - hour);
+    let refusal: TooManyAttempts | null = null;
+    try {
+      this.refuseWhileWaiting('password-account', account, now, passwordFailuresPerAccount, now - day);
+    } catch (error) {
+      if (!(error instanceof TooManyAttempts) || !this.mayPassTheWait(account, client, now)) throw error;
+      refusal = error;
+    }
+    const pastWaitEvent = refusal ? this.record('password-past-wait', account, now) : null;
     const accountEvent = this.record('password-account', account, now);
     const clientEvent = this.record('password-client', client, now);
     return {
+      refusal,
       // A right password ends the account's waits; the client's failures stay, or one account
       // of the attacker's own would reset them.
       succeeded: () => {
@@ -103,8 +125,13 @@ export class SignInThrottle {
       withdrawn: () => {
         this.forget(accountEvent);
         this.forget(clientEvent);
+        if (pastWaitEvent !== null) this.forget(pastWaitEvent);
       },
     };
+  }
+
+  private mayPassTheWait(account: string, client: string, now: number): boolean {
+    return this.times('password-client', client, now - hour).length === 0 && this.times('password-past-wait', account, now - hour).length < passwordTriesPastTheWaitPerHour;
   }
 
   /** Drops what no limit looks at any more. */

@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AreaContext } from '../../area';
 import { badRequest, HttpError, notFound } from '../../http/errors';
-import { absoluteUrl } from '../../http/media';
+import { ownOrigin } from '../../http/media';
+import { limitPerClient } from './client-limits';
 
 export const maxUploadBytes = 5 * 1024 * 1024;
+/** How long an uploaded photo waits for a profile to take it up (the registration or the profile form sends it next). */
+export const unusedUploadLifetimeMs = 24 * 3600 * 1000;
 
 const pictureTypes = {
   png: 'image/png',
@@ -37,11 +40,34 @@ function uploadsFolder(context: AreaContext): string {
 }
 
 /**
+ * Removes the photos uploaded more than a day ago that no profile names (a profile that still
+ * names one, a deleted account that can be recovered included, keeps it). Only files this
+ * database recorded are touched. Run with every upload, and at start-up, instead of on a timer.
+ */
+export async function removeUnusedUploads(context: AreaContext): Promise<void> {
+  const { db, config } = context;
+  const unused = db
+    .prepare(
+      `SELECT name FROM uploads WHERE uploaded_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM users WHERE avatar LIKE '%/uploads/' || uploads.name) ORDER BY uploaded_at LIMIT 100`,
+    )
+    .pluck()
+    .all(config.now() - unusedUploadLifetimeMs) as string[];
+  if (unused.length === 0) return;
+  const forget = db.prepare('DELETE FROM uploads WHERE name = ?');
+  db.transaction(() => unused.forEach((name) => forget.run(name)))();
+  await Promise.all(unused.map((name) => rm(join(uploadsFolder(context), name), { force: true }).catch(() => undefined)));
+}
+
+/**
  * The profile photo upload. It takes no sign-in: the registration form uploads the photo
- * before the account exists. Only pictures are kept, under a name of our own.
+ * before the account exists. Only pictures are kept, under a name of our own, a few an hour per
+ * client, and those no profile takes up are removed after a day.
  */
 export function registerUploadRoutes(api: FastifyInstance, context: AreaContext): void {
-  api.post('/v1/upload-file', async (request) => {
+  const perClient = limitPerClient('upload', context.config.storageLimits.uploadsPerClientPerHour, (wait) => `Too many photos were uploaded from this device. Please try again in ${wait}.`);
+  removeUnusedUploads(context).catch((error: unknown) => console.error(error));
+  api.post('/v1/upload-file', perClient, async (request) => {
     if (!request.isMultipart()) throw badRequest('Send the photo as a multipart form with one "file" part.');
     let bytes: Buffer;
     try {
@@ -64,8 +90,10 @@ export function registerUploadRoutes(api: FastifyInstance, context: AreaContext)
     const folder = uploadsFolder(context);
     mkdirSync(folder, { recursive: true });
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
+    await removeUnusedUploads(context);
+    context.db.prepare('INSERT INTO uploads (name, uploaded_at) VALUES (?, ?)').run(name, context.config.now());
     await writeFile(join(folder, name), bytes, { flag: 'wx' });
-    const location = absoluteUrl(request, `/uploads/${name}`);
+    const location = `${ownOrigin(request, context.config.appOrigins.connect)}/uploads/${name}`;
     // The app's upload reader looks for "location"; it is given both at the top and under "data".
     return { data: { location }, location };
   });

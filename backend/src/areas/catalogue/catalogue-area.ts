@@ -1,4 +1,5 @@
 import type { BackendArea } from '../../area';
+import { registerClientLimits } from '../accounts/client-limits';
 import { catalogueMigrations } from './catalogue-migrations';
 import { drawCataloguePictures } from './catalogue-pictures';
 import { seedCatalogue } from './catalogue-seed';
@@ -14,12 +15,17 @@ export const catalogueArea: BackendArea = {
   name: 'catalogue',
   migrations: [...catalogueMigrations, catalogueVersionMigration],
   seed: seedCatalogue,
-  routes(api, context) {
+  async routes(api, context) {
     drawCataloguePictures(context);
     registerPassTemplateRoutes(api, context);
     registerCommunityRoutes(api, context);
     registerPromotionRoutes(api, context);
-    registerFeedbackRoutes(api, context);
+    // Feedback takes no sign-in, so it is limited per client address; in a scope of its own, so
+    // the limits reach no other route.
+    await api.register(async (scope) => {
+      await registerClientLimits(scope, context);
+      registerFeedbackRoutes(scope, context);
+    });
   },
   rootRoutes(app, context) {
     // The highlights' videos, played with no network in place of YouTube's player.

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AreaContext } from '../../area';
 import { single } from '../../http/envelope';
 import { notFound } from '../../http/errors';
-import { absoluteUrl } from '../../http/media';
+import { absoluteUrl, type AddressBase } from '../../http/media';
 import { LinkType, metadataItemsKey } from './catalogue-values';
 import { COMMUNITY_ID } from './community-seed';
 import { imageJson, passTemplateJson } from './pass-template-json';
@@ -75,7 +75,7 @@ interface StoryRow {
 const flag = (value: number | null) => (value === null ? null : value === 1);
 
 /** The Store tab's community: its logo and its sections in order, each with its items. */
-export function communityJson(context: AreaContext, request: FastifyRequest): Record<string, unknown> | null {
+export function communityJson(context: AreaContext, request: AddressBase): Record<string, unknown> | null {
   const { db } = context;
   const community = db.prepare('SELECT * FROM communities WHERE id = ?').get(COMMUNITY_ID) as CommunityRow | undefined;
   if (!community) return null;

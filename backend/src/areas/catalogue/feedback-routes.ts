@@ -4,6 +4,7 @@ import type { AreaContext } from '../../area';
 import { single } from '../../http/envelope';
 import { badRequest } from '../../http/errors';
 import { checkTextCharacters } from '../../http/text-rules';
+import { limitPerClient } from '../accounts/client-limits';
 import { optionalUser } from '../accounts/session';
 
 /** The longest subject and message kept, in characters as a person counts them (an emoji is one). */
@@ -27,7 +28,8 @@ function feedbackText(name: keyof typeof feedbackLimits, value: unknown): string
 }
 
 export function registerFeedbackRoutes(api: FastifyInstance, context: AreaContext): void {
-  api.post('/v1/feedbacks', async (request) => {
+  const perClient = limitPerClient('feedback', context.config.storageLimits.feedbackPerClientPerHour, (wait) => `Too many messages were sent from this device. Please try again in ${wait}.`);
+  api.post('/v1/feedbacks', perClient, async (request) => {
     const feedback = readFeedback(request.body);
     const user = optionalUser(context, request);
     const id = `feedback-${randomUUID()}`;

@@ -1,7 +1,6 @@
-import type { FastifyRequest } from 'fastify';
 import type { AreaContext } from '../../area';
 import type { Db } from '../../db/database';
-import { absoluteUrl } from '../../http/media';
+import { absoluteUrl, type AddressBase } from '../../http/media';
 import { LinkType, SelectionMode, TemplateStatus } from './catalogue-values';
 
 /** One row of pass_templates as the queries select it. */
@@ -83,7 +82,7 @@ function statementsFor(db: Db): ReturnType<typeof prepare> | null {
   return statements.get(db) ?? null;
 }
 
-export function imageJson(request: FastifyRequest, name: string, path: string): { name: string; imageUrl: string | null } {
+export function imageJson(request: AddressBase, name: string, path: string): { name: string; imageUrl: string | null } {
   return { name, imageUrl: absoluteUrl(request, path) };
 }
 
@@ -98,7 +97,7 @@ export function effectiveStatus(row: Pick<PassTemplateRow, 'status' | 'stock' | 
 }
 
 /** The template as the app reads it, keys in the app's reading order. */
-export function passTemplateRowJson(db: Db, request: FastifyRequest, row: PassTemplateRow): Record<string, unknown> {
+export function passTemplateRowJson(db: Db, request: AddressBase, row: PassTemplateRow): Record<string, unknown> {
   const sql = statementsFor(db);
   if (!sql) throw new Error('The catalogue tables are missing');
   const merchant = sql.merchant.get(row.merchant_id) as MerchantRow | undefined;
@@ -173,7 +172,7 @@ export function recordSale(db: Db, templateId: string, quantity: number): void {
  * The full pass template by id, as the app reads it (also embedded in a match's ticket list);
  * null for an unknown id, or when this backend was started without the catalogue.
  */
-export function passTemplateJson(context: AreaContext, request: FastifyRequest, templateId: string): Record<string, unknown> | null {
+export function passTemplateJson(context: AreaContext, request: AddressBase, templateId: string): Record<string, unknown> | null {
   const sql = statementsFor(context.db);
   if (!sql) return null;
   const row = sql.template.get(templateId) as PassTemplateRow | undefined;
