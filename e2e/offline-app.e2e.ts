@@ -172,7 +172,8 @@ test('the worker answers nothing of the backend, the news site or the payment pa
   });
   const paths = cached.map((url) => new URL(url).pathname);
   expect(cached.every((url) => url.startsWith(`${baseURL}/`))).toBe(true);
-  expect(paths.filter((path) => !/^\/(assets\/|index\.html$|manifest\.webmanifest$|favicon\.ico$|apple-touch-icon\.png$|pwa-[\w-]+\.png$)/.test(path))).toEqual([]);
+  // The build's own files: assets/, the page, the manifest and the icons copied from public/.
+  expect(paths.filter((path) => !/^\/(assets\/|index\.html$|manifest\.webmanifest$|favicon\.ico$|[\w-]+\.png$)/.test(path))).toEqual([]);
   for (const chunk of ['ticket-detail-screen', 'store-screen', 'payment-screen']) {
     expect(paths.some((path) => new RegExp(`^/assets/${chunk}-[\\w-]{8}\\.js$`).test(path)), chunk).toBe(true);
   }

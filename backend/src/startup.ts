@@ -17,7 +17,7 @@ export function startupLines(config: BackendConfig, address: string): string[] {
   // Only in dev mode: outside it the console may end up in a shared log, and this code opens every account.
   if (config.fixedOneTimeCode) lines.push(`Every one-time code is ${config.fixedOneTimeCode}.`);
   if (!isLoopbackHost(config.host)) {
-    lines.push('Dev mode is on (DEV_MODE=1) on a host the network can reach: /api/dev/outbox and /api/dev/requests still answer only this machine.');
+    lines.push('Dev mode is on (DEV_MODE=1) on a host the network can reach: every /api/dev/ route still answers only this machine.');
   }
   return lines;
 }

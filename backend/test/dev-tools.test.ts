@@ -194,7 +194,7 @@ describe('dev mode on a host the network can reach', () => {
     const { config } = startupConfig({ DIST_DIR: '', HOST: '0.0.0.0', DEV_MODE: '1' }) as { config: ReturnType<typeof configFromEnv> };
     expect(startupLines(config, 'http://0.0.0.0:8080')).toEqual([
       'Halvikton FC is running at http://0.0.0.0:8080',
-      'Dev mode is on (DEV_MODE=1) on a host the network can reach: /api/dev/outbox and /api/dev/requests still answer only this machine.',
+      'Dev mode is on (DEV_MODE=1) on a host the network can reach: every /api/dev/ route still answers only this machine.',
     ]);
   });
 });
