@@ -115,6 +115,7 @@ describe('PassRepositoryImpl with the offline copy', () => {
     let finishWrite = () => {};
     const writing = new Promise<void>((resolve) => (finishWrite = resolve));
     const slowLocal = { setLocalActivePasses: () => writing } as unknown as PassLocalService;
+    const quickLocal = { setLocalActivePasses: async () => {} } as unknown as PassLocalService;
     const api = new ApiRequest({
       baseUrl: () => 'http://backend.test',
       token: () => '',
@@ -122,7 +123,9 @@ describe('PassRepositoryImpl with the offline copy', () => {
     });
     let answered = false;
     const call = new PassRepositoryImpl(new PassService(api), async () => slowLocal).getActivePasses(tickets).then(() => (answered = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The same call just after it, over a store that writes at once: once that one has answered,
+    // the first would have too, had it not waited for its copy.
+    expect(groups(await new PassRepositoryImpl(new PassService(api), async () => quickLocal).getActivePasses(tickets))).toHaveLength(2);
     expect(answered).toBe(false);
     finishWrite();
     await call;

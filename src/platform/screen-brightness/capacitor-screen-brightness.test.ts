@@ -12,8 +12,9 @@ function plugin(level = -1, { failRead = false } = {}) {
   return {
     calls,
     getBrightness: vi.fn(async () => {
-      // Let a queued call overtake, if the adapter allowed it.
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // A slow read: it answers on a task of its own, after every promise callback queued before
+      // it, so a call the adapter let start meanwhile would reach the window first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       calls.push('get');
       if (failRead) throw new Error('Plugin not implemented');
       return { brightness: current };

@@ -29,7 +29,16 @@ function fromFrame(frame: HTMLIFrameElement, data: Record<string, unknown>) {
   window.dispatchEvent(new MessageEvent('message', { data: { standIn: 'youtube', ...data }, source: frame.contentWindow }));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** The clip's frame, once the stand-in's script has run and made the player; as long as the find* queries wait. */
+const frameIn = (host: HTMLElement) =>
+  vi.waitFor(
+    () => {
+      const frame = host.querySelector('iframe');
+      if (frame === null) throw new Error('The player has not drawn its frame yet');
+      return frame;
+    },
+    { timeout: 5000 },
+  );
 
 describe('YouTubePlayerController on the stand-in', () => {
   it('starts the first page once its frame is ready, follows its states and takes the frame away again', async () => {
@@ -45,10 +54,8 @@ describe('YouTubePlayerController on the stand-in', () => {
     document.body.append(host);
     const controller = new YouTubePlayerController('Qm4rT8vLx2A', { autoPlay: true, captions: false, dragSeeking: false }, api);
     const detach = controller.attach(host);
-    await settle();
 
-    const frame = host.querySelector('iframe')!;
-    expect(frame).not.toBeNull();
+    const frame = await frameIn(host);
     expect(new URL(frame.src).searchParams.get('v')).toBe('Qm4rT8vLx2A');
     expect(new URL(frame.src).searchParams.get('autoplay')).toBe('1');
 
@@ -75,8 +82,7 @@ describe('YouTubePlayerController on the stand-in', () => {
     document.body.append(host);
     const controller = new YouTubePlayerController('', { autoPlay: false, captions: false, dragSeeking: false }, api);
     controller.attach(host);
-    await settle();
-    const frame = host.querySelector('iframe')!;
+    const frame = await frameIn(host);
     fromFrame(frame, { event: 'ready', duration: 0 });
     fromFrame(frame, { event: 'error', code: 2 });
     expect(controller.value).toMatchObject({ ready: true, errorCode: 2 });

@@ -47,6 +47,9 @@ function open({ strict = false }: { strict?: boolean } = {}) {
   return { share, screenBrightness, navigator, isClosed: () => closed };
 }
 
+/** A task queued now runs only after every promise callback queued before it. */
+const queuedWorkDone = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
 /** The template image and the logo arrive (or fail), as the browser would report them. */
 function picturesArrive(outcome: 'load' | 'error' = 'load') {
   for (const image of screen.getByRole('dialog').querySelectorAll('img')) {
@@ -106,7 +109,10 @@ describe('ScreenshotTicketDialog', () => {
     const { share, navigator } = open();
     picturesArrive();
     await waitFor(() => expect(vi.mocked(toBlob)).toHaveBeenCalledOnce());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // What the dialog does with the picture follows on its promise alone: once that has settled
+    // and the callbacks behind it have run, a share or a close would be on record.
+    await act(async () => vi.mocked(toBlob).mock.results[0].value.catch(() => undefined));
+    await queuedWorkDone();
     expect(share.shared).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -118,7 +124,8 @@ describe('ScreenshotTicketDialog', () => {
     picturesArrive('error');
     await waitFor(() => expect(share.shared).toHaveLength(1));
     await act(async () => share.fail(new Error('An earlier share has not yet completed')));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The close would follow on the sheet's answer alone, as it does after `finish()`.
+    await queuedWorkDone();
     expect(navigator.routes).toHaveLength(1);
   });
 

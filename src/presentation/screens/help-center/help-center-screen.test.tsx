@@ -34,6 +34,10 @@ function openHelpCenter(remoteConfig: FakeRemoteConfig) {
 }
 
 const pageTitles = () => screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent);
+/** The titles of every page on the stack, the covered ones too. */
+const stackTitles = () => screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent);
+/** A task queued now runs only after every promise callback queued before it. */
+const queuedWorkDone = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
   await startWithFreshSettings();
@@ -47,8 +51,10 @@ describe('HelpCenterScreen', () => {
     openHelpCenter(remoteConfig);
     await screen.findByRole('heading', { name: 'Help Center' });
     await waitFor(() => expect(remoteConfig.calls).toContain('fetchAndActivate'));
+    // The failed fetch has been taken in before the taps, and all they set going has landed after them.
+    await queuedWorkDone();
     for (const row of ['Customer Service', 'Privacy Policy', 'Term and Condition']) fireEvent.click(screen.getByRole('button', { name: row }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await queuedWorkDone();
     expect([pageTitles(), screen.queryByRole('alert')]).toEqual([['Help Center'], null]);
   });
 
@@ -64,11 +70,12 @@ describe('HelpCenterScreen', () => {
     const row = await screen.findByRole('button', { name: 'Customer Service' });
     await waitFor(() => expect(remoteConfig.calls).toContain('fetchAndActivate'));
     fireEvent.click(row);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pageTitles()).toEqual(['Help Center']);
     await act(async () => release());
     fireEvent.click(row);
     await screen.findByRole('heading', { name: 'Customer Service' });
+    // A page the first tap opened, at once or once the values came, would be under this one by now.
+    expect(stackTitles()).toEqual(['Help Center', 'Customer Service']);
     fireEvent.click(screen.getByRole('button', { name: value }));
     await waitFor(() => expect(links).toEqual([link]));
   });

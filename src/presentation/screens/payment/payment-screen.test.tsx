@@ -94,16 +94,26 @@ async function openPayment({ statuses = [], environment = AppEnvironment.PROD, f
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
 
 /**
- * Waits on real time for a condition. The poll tests fake the intervals, which testing-library's
- * own waiting also runs on.
+ * One faked frame, and everything it set going: a task queued after it runs only once every
+ * promise callback queued before it has.
+ */
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersToNextFrame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Waits for a condition. The poll tests fake the intervals, which testing-library's own waiting
+ * runs on, and the frames the screen starts on: under them the screen is stepped frame by frame,
+ * so it gets the same frames however busy the machine is.
  */
 async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 4000) throw new Error('The condition never held');
-    await act(async () => {
-      if (vi.isFakeTimers()) vi.advanceTimersToNextFrame();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+  if (!vi.isFakeTimers()) return waitFor(() => expect(condition()).toBe(true));
+  for (let frames = 0; !condition(); frames += 1) {
+    if (frames === 60) throw new Error('The condition did not hold within 60 frames');
+    await nextFrame();
   }
 }
 
@@ -173,7 +183,9 @@ describe('PaymentScreen', () => {
     });
     expect(polls).toEqual(['pay-77']);
     await until(() => successTitles().length > 0 && removals.length > 0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both reports were in before that frame. A success screen the later one opened, and its
+    // clean-up on its first frame, would be on record one frame on.
+    await nextFrame();
     expect(successTitles()).toHaveLength(1);
     expect(removals).toEqual([['cart-1']]);
     // The checkout below and the success screen: the payment page was replaced, not stacked on.

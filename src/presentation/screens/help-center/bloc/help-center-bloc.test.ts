@@ -53,8 +53,11 @@ describe('HelpCenterBloc', () => {
     const { bloc, remoteConfig } = setUp();
     const release = remoteConfig.holdFetch();
     const started = startBoth(bloc);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(bloc.remoteConfig).toBeNull();
+    // The same start just after it with nothing held: once that one has its values, this one
+    // would have them too, had it not waited for the fetch.
+    const unheld = setUp();
+    await startBoth(unheld.bloc);
+    expect([unheld.bloc.remoteConfig, bloc.remoteConfig]).toEqual([prodConfig, null]);
     release();
     await started;
     expect(bloc.remoteConfig).toEqual(prodConfig);
