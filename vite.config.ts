@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     // The Android bundle ships what it holds: maps there would be megabytes the fan downloads for nothing.
     sourcemap: mode !== 'android',
+    // The start-up budget (scripts/entry-budget.ts) reads which chunks the first screen needs from it.
+    manifest: true,
   },
   test: {
     environment: 'jsdom',

@@ -14,7 +14,7 @@ import { cpus, totalmem } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page, type Request, type Response } from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
 import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript, type LongTask, type Sight } from './probe';
@@ -32,12 +32,17 @@ const defaultReport = resolve(outFolder, 'report.json');
 const splashMs = 1000;
 /** Lets the page finish what it started after load before the heap is weighed. */
 const heapSettleMs = 500;
+/** What the page fetches in this long after the main screen's paint is told apart from what it needed for the paint. */
+const afterPaintMs = 5000;
 const stepTimeoutMs = 30_000;
 const buildTimeoutMs = 5 * 60_000;
 const homescreenPath = '/api/v1/communities/homescreen';
 const passTemplateKind = 2;
 
-const contextOptions = phoneContextOptions;
+// The browser build installs a worker that fetches every file of the app (about 3 MB) once the
+// main screen is up. Those downloads are the install's, not the app's own work, and in a cold
+// context they would compete with the taps measured: these are first-visit figures without it.
+const contextOptions: BrowserContextOptions = { ...phoneContextOptions, serviceWorkers: 'block' };
 
 interface ScriptSize {
   url: string;
@@ -46,18 +51,29 @@ interface ScriptSize {
   error?: string;
 }
 
+interface ScriptStart {
+  url: string;
+  /** When the page asked for it, on the page's clock. */
+  startTime: number;
+}
+
 interface StartUp {
   /** From navigation start to the frame that paints the main screen. */
   mainScreenMs: number;
   firstContentfulPaintMs: number;
+  /** Every script the page had asked for by the frame that painted the main screen. */
   jsRawBytes: number;
   jsGzipBytes: number;
+  /** The scripts it asked for in the five seconds after that frame (the app's idle prefetch). */
+  jsGzipBytesAfterPaint: number;
   heapBytes: number;
   longTaskCount: number;
   longTaskMs: number;
 }
 
 interface AppRun extends StartUp {
+  /** From navigation start to the frame that paints the first section of the Home tab. */
+  homeSectionMs: number;
   storeSectionMs: number;
   detailBarMs: number;
   detailTitleMs: number;
@@ -87,6 +103,8 @@ interface ColdPage {
   page: Page;
   cdp: CDPSession;
   scripts: Promise<ScriptSize>[];
+  /** Scripts asked for and not answered yet. */
+  scriptsInFlight: Set<Request>;
   pageErrors: string[];
 }
 
@@ -129,11 +147,24 @@ function scriptSize(response: Response): Promise<ScriptSize> {
   );
 }
 
-async function scriptTotals(scripts: readonly Promise<ScriptSize>[]) {
+/** The scripts' sizes summed; with `askedFor`, only those whose request started within it (page clock, end included). */
+async function scriptTotals(scripts: readonly Promise<ScriptSize>[], askedFor?: { starts: readonly ScriptStart[]; after: number; until: number }) {
   const sizes = await Promise.all(scripts);
   const unread = sizes.find((size) => size.error !== undefined);
   if (unread) throw new Error(`could not read the script ${unread.url}: ${unread.error}`);
-  return { raw: sizes.reduce((sum, size) => sum + size.raw, 0), gzip: sizes.reduce((sum, size) => sum + size.gzip, 0) };
+  const counted = askedFor
+    ? sizes.filter((size) => {
+        const start = askedFor.starts.find((entry) => entry.url === size.url);
+        if (!start) throw new Error(`the page has no timing of the script ${size.url}`);
+        return start.startTime > askedFor.after && start.startTime <= askedFor.until;
+      })
+    : sizes;
+  return { raw: counted.reduce((sum, size) => sum + size.raw, 0), gzip: counted.reduce((sum, size) => sum + size.gzip, 0) };
+}
+
+/** When the page asked for each script it has fetched, from its own resource timing. */
+function scriptStarts(page: Page): Promise<ScriptStart[]> {
+  return page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, startTime: entry.startTime })));
 }
 
 async function openCold(browser: Browser): Promise<ColdPage> {
@@ -144,20 +175,37 @@ async function openCold(browser: Browser): Promise<ColdPage> {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const scripts: Promise<ScriptSize>[] = [];
+    const scriptsInFlight = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scriptsInFlight.add(request);
+    });
+    page.on('requestfinished', (request) => scriptsInFlight.delete(request));
+    page.on('requestfailed', (request) => scriptsInFlight.delete(request));
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(scriptSize(response));
     });
+    // Room for every file of a start in the page's resource timing, pictures included (250 by default).
+    await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(5000);' });
     await page.addInitScript({ content: probeScript() });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    return { context, page, cdp, scripts, pageErrors };
+    return { context, page, cdp, scripts, scriptsInFlight, pageErrors };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
-async function measureStartUp({ page, cdp, scripts }: ColdPage, url: string): Promise<StartUp> {
+/** Resolves once none of the scripts asked for is still on its way. */
+async function scriptsAnswered(inFlight: ReadonlySet<Request>): Promise<void> {
+  while (inFlight.size > 0) await new Promise((later) => setTimeout(later, 50));
+}
+
+/**
+ * The start-up figures. The scripts are told apart by when the page asked for them: by the
+ * frame that paints the main screen, and (with `afterPaint`) in the five seconds after it.
+ */
+async function measureStartUp({ page, cdp, scripts, scriptsInFlight }: ColdPage, url: string, { afterPaint = false } = {}): Promise<StartUp> {
   await step('open the page', () => page.goto(url, { waitUntil: 'commit' }));
   const mainScreenMs = await step('main screen painted', () => page.evaluate(() => window.__bench!.when('main')));
   const firstContentfulPaintMs = await step('first contentful paint', () => page.evaluate(() => window.__bench!.firstContentfulPaint()));
@@ -168,12 +216,18 @@ async function measureStartUp({ page, cdp, scripts }: ColdPage, url: string): Pr
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   });
   const longTasks: LongTask[] = await page.evaluate((until) => window.__bench!.longTasks.filter((task) => task.start < until), mainScreenMs);
-  const js = await step('read the scripts of the start-up', () => scriptTotals([...scripts]));
+  const windowEnd = mainScreenMs + (afterPaint ? afterPaintMs : 0);
+  await step('the page clock past the window after the paint', () => page.waitForFunction((until) => performance.now() > until, windowEnd, { polling: 100 }));
+  await step('the scripts asked for answered', () => scriptsAnswered(scriptsInFlight));
+  const starts = await scriptStarts(page);
+  const byPaint = await step('read the scripts by the paint', () => scriptTotals([...scripts], { starts, after: -Infinity, until: mainScreenMs }));
+  const afterThePaint = await step('read the scripts after the paint', () => scriptTotals([...scripts], { starts, after: mainScreenMs, until: windowEnd }));
   return {
     mainScreenMs,
     firstContentfulPaintMs,
-    jsRawBytes: js.raw,
-    jsGzipBytes: js.gzip,
+    jsRawBytes: byPaint.raw,
+    jsGzipBytes: byPaint.gzip,
+    jsGzipBytesAfterPaint: afterThePaint.gzip,
     heapBytes,
     longTaskCount: longTasks.length,
     longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
@@ -220,10 +274,12 @@ async function measureInteractions(page: Page, tile: ProductTile) {
 async function runApp(browser: Browser, url: string, tile: ProductTile): Promise<AppRun> {
   const cold = await openCold(browser);
   try {
-    const startUp = await measureStartUp(cold, url);
+    await cold.page.addInitScript({ content: "window.__bench.watch('home section', { kind: 'section', panel: 'Home' }, false);" });
+    const startUp = await measureStartUp(cold, url, { afterPaint: true });
+    const homeSectionMs = await step('first Home section painted', () => cold.page.evaluate(() => window.__bench!.when('home section')));
     const interactions = await measureInteractions(cold.page, tile);
     const js = await step('read the scripts of the interactions', () => scriptTotals(cold.scripts));
-    return { ...startUp, ...interactions, jsRawBytesAfterDetail: js.raw, jsGzipBytesAfterDetail: js.gzip, pageErrors: cold.pageErrors };
+    return { ...startUp, homeSectionMs, ...interactions, jsRawBytesAfterDetail: js.raw, jsGzipBytesAfterDetail: js.gzip, pageErrors: cold.pageErrors };
   } finally {
     await cold.context.close();
   }
@@ -263,13 +319,30 @@ interface Metric {
 const kib = (bytes: number) => bytes / 1024;
 const mib = (bytes: number) => bytes / (1024 * 1024);
 const againstMain = 'baseline main screen';
+const againstStartUpJs = 'baseline start-up JS';
 
 const metrics: Metric[] = [
   { key: 'mainScreenMs', label: 'Main screen painted', unit: 'ms', a: ({ a }) => a.mainScreenMs, b: ({ b }) => b.mainScreenMs },
   { key: 'mainScreenLessSplashMs', label: 'Main screen less the 1 s splash', unit: 'ms', a: ({ a }) => a.mainScreenMs - splashMs, b: ({ b }) => b.mainScreenMs },
+  {
+    key: 'homeSectionLessSplashMs',
+    label: 'First Home section less the 1 s splash',
+    unit: 'ms',
+    a: ({ a }) => a.homeSectionMs - splashMs,
+    b: ({ b }) => b.mainScreenMs,
+    against: againstMain,
+  },
   { key: 'firstContentfulPaintMs', label: 'First contentful paint', unit: 'ms', a: ({ a }) => a.firstContentfulPaintMs, b: ({ b }) => b.firstContentfulPaintMs },
-  { key: 'jsRawKiB', label: 'JS requested, raw', unit: 'KiB', a: ({ a }) => kib(a.jsRawBytes), b: ({ b }) => kib(b.jsRawBytes) },
-  { key: 'jsGzipKiB', label: 'JS requested, gzip -9', unit: 'KiB', a: ({ a }) => kib(a.jsGzipBytes), b: ({ b }) => kib(b.jsGzipBytes) },
+  { key: 'jsRawKiB', label: 'JS by the main screen paint, raw', unit: 'KiB', a: ({ a }) => kib(a.jsRawBytes), b: ({ b }) => kib(b.jsRawBytes) },
+  { key: 'jsGzipKiB', label: 'JS by the main screen paint, gzip -9', unit: 'KiB', a: ({ a }) => kib(a.jsGzipBytes), b: ({ b }) => kib(b.jsGzipBytes) },
+  {
+    key: 'jsGzipKiBAfterPaint',
+    label: 'JS in the 5 s after that paint, gzip -9',
+    unit: 'KiB',
+    a: ({ a }) => kib(a.jsGzipBytesAfterPaint),
+    b: ({ b }) => kib(b.jsGzipBytes),
+    against: againstStartUpJs,
+  },
   { key: 'heapMiB', label: 'JS heap after GC', unit: 'MiB', a: ({ a }) => mib(a.heapBytes), b: ({ b }) => mib(b.heapBytes) },
   { key: 'longTaskCount', label: 'Long tasks to main screen', unit: 'count', a: ({ a }) => a.longTaskCount, b: ({ b }) => b.longTaskCount },
   { key: 'longTaskMs', label: 'Long tasks to main screen, total', unit: 'ms', a: ({ a }) => a.longTaskMs, b: ({ b }) => b.longTaskMs },
@@ -282,7 +355,7 @@ const metrics: Metric[] = [
     unit: 'KiB',
     a: ({ a }) => kib(a.jsGzipBytesAfterDetail),
     b: ({ b }) => kib(b.jsGzipBytes),
-    against: 'baseline start-up JS',
+    against: againstStartUpJs,
   },
 ];
 
@@ -363,7 +436,7 @@ async function main() {
         const report = {
           startedAt,
           machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, memoryGiB: Math.round(totalmem() / 2 ** 30), platform: process.platform, node: process.version, chromium: browser.version() },
-          settings: { pairs: pairCount, warmUpPairs: 1, cpuSlowdown, viewport: contextOptions.viewport, splashMs, heapSettleMs, firstProductTile: tile },
+          settings: { pairs: pairCount, warmUpPairs: 1, cpuSlowdown, viewport: contextOptions.viewport, serviceWorkers: contextOptions.serviceWorkers, splashMs, heapSettleMs, afterPaintMs, firstProductTile: tile },
           metrics: summary,
           pageErrors,
           runs: pairs,

@@ -3,6 +3,7 @@ import { initMain } from '../config/init-main';
 import { devPushEventsUrl } from '../config/dev-push-events-url';
 import { browserOfflineAppHost, registerOfflineAppWorker } from './platform/offline-app/offline-app-worker';
 import { createPlatform } from './platform/platform';
+import { mainScreenIdle } from './presentation/screens/main/main-screen-idle';
 import { startupSplashId } from './presentation/screens/splash/splash-markup';
 
 const rootElement = document.getElementById('root')!;
@@ -21,9 +22,10 @@ createPlatform(
   .then(async (platform) => {
     await initMain({ platform, buildSettings, origin: window.location.origin, rootElement });
     // The browser build keeps every file of the app for a start with no network; the Android
-    // shell has its files on the phone and its build has no worker.
+    // shell has its files on the phone and its build has no worker. Its install downloads every
+    // file, so it waits until the main screen has been painted and the phone is idle.
     if (import.meta.env.PROD && import.meta.env.MODE !== 'android' && !platform.isNative) {
-      void registerOfflineAppWorker(browserOfflineAppHost(), `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
+      void registerOfflineAppWorker(browserOfflineAppHost(mainScreenIdle), `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
     }
   })
   .catch((error: unknown) => {

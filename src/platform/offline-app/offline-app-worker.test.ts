@@ -1,4 +1,4 @@
-import { registerOfflineAppWorker, type OfflineAppHost } from './offline-app-worker';
+import { browserOfflineAppHost, registerOfflineAppWorker, type OfflineAppHost } from './offline-app-worker';
 
 function host(register: ServiceWorkerContainer['register'] | null) {
   let loaded!: () => void;
@@ -30,5 +30,37 @@ describe('registerOfflineAppWorker', () => {
     refused.load();
     await expect(registered).resolves.toBe(false);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('browserOfflineAppHost', () => {
+  // Enough turns of the microtask queue for every promise in between to have settled.
+  const settle = async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  };
+
+  afterEach(() => {
+    // Back to the document's own state.
+    delete (document as { readyState?: DocumentReadyState }).readyState;
+  });
+
+  it.each<[string, DocumentReadyState, ('load' | 'ready')[]]>([
+    ['the page loads first', 'loading', ['load', 'ready']],
+    ['the first screen is ready first', 'loading', ['ready', 'load']],
+    ['the page had loaded already', 'complete', ['ready']],
+  ])('counts the page as loaded only once it has loaded and the first screen is ready: %s', async (_order, readyState, events) => {
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => readyState });
+    let ready!: () => void;
+    const page = browserOfflineAppHost(() => new Promise((resolve) => (ready = resolve)));
+    let loaded = false;
+    void page.loaded().then(() => (loaded = true));
+    await settle();
+    expect(loaded).toBe(false);
+    for (const [position, event] of events.entries()) {
+      if (event === 'load') window.dispatchEvent(new Event('load'));
+      else ready();
+      await settle();
+      expect(loaded).toBe(position === events.length - 1);
+    }
   });
 });

@@ -5,12 +5,19 @@ export interface OfflineAppHost {
   loaded(): Promise<void>;
 }
 
-/** The page this build runs in. */
-export function browserOfflineAppHost(): OfflineAppHost {
+/**
+ * The page this build runs in. With `ready`, the page counts as loaded only once that has
+ * resolved too (the first screen painted and the phone idle): the worker's install fetches
+ * every file of the app, and those downloads must not compete with the start.
+ */
+export function browserOfflineAppHost(ready: () => Promise<void> = () => Promise.resolve()): OfflineAppHost {
+  const pageLoaded = () =>
+    document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
   return {
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
-    loaded: () =>
-      document.readyState === 'complete' ? Promise.resolve() : new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true })),
+    loaded: async () => {
+      await Promise.all([pageLoaded(), ready()]);
+    },
   };
 }
 

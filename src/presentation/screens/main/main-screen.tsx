@@ -4,6 +4,7 @@ import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
+import { markMainScreenIdle } from './main-screen-idle';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
@@ -102,10 +103,11 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
 }
 
 /**
- * Once the first tab is on screen and the phone is idle, the next likely screens are fetched
- * ahead and `onIdle` runs (the Store tab is built out of sight); not while the main screen is
- * still being built behind the splash. A view of its own, so that covering the main screen with
- * another page re-renders only this and not every tab.
+ * Once the first tab has been painted and the phone is idle after it, the next likely screens are
+ * fetched ahead and `onIdle` runs (the Store tab is built out of sight); never while the main
+ * screen is still being built behind the splash, nor in the frames that move on from it: until
+ * then the phone fetches and runs only what that first screen draws. A view of its own, so that
+ * covering the main screen with another page re-renders only this and not every tab.
  */
 function LikelyScreensPrefetch({ onIdle }: { onIdle: () => void }) {
   const container = useAppContainer();
@@ -116,6 +118,7 @@ function LikelyScreensPrefetch({ onIdle }: { onIdle: () => void }) {
         ? whenIdle(() => {
             container.routes().prefetchLikelyScreens();
             onIdle();
+            markMainScreenIdle();
           })
         : undefined,
     [container, isTopPage, onIdle],

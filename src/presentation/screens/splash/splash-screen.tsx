@@ -1,10 +1,7 @@
-import GppMaybeOutlinedIcon from '@mui/icons-material/GppMaybeOutlined';
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
-import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { openStorePageAndExit } from '../../../utility/store-page';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
 import type { PreparedPage } from '../../../common/navigation/app-navigator';
@@ -44,17 +41,12 @@ export function SplashScreen() {
         openNextScreen(moveOnDelayMs);
         return;
       }
-      void showConfirmationDialog({
-        title: tr('newUpdateAvailable'),
-        description: tr(state.isForceUpdate ? 'newUpdateForceContent' : 'newUpdateContent'),
-        positiveText: tr('update'),
-        negativeText: tr('skip'),
-        onPositive: () => void openStorePageAndExit(container.platform, container.urlLauncherUtil()),
-        onNegative: () => openNextScreen(),
-        hideNegative: state.isForceUpdate,
-        dismissible: !state.isForceUpdate,
-        icon: <GppMaybeOutlinedIcon />,
-      });
+      // Most starts have no update to offer, so the dialog's code comes only with one. Should it
+      // not arrive, the start goes on as it does when the check fails.
+      void import('./update-dialog').then(
+        ({ showUpdateDialog }) => void showUpdateDialog(container, { isForceUpdate: state.isForceUpdate, onSkip: () => openNextScreen() }),
+        () => openNextScreen(moveOnDelayMs),
+      );
     },
   });
 

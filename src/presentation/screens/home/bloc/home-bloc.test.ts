@@ -218,6 +218,26 @@ describe('HomeBloc.loadData', () => {
     expect(asked.matches).toHaveLength(1);
   });
 
+  it('keeps a 401 dialog back while the page is out of sight, and shows it once the page is on screen', async () => {
+    const { bloc, seen } = homeWith({ matches: failure(401, 'Unauthorized') });
+    bloc.setOnScreen(false);
+    await settle();
+    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded()]);
+    bloc.setOnScreen(true);
+    expect(seen.slice(2)).toStrictEqual([new AppBlocStateErrorDialog(new BlocExceptionModel(401, 'Unauthorized'))]);
+    // Shown once, not again on the next change of sight.
+    bloc.setOnScreen(false);
+    bloc.setOnScreen(true);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('shows the error view of other failures while out of sight, as on screen', async () => {
+    const { bloc, seen } = homeWith({ matches: failure(500, 'Down') });
+    bloc.setOnScreen(false);
+    await settle();
+    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(500, 'Down'))]);
+  });
+
   it('refreshes without the loading view and rebuilds every section', async () => {
     const { bloc, seen } = homeWith();
     await settle();

@@ -1,4 +1,6 @@
+import { AppBlocStateErrorDialog, type AppBlocState } from '../../../../common/base/app-bloc-state';
 import { BaseBloc } from '../../../../common/base/base-bloc';
+import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 import { BasePaginatedQuery } from '../../../../common/base/base-paginated-query';
 import type { BannerModel } from '../../../../data/model/banner-model';
@@ -27,6 +29,8 @@ export class HomeBloc extends BaseBloc {
   readonly #matchQuery = new HomeMatchQuery(10, 0);
   // "_embed" goes out without a value: that is what makes the site embed the featured pictures.
   readonly #articleParameters: Readonly<Record<string, unknown>> = { per_page: 20, page: 1, _embed: '' };
+  #outOfSight = false;
+  #heldDialog: AppBlocStateErrorDialog | null = null;
 
   constructor(
     private readonly passRepository: PassRepository,
@@ -38,6 +42,24 @@ export class HomeBloc extends BaseBloc {
     super(blocSession);
     // Started once the constructor has returned, so whoever made the bloc hears its first state.
     queueMicrotask(() => void this.loadData());
+  }
+
+  /**
+   * Whether the page is on screen. Home loads while it is built behind the splash, and a dialog
+   * opened there (a 401's) would be closed unanswered by the move to the main screen: while the
+   * page is out of sight such a dialog is kept back, and shown once the page is on screen.
+   */
+  setOnScreen(onScreen: boolean): void {
+    this.#outOfSight = !onScreen;
+    const held = this.#heldDialog;
+    if (!onScreen || held === null) return;
+    this.#heldDialog = null;
+    super.emit(held);
+  }
+
+  override emit(state: BaseBlocState | AppBlocState): void {
+    if (this.#outOfSight && state instanceof AppBlocStateErrorDialog) this.#heldDialog = state;
+    else super.emit(state);
   }
 
   /** The page's sections in order; a new list whenever they change. */

@@ -1,19 +1,35 @@
 import { Box } from '@mui/material';
-import { Children, type ReactNode } from 'react';
+import { Children, type FocusEventHandler, type ReactNode, type UIEventHandler } from 'react';
 import { useHomeScrollPosition } from './home-scroll-positions';
 
+/** The room between two items of a row. */
+export const homeRowGap = 12;
+
+export interface HomeHorizontalListProps {
+  scrollKey: string;
+  height: number;
+  label?: string;
+  children: ReactNode;
+  /** Room at the end for items not drawn yet, so the row scrolls as far as with them. */
+  trailingSpace?: number;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  onFocus?: FocusEventHandler<HTMLDivElement>;
+}
+
 /** A sideways row of Home: 12 apart, 20 at both ends, its scroll position kept under `scrollKey`. */
-export function HomeHorizontalListWidget({ scrollKey, height, label, children }: { scrollKey: string; height: number; label?: string; children: ReactNode }) {
+export function HomeHorizontalListWidget({ scrollKey, height, label, children, trailingSpace = 0, onScroll, onFocus }: HomeHorizontalListProps) {
   const row = useHomeScrollPosition<HTMLDivElement>(scrollKey);
   return (
     <Box
       ref={row}
       role="list"
       aria-label={label}
+      onScroll={onScroll}
+      onFocus={onFocus}
       sx={{
         height,
         display: 'flex',
-        gap: 1.5,
+        gap: `${homeRowGap}px`,
         px: 2.5,
         overflowX: 'auto',
         overflowY: 'hidden',
@@ -27,6 +43,8 @@ export function HomeHorizontalListWidget({ scrollKey, height, label, children }:
           {child}
         </Box>
       ))}
+      {/* The gap before it counts as part of the room. */}
+      {trailingSpace > homeRowGap ? <Box aria-hidden sx={{ flexShrink: 0, width: trailingSpace - homeRowGap }} /> : null}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { appLightTheme } from '../../../../common/resources/app-themes';
 import { BannerItem } from '../../../../data/model/banner-item';
@@ -13,17 +13,22 @@ import { FootballMatchPublicationStatus } from '../../../../data/model/football-
 import { FootballMatchStatus } from '../../../../data/model/football-match-status';
 import { FootballTeam } from '../../../../data/model/football-team';
 import { FootballVenue } from '../../../../data/model/football-venue';
+import { PassTemplate } from '../../../../data/model/pass-template';
 import { renderWithContainer, testContainer } from '../../../../test/test-container';
+import { HomeProductsSectionType } from '../bloc/home-products-section-type';
+import { HomeProductsSection } from '../bloc/home-section';
 import { HomeBannerSectionWidget } from './home-banner-section-widget';
 import { HomeMatchSectionWidget } from './home-match-section-widget';
+import { HomeProductSectionWidget } from './home-product-section-widget';
 
 function render(ui: ReactElement) {
   const opened: string[] = [];
   const container = testContainer({ linkOpener: { open: async (url) => (opened.push(url), true) } });
   const routes = container.routes();
   const openMatchDetailScreen = vi.spyOn(routes, 'openMatchDetailScreen').mockReturnValue(undefined);
+  const openProductDetailScreen = vi.spyOn(routes, 'openProductDetailScreen').mockReturnValue(undefined);
   renderWithContainer(<ThemeProvider theme={appLightTheme}>{ui}</ThemeProvider>, container);
-  return { opened, openMatchDetailScreen };
+  return { opened, openMatchDetailScreen, openProductDetailScreen };
 }
 
 const picture = new BaseImage('https://cdn.example/banner.png');
@@ -98,5 +103,46 @@ describe('HomeMatchSectionWidget', () => {
     const card = screen.getByRole('group', { name: 'X MKR' });
     expect(card.textContent).toContain('Kick off - ');
     expect(card.textContent).not.toContain('HAL');
+  });
+});
+
+describe('HomeProductSectionWidget', () => {
+  const products = Array.from({ length: 25 }, (_, n) => new PassTemplate(`p${n + 1}`, null, null, `Scarf ${n + 1}`, null, null, null, null, 10));
+  const section = new HomeProductsSection(HomeProductsSectionType.TRENDING_SALE, products);
+  const shownWidth = window.innerWidth;
+
+  // A phone 390 wide: tiles 146.4 wide, 12 apart, the first 20 from the edge; the fourth begins
+  // past the screen's right edge.
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    window.dispatchEvent(new Event('resize'));
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: shownWidth });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  const row = () => screen.getByRole('list', { name: 'Trending Sale' });
+  const tiles = () => within(row()).getAllByRole('button', { name: /^Scarf \d+/ }).map((tile) => tile.getAttribute('aria-label')!.split(',')[0]);
+
+  it('builds the tiles on screen with the page, the others as the row scrolls towards them or focus moves into it', () => {
+    const { openProductDetailScreen } = render(<HomeProductSectionWidget section={section} index={2} />);
+    expect(tiles()).toEqual(['Scarf 1', 'Scarf 2', 'Scarf 3']);
+    // The row scrolls as far as with every tile: the 22 not built keep their room (less the gap
+    // the row puts before it).
+    const room = () => [...row().children].find((child) => child.getAttribute('role') !== 'listitem');
+    expect(parseFloat(getComputedStyle(room()!).width)).toBeCloseTo(22 * (146.4 + 12) - 12);
+
+    // Scrolled by 400, the row shows up to 790: the fifth tile begins at 653.6.
+    Object.defineProperty(row(), 'scrollLeft', { configurable: true, value: 400 });
+    fireEvent.scroll(row());
+    expect(tiles()).toContain('Scarf 5');
+    expect(tiles().length).toBeLessThan(products.length);
+
+    act(() => within(row()).getByRole('button', { name: /^Scarf 2\b/ }).focus());
+    expect(tiles()).toEqual(products.map((product) => product.title));
+    expect(room()).toBeUndefined();
+    fireEvent.click(within(row()).getByRole('button', { name: /^Scarf 25\b/ }));
+    expect(openProductDetailScreen.mock.calls).toEqual([['p25']]);
   });
 });
