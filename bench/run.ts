@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page, type Request, type Response } from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
+import { measureMemory } from './memory';
 import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript, type LongTask, type Sight } from './probe';
 import { serveFolder, startBackend } from './servers';
@@ -440,6 +441,7 @@ async function main() {
           metrics: summary,
           pageErrors,
           runs: pairs,
+          memory: await measureMemory(browser, app),
         };
         for (const file of new Set([defaultReport, ...(values.out ? [resolve(values.out)] : [])])) {
           mkdirSync(dirname(file), { recursive: true });

@@ -3,6 +3,7 @@ import { act, fireEvent, render as renderView, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 import { appLightTheme } from '../../common/resources/app-themes';
 import { FakeVideoPlayerController } from '../../test/fake-video-player';
+import { styleRuleCount } from '../../test/style-rules';
 import { CONTROLS_HIDE_MS, playerTime, VideoPlayerView } from './video-player-view';
 
 // In the app's theme, as under the root view: the controls take its colours.
@@ -79,5 +80,26 @@ describe('VideoPlayerView', () => {
     fireEvent.pointerMove(surface, { pointerId: 1, clientX: 150, clientY: 52 });
     fireEvent.pointerUp(surface, { pointerId: 1, clientX: 150, clientY: 52 });
     expect(controller.calls.filter((call) => call.startsWith('seekTo'))).toEqual(seeks);
+  });
+
+  // The position moves four times a second while a video plays; a highlight may play for hours.
+  // Each case has positions of its own: a class made by an earlier case would be found again.
+  it.each<[string, boolean, number]>([
+    ['with its controls', false, 0],
+    ['as the thin line', true, 0.125],
+  ])('draws the progress %s at every position without a style rule left for each', (_case, playing, offset) => {
+    const controller = controllerWith(false);
+    render(<VideoPlayerView controller={controller} label="Highlight" />);
+    if (playing) {
+      fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+      act(() => vi.advanceTimersByTime(CONTROLS_HIDE_MS));
+      expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+    }
+    act(() => controller.seekTo(0.25 + offset));
+    const rules = styleRuleCount();
+    for (let quarter = 2; quarter <= 36; quarter += 1) act(() => controller.seekTo(quarter / 4 + offset));
+    if (playing) expect(getComputedStyle(screen.getByTestId('video-progress-line')).width).toBe('91.25%');
+    else expect(screen.getByText('0:09')).not.toBeNull();
+    expect(styleRuleCount()).toBe(rules);
   });
 });

@@ -13,6 +13,10 @@ export const CONTROLS_HIDE_MS = 3000;
 // A finger that moves this far sideways is dragging, not tapping.
 const DRAG_SLOP_PX = 10;
 
+// The width moves with the position, four times a second while a video plays: set on the element,
+// not as a class, because every class the style engine makes stays in the page for good.
+const progressFill = { height: '100%', bgcolor: 'primary.main' } as const;
+
 /** "m:ss", or "h:mm:ss" from an hour on. */
 export function playerTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
@@ -163,7 +167,7 @@ export function VideoPlayerView({ controller, label }: VideoPlayerViewProps) {
               {playerTime(position)}
             </Typography>
             <Box aria-hidden sx={{ flex: 1, height: 4, borderRadius: 2, bgcolor: (theme) => alpha(theme.palette.common.white, 0.3), overflow: 'hidden' }}>
-              <Box sx={{ height: '100%', width: `${share * 100}%`, bgcolor: 'primary.main' }} />
+              <Box sx={progressFill} style={{ width: `${share * 100}%` }} />
             </Box>
             <Typography variant="detail">
               {`-${playerTime(Math.max(0, value.duration - position))}`}
@@ -172,7 +176,7 @@ export function VideoPlayerView({ controller, label }: VideoPlayerViewProps) {
         </>
       ) : (
         <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, pointerEvents: 'none' }}>
-          <Box data-testid="video-progress-line" sx={{ height: '100%', width: `${share * 100}%`, bgcolor: 'primary.main' }} />
+          <Box data-testid="video-progress-line" sx={progressFill} style={{ width: `${share * 100}%` }} />
         </Box>
       )}
     </Box>

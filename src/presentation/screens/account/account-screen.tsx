@@ -6,7 +6,7 @@ import { localization, tr } from '../../../common/localization/localization-serv
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { showSelectLanguageDialog } from '../../navigation/picker-openers';
+import { showSelectLanguageDialog } from '../../dialogs/select-language/show-select-language-dialog';
 import { ProfileType } from '../profile/profile-type';
 import { AccountStateDelete, AccountStateLogout } from './bloc/account-state';
 import { AccountAppBarWidget } from './widget/account-app-bar-widget';

@@ -47,7 +47,8 @@ export function ZoomableImage({ url, onZoomChange }: { url: string; onZoomChange
       onDoubleClick={() => apply({ scale: 1, x: 0, y: 0 })}
       sx={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: view.scale > 1 ? 'none' : 'pan-x', display: 'flex' }}
     >
-      <Box sx={{ width: '100%', height: '100%', transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`, transformOrigin: 'center' }}>
+      {/* The transform changes with every move of the fingers: set on the element, as a class each would stay in the page. */}
+      <Box sx={{ width: '100%', height: '100%', transformOrigin: 'center' }} style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
         <NetworkImageWidget url={url} fit="contain" width="100%" height="100%" />
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { isKhmerLanguage, localization } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
-import { showSelectLanguageDialog } from '../../../navigation/picker-openers';
+import { showSelectLanguageDialog } from '../../../dialogs/select-language/show-select-language-dialog';
 import { assetUrl } from '../../../widgets/asset-url';
 
 /** The language sheet slides away before the whole app redraws in the new language. */

@@ -3,7 +3,7 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import { AppIconSize } from '../../../../common/resources/app-icon-size';
 import { Country } from '../../../../data/model/country';
-import { showCountryPickerDialog } from '../../../navigation/picker-openers';
+import { showCountryPickerDialog } from '../../../dialogs/country-picker/show-country-picker-dialog';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdatePhoneTextField } from '../bloc/login-state';
 import { useBlocState } from '../../../base/use-bloc-state';

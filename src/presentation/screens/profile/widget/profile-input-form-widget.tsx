@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { type Ref, useRef } from 'react';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppAssets } from '../../../../common/resources/app-assets';
-import { showCustomDatePicker } from '../../../navigation/picker-openers';
+import { showCustomDatePicker } from '../../../dialogs/date-picker/show-custom-date-picker';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { ProfileBloc } from '../bloc/profile-bloc';
 import { ProfileStateUpdateEmailPasswordTextField } from '../bloc/profile-state';

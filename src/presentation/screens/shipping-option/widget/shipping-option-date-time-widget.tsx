@@ -4,7 +4,7 @@ import { fullDate } from '../../../../common/extensions/date-time-extenaion';
 import { tr } from '../../../../common/localization/localization-service';
 import { Shipping } from '../../../../data/model/shipping';
 import { showShippingOptionDialog } from '../../../dialogs/shipping-option/show-shipping-option-dialog';
-import { showCustomDatePicker } from '../../../navigation/picker-openers';
+import { showCustomDatePicker } from '../../../dialogs/date-picker/show-custom-date-picker';
 import { useBlocState } from '../../../base/use-bloc-state';
 import type { ShippingOptionBloc } from '../bloc/shipping-option-bloc';
 import { ShippingOptionStateUpdateDate, ShippingOptionStateUpdateOrderType, ShippingOptionStateUpdateTime } from '../bloc/shipping-option-state';

@@ -90,7 +90,9 @@ export function StorePullToRefreshWidget({ onRefresh, listRef, children }: { onR
     >
       <Box
         aria-hidden={!refreshing}
-        sx={{ height: indicatorHeight, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: dragging ? 'none' : 'height 200ms ease-out' }}
+        sx={{ height: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: dragging ? 'none' : 'height 200ms ease-out' }}
+        // The height follows the finger at every move: set on the element, as a class each would stay in the page.
+        style={indicatorHeight > 0 ? { height: indicatorHeight } : undefined}
       >
         {indicatorHeight > 0 && (
           <CircularProgress
