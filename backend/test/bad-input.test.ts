@@ -5,7 +5,6 @@ import { join } from 'node:path';
 import type { RouteOptions } from 'fastify';
 import type { Backend } from '../src/app';
 import type { BackendConfig } from '../src/config';
-import type { BackendArea } from '../src/area';
 import { allAreas } from '../src/areas';
 import { maxUploadBytes } from '../src/areas/accounts/upload-routes';
 import { demoAccounts } from '../src/areas/accounts/demo-accounts';
@@ -15,7 +14,7 @@ import { STAND_IN_PATH } from '../src/areas/catalogue/highlight-player-stand-in'
 import { jsonNestingDepth, maxJsonDepth } from '../src/http/json-limits';
 import { appOriginsFromEnv, appPolicyDirectives, emptyStyleElement, noOtherOrigins } from '../src/http/security-headers';
 import { holdsRefusedCharacter } from '../src/http/text-rules';
-import { call, startTestBackend } from './test-backend';
+import { call, routeRecorder, startTestBackend } from './test-backend';
 import { pickupChoice } from './pickup-choice';
 
 const seededAt = new Date(2025, 8, 1, 10, 0, 0).getTime();
@@ -30,16 +29,6 @@ async function startFanBackend(overrides: Partial<BackendConfig> = {}): Promise<
 async function stopBackend(backend: Backend): Promise<void> {
   await backend.app.close();
   backend.db.close();
-}
-
-/** Every route the areas and the dev tools register, as the backend sees them. */
-function routeRecorder(routes: RouteOptions[]): BackendArea {
-  return {
-    name: 'route-recorder',
-    migrations: [],
-    routes: (api) => void api.addHook('onRoute', (route) => void routes.push(route)),
-    rootRoutes: (app) => void app.addHook('onRoute', (route) => void routes.push(route)),
-  };
 }
 
 const deepArray = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);

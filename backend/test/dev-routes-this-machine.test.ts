@@ -1,16 +1,11 @@
 // @vitest-environment node
 import type { RouteOptions } from 'fastify';
 import type { Backend } from '../src/app';
-import type { BackendArea } from '../src/area';
 import { allAreas } from '../src/areas';
 import { isLoopbackHostHeader } from '../src/http/loopback';
-import { startTestBackend } from './test-backend';
+import { routeRecorder, startTestBackend } from './test-backend';
 
 /** Every route the backend registers, dev tools included. */
-function routeRecorder(routes: RouteOptions[]): BackendArea {
-  return { name: 'route-recorder', migrations: [], routes: (api) => void api.addHook('onRoute', (route) => void routes.push(route)) };
-}
-
 // A body each dev route takes, so an answer that gets past the guard is the route's own success.
 const bodies: Record<string, unknown> = {
   'POST /api/dev/faults': { path: '/api/v1/configurations/app-version', status: 503 },

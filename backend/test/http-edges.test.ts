@@ -7,7 +7,7 @@ import { allAreas } from '../src/areas';
 import { demoAccounts } from '../src/areas/accounts/demo-accounts';
 import { issueToken } from '../src/areas/accounts/session';
 import { configFromEnv, type BackendConfig } from '../src/config';
-import { startTestBackend } from './test-backend';
+import { routeRecorder, startTestBackend } from './test-backend';
 
 const running: Backend[] = [];
 async function start(overrides: Partial<BackendConfig> = {}, areas?: readonly BackendArea[]): Promise<Backend> {
@@ -116,16 +116,6 @@ describe('a request that never arrives whole', () => {
 });
 
 describe('HEAD', () => {
-  /** Every route the backend registers. */
-  function routeRecorder(routes: RouteOptions[]): BackendArea {
-    return {
-      name: 'route-recorder',
-      migrations: [],
-      routes: (api) => void api.addHook('onRoute', (route) => void routes.push(route)),
-      rootRoutes: (app) => void app.addHook('onRoute', (route) => void routes.push(route)),
-    };
-  }
-
   // The payment and policy pages draw a fresh nonce into their policy for every answer.
   const comparable = (headers: Record<string, unknown>) => {
     const { date: _date, ...rest } = headers;

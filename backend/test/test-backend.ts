@@ -1,3 +1,4 @@
+import type { RouteOptions } from 'fastify';
 import { buildBackend, type Backend } from '../src/app';
 import type { BackendArea } from '../src/area';
 import { testConfig, type BackendConfig } from '../src/config';
@@ -30,4 +31,14 @@ export async function call(backend: Backend, method: 'GET' | 'POST' | 'PUT' | 'P
   // Answers are read loosely here; each test's assertions check the shape it cares about.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { status: response.statusCode, json: json as Record<string, any>, text: response.body, headers: response.headers };
+}
+
+/** An area that records every route the backend registers, under /api and at the root. */
+export function routeRecorder(routes: RouteOptions[]): BackendArea {
+  return {
+    name: 'route-recorder',
+    migrations: [],
+    routes: (api) => void api.addHook('onRoute', (route) => void routes.push(route)),
+    rootRoutes: (app) => void app.addHook('onRoute', (route) => void routes.push(route)),
+  };
 }
