@@ -21,6 +21,7 @@ import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript, type LongTask, type Sight } from './probe';
 import { serveFolder, startBackend } from './servers';
 import { formatTable, pairRatios, spread, type Spread } from './stats';
+import { measureTaps } from './taps';
 
 const root = resolve(import.meta.dirname, '..');
 const outFolder = resolve(root, 'bench/.out');
@@ -448,6 +449,7 @@ async function main() {
           writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
           console.log(`Report: ${file}`);
         }
+        await measureTaps(browser, appFolder, contextOptions, pairCount);
       } finally {
         await browser.close();
       }

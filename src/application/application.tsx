@@ -1,4 +1,7 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// The system's provider: the app's theme has no CSS variables, and Material's own provider brings
+// the CSS-variables provider (about 2.5 KiB of start-up script) for themes that have them.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useSyncExternalStore } from 'react';
 import { recordCrash } from '../../config/crash-handlers';
 import { LanguageProvider } from '../common/localization/language-context';

@@ -7,6 +7,9 @@ import { DeviceInformation } from '../data/model/device-information';
 import type { LocalDatabase } from '../data/database/local-database';
 import type { PassLocalService } from '../data/database/pass-local-service';
 import { ApiRequest } from '../data/network/api-request';
+import { GetActivePassesQuery } from '../data/model/get-active-passes-query';
+import { GetFootballSeasonQuery } from '../data/model/get-football-season-query';
+import { GetMyCartQuery } from '../data/model/get-my-cart-query';
 import { AuthRepositoryImpl } from '../data/repository/auth-repository-impl';
 import { AuthService } from '../data/service/auth-service';
 import { UtilityRepositoryImpl } from '../data/repository/utility-repository-impl';
@@ -81,6 +84,19 @@ import type { TicketDetailBloc } from '../presentation/screens/ticket-detail/blo
 import type { RedeemTicketsWithPINBloc } from '../presentation/dialogs/redeem-tickets-with-pin/bloc/redeem-tickets-with-pin-bloc';
 
 /**
+ * Runs `use` with a module fetched on demand. What builds some screens' first calls (a query, the
+ * checkout's body) comes with those screens, not with the start-up script: asked for at a press,
+ * it arrives within a few milliseconds, still long before the screen that needs the answer is
+ * built. A module that cannot be fetched prefetches nothing; the screen then asks itself.
+ */
+function whenLoaded<M>(module: Promise<M>, use: (loaded: M) => void): void {
+  module.then(use).catch(() => undefined);
+}
+
+/** What asks the checkout's price ahead: its service and the body of the calculation. */
+const checkoutPricing = () => Promise.all([import('../data/service/checkout-service'), import('../data/model/calculate-checkout-request')]);
+
+/**
  * The one place where objects are wired: start-up makes one with the chosen platform ports and
  * the checked addresses, and the root view hands it to every screen. Clients, services,
  * repositories, the routes and the link opener are one instance each for the whole process, so
@@ -106,6 +122,30 @@ export class AppContainer {
           appVersion: () => this.utilityService().prefetchAppVersion(),
           store: () => this.communityService().prefetch(),
           productDetail: (id) => this.passService().prefetchPassTemplateById(id),
+          myCart: () => {
+            this.myCartService().prefetchMyCartItems(GetMyCartQuery.ofPage(1));
+            // The cart's way on is the checkout: with these here, its price leaves at the tap.
+            whenLoaded(checkoutPricing(), () => undefined);
+          },
+          gameOverview: (openedAt) => {
+            this.matchService().prefetchFilters(GetFootballSeasonQuery.forFilters());
+            whenLoaded(import('../data/model/get-matches-query'), ({ GetMatchesQuery }) =>
+              this.matchService().prefetchAllAvailableMatches(GetMatchesQuery.upcoming(1, { competition: null, season: null, startDate: openedAt })),
+            );
+          },
+          matchDetail: (id) => this.matchService().prefetchMatchById(id),
+          myPass: () => {
+            this.passService().prefetchActivePasses(GetActivePassesQuery.ticketsAndBundles());
+            this.passRepository().prepareActivePasses();
+          },
+          checkout: (orderItems) =>
+            whenLoaded(checkoutPricing(), ([{ CheckoutService }, { CalculateCheckoutRequest }]) =>
+              this.checkoutService(CheckoutService).prefetchCalculateCheckout(new CalculateCheckoutRequest({ orderItems })),
+            ),
+          ticketDetail: (id) =>
+            whenLoaded(import('../data/model/get-active-passes-by-template-query'), ({ GetActivePassesByTemplateQuery }) =>
+              this.passService().prefetchActivePassesByTemplate(GetActivePassesByTemplateQuery.readyAndUsed(id)),
+            ),
         }),
     );
   }
@@ -363,8 +403,12 @@ export class AppContainer {
 
   // -- checkout: its calls and the screen's bloc, whose code comes with the screen --
 
+  checkoutService(Service: typeof CheckoutService): CheckoutService {
+    return this.single('checkoutService', () => new Service(this.apiRequest()));
+  }
+
   checkoutRepository(Repository: typeof CheckoutRepositoryImpl, Service: typeof CheckoutService): CheckoutRepositoryImpl {
-    return this.single('checkoutRepository', () => new Repository(new Service(this.apiRequest())));
+    return this.single('checkoutRepository', () => new Repository(this.checkoutService(Service)));
   }
 
   checkoutBloc(Bloc: typeof CheckoutBloc, Repository: typeof CheckoutRepositoryImpl, Service: typeof CheckoutService): CheckoutBloc {

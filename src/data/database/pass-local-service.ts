@@ -15,6 +15,18 @@ export class PassLocalService {
     this.database = database;
   }
 
+  /**
+   * Opens the store ahead of a write or read on its way (opening reads the whole file), so that
+   * one finds it open. A failure is left for that write or read to meet.
+   */
+  async prepareStore(): Promise<void> {
+    try {
+      await this.database.runExclusive(() => this.database.activePassStore());
+    } catch {
+      // the write or read that follows opens it again and meets the failure itself
+    }
+  }
+
   /** Replaces the copy with this answer. */
   async setLocalActivePasses(answer: JsonObject): Promise<void> {
     try {

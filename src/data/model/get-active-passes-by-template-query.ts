@@ -1,6 +1,7 @@
 import { BasePaginatedQuery } from '../../common/base/base-paginated-query';
 import type { QueryMap } from '../../common/base/base-query';
 import { filterNull } from '../../common/extensions/map-extension';
+import { PassStatus } from './pass-status';
 
 export interface GetActivePassesByTemplateQueryOptions {
   readonly passTemplateId: string;
@@ -26,6 +27,11 @@ export class GetActivePassesByTemplateQuery extends BasePaginatedQuery {
     this.passTemplateId = options.passTemplateId;
     this.passIds = options.passIds ?? null;
     this.statuses = options.statuses ?? null;
+  }
+
+  /** The ticket detail's list: the ready and the used passes, also asked for by the tap on the group. */
+  static readyAndUsed(passTemplateId: string): GetActivePassesByTemplateQuery {
+    return new GetActivePassesByTemplateQuery({ passTemplateId, statuses: [PassStatus.ACTIVE.value, PassStatus.USED.value] });
   }
 
   override toMap(): QueryMap {

@@ -15,6 +15,9 @@ export interface GetMatchesQueryOptions {
   readonly endDate?: Date | null;
 }
 
+/** Matches asked for per page of the game overview's lists. */
+export const matchPageSize = 25;
+
 /** The backend reads these as the phone's local time: no zone suffix, "T" between day and time. */
 function localDateTime(date: Date): string {
   return dateTimeText(date, { isUtc: false }).replace(' ', 'T');
@@ -33,6 +36,11 @@ export class GetMatchesQuery extends BasePaginatedQuery {
     this.season = options.season ?? null;
     this.startDate = options.startDate ?? null;
     this.endDate = options.endDate ?? null;
+  }
+
+  /** A page of the coming matches, the soonest first, from `startDate` on. */
+  static upcoming(page: number, { competition, season, startDate }: { competition: FootballCompetition | null; season: FootballSeason | null; startDate: Date }): GetMatchesQuery {
+    return new GetMatchesQuery({ limit: matchPageSize, offset: (page - 1) * matchPageSize, sort: 'date:1', competition, season, startDate });
   }
 
   override toMap(): QueryMap {

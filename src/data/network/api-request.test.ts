@@ -246,6 +246,18 @@ describe('ApiRequest prefetch', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('sends nothing for a prefetch that comes while the same call is on its way, and asks anew after it', async () => {
+    server.answerNext({ status: 200, body: '{"data":"first"}', delayBodyMs: 50 }, { status: 200, body: '{"data":"second"}' });
+    const api = client('token-a');
+
+    const call = api.send(detail);
+    api.prefetch(detail);
+    await expect(call).resolves.toEqual({ data: 'first' });
+    await expect(api.send(detail)).resolves.toEqual({ data: 'second' });
+
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('lets a prefetched answer go once it has waited longer than the hold', async () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const api = client();
@@ -260,8 +272,57 @@ describe('ApiRequest prefetch', () => {
     expect(server.requests).toHaveLength(3);
   });
 
-  it('refuses to prefetch anything but a GET', () => {
-    expect(() => client().prefetch(Endpoints.loginEmail)).toThrow(TypeError);
+  it.each([
+    { case: 'a POST that changes something', prefetch: (api: ApiRequest) => api.prefetch(Endpoints.checkout, { data: { orderItems: [] } }) },
+    { case: 'a sign-in', prefetch: (api: ApiRequest) => api.prefetch(Endpoints.loginEmail) },
+    { case: 'a GET with a body', prefetch: (api: ApiRequest) => api.prefetch(detail, { data: { a: 1 } }) },
+  ])('refuses to prefetch $case', ({ prefetch }) => {
+    expect(() => prefetch(client())).toThrow(TypeError);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('ApiRequest prefetch of a call that changes nothing', () => {
+  const price = Endpoints.calculateCheckout;
+  const lines = { orderItems: [{ passTemplate: 't-1', quantity: 2 }], promoCode: null };
+
+  it('hands the prefetched answer to the one next POST with the same body, and posts again after that', async () => {
+    server.answerNext({ status: 200, body: '{"data":"first"}' }, { status: 200, body: '{"data":"second"}' });
+    const api = client('token-a');
+
+    api.prefetch(price, { data: lines });
+    api.prefetch(price, { data: lines });
+    await expect(api.send(price, { data: { ...lines } })).resolves.toEqual({ data: 'first' });
+    await expect(api.send(price, { data: lines })).resolves.toEqual({ data: 'second' });
+
+    expect(server.requests.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', '/api/v1/payments/calculated-checkout-data', JSON.stringify(lines)],
+      ['POST', '/api/v1/payments/calculated-checkout-data', JSON.stringify(lines)],
+    ]);
+  });
+
+  it('sends nothing for a prefetch that comes while the same POST is on its way', async () => {
+    server.answerNext({ status: 200, body: '{"data":"priced"}', delayBodyMs: 50 });
+    const api = client('token-a');
+
+    const call = api.send(price, { data: lines });
+    api.prefetch(price, { data: lines });
+    await expect(call).resolves.toEqual({ data: 'priced' });
+
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'another body', call: (api: ApiRequest) => api.send(price, { data: { ...lines, promoCode: 'GOAL10' } }) },
+    { case: 'another token', call: (api: ApiRequest, token: { value: string }) => ((token.value = 'token-b'), api.send(price, { data: lines })) },
+    { case: 'the same path as a GET', call: (api: ApiRequest) => api.get(price.path) },
+  ])('does not hand it to a call with $case', async ({ call }) => {
+    const token = { value: 'token-a' };
+    const api = new ApiRequest({ baseUrl: () => origin, token: () => token.value });
+
+    api.prefetch(price, { data: lines });
+    await call(api, token);
+
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -43,6 +43,9 @@ export class ApiRequest {
   private baseUrl: string | null = null;
   // Prefetched GETs by address and token, each waiting for the one call it was started for.
   private readonly held = new Map<string, HeldAnswer>();
+  // The GETs and the POSTs that change nothing on their way now, by the same keys: a prefetch
+  // that comes after the call itself (its query's code arrived later) sends nothing more.
+  private readonly underWay = new Map<string, number>();
 
   constructor(options: ApiRequestOptions) {
     this.baseUrlSource = options.baseUrl;
@@ -85,7 +88,7 @@ export class ApiRequest {
     }
     switch (endpoint.method) {
       case RequestMethod.POST:
-        return this.post(endpoint.path, { data });
+        return endpoint.changesNothing === true ? this.request(endpoint.path, RequestMethod.POST, undefined, { data }, { mayBeHeld: true }) : this.post(endpoint.path, { data });
       case RequestMethod.DELETE:
         return this.delete(endpoint.path, { data });
       case RequestMethod.PATCH:
@@ -107,13 +110,27 @@ export class ApiRequest {
    * Where the page itself already asked for the path as it loaded, its answer is held instead.
    * The page asks without the token (it has not been read yet), so only public GETs are asked
    * that way: they answer every fan alike, and the answer is held for the call with the token.
+   *
+   * A POST that changes nothing (`changesNothing`) is prefetched the same way with its body: the
+   * next POST with the same body and token takes the answer. Any other call is never sent ahead.
    */
-  prefetch(endpoint: Endpoint, { queryParameters }: { queryParameters?: QueryParameters } = {}): void {
-    if (endpoint.method !== RequestMethod.GET) throw new TypeError('Only a GET can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
+  prefetch(endpoint: Endpoint, { queryParameters, data }: { queryParameters?: QueryParameters; data?: unknown } = {}): void {
+    if (endpoint.method === RequestMethod.POST && endpoint.changesNothing === true) {
+      const body = bodyText(data);
+      const headers = this.headers(true);
+      const key = heldKey(postedKey(endpoint.path, body), headers);
+      if (this.takeHeld(key, false) || this.underWay.has(key)) return;
+      const answer = this.perform(endpoint.path, RequestMethod.POST, headers, body);
+      answer.catch(() => {});
+      this.held.set(key, { answer, startedAt: Date.now() });
+      return;
+    }
+    if (endpoint.method !== RequestMethod.GET) throw new TypeError('Only a GET or a call that changes nothing can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
+    if (data !== undefined) throw new TypeError('GET ' + endpoint.path + ' cannot carry a body');
     const path = endpoint.path + queryString(queryParameters);
     const headers = this.headers(true);
     const key = heldKey(path, headers);
-    if (this.takeHeld(key, false)) return;
+    if (this.takeHeld(key, false) || this.underWay.has(key)) return;
     const early = this.earlyAnswer(path);
     const answer = early ? this.settleEarly(path, early) : this.perform(path, RequestMethod.GET, headers, undefined);
     // Nobody may come for it: a failure nobody takes is not an unhandled one.
@@ -131,14 +148,30 @@ export class ApiRequest {
     method: RequestMethod,
     queryParameters: QueryParameters | undefined,
     { data }: { data?: unknown },
+    { mayBeHeld = false }: { mayBeHeld?: boolean } = {},
   ): Promise<unknown> {
     const headers = this.headers(true);
     if (method === RequestMethod.GET) {
       const fullPath = path + queryString(queryParameters);
-      return this.takeHeld(heldKey(fullPath, headers), true)?.answer ?? this.perform(fullPath, method, headers, undefined);
+      const key = heldKey(fullPath, headers);
+      return this.takeHeld(key, true)?.answer ?? this.whileUnderWay(key, this.perform(fullPath, method, headers, undefined));
     }
-    // A null body is no body, as with an omitted one.
-    return this.perform(path, method, headers, data === undefined || data === null ? undefined : JSON.stringify(data));
+    const body = bodyText(data);
+    // Only a POST that changes nothing is ever held, or followed while on its way.
+    if (!mayBeHeld) return this.perform(path, method, headers, body);
+    const key = heldKey(postedKey(path, body), headers);
+    return this.takeHeld(key, true)?.answer ?? this.whileUnderWay(key, this.perform(path, method, headers, body));
+  }
+
+  private whileUnderWay(key: string, answer: Promise<unknown>): Promise<unknown> {
+    this.underWay.set(key, (this.underWay.get(key) ?? 0) + 1);
+    const settled = () => {
+      const left = (this.underWay.get(key) ?? 1) - 1;
+      if (left > 0) this.underWay.set(key, left);
+      else this.underWay.delete(key);
+    };
+    answer.then(settled, settled);
+    return answer;
   }
 
   /** The held answer for the key if it is still fresh (removed when `take`); stale ones are dropped on the way. */
@@ -228,6 +261,16 @@ export function apiHeaders(json: boolean, token: string): Record<string, string>
 /** A prefetched answer is only for the same address asked with the same token. */
 function heldKey(path: string, headers: Record<string, string>): string {
   return (headers.authorization ?? '') + ' ' + path;
+}
+
+/** A held POST is keyed by its body too; a space never occurs in a path, so it cannot pass for a GET's. */
+function postedKey(path: string, body: string | undefined): string {
+  return path + ' POST ' + (body ?? '');
+}
+
+/** A null body is no body, as with an omitted one. */
+function bodyText(data: unknown): string | undefined {
+  return data === undefined || data === null ? undefined : JSON.stringify(data);
 }
 
 function decodeBody(text: string): unknown {

@@ -4,6 +4,8 @@ import { RequestMethod } from './request-method';
 export interface Endpoint {
   readonly method: RequestMethod;
   readonly path: string;
+  /** A POST that only works out an answer and changes nothing (a price): it may be asked ahead like a GET. */
+  readonly changesNothing?: true;
 }
 
 /**
@@ -60,7 +62,7 @@ export const Endpoints = {
   removeCartBatch: del('v1/carts/remove/batch'),
 
   // Checkout and vouchers
-  calculateCheckout: post('v1/payments/calculated-checkout-data'),
+  calculateCheckout: { ...post('v1/payments/calculated-checkout-data'), changesNothing: true },
   checkout: post('v1/payments/multiple-checkout'),
   directCheckout: post('v1/payments/multiple-direct-checkout'),
   applyPromoCode: post('v2/loyalties/promo-codes/apply-code'),

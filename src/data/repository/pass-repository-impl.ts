@@ -68,6 +68,15 @@ export class PassRepositoryImpl extends BaseRepository implements PassRepository
     }
   }
 
+  /**
+   * Makes ready, while the answer itself is on its way, what the first read of the fan's passes
+   * needs: the offline store its answer is written to (opened) and the readers of passes. A
+   * failure is left for that read to meet.
+   */
+  prepareActivePasses(): void {
+    void Promise.all([this.passLocalService().then((local) => local.prepareStore()), activePassReader(), passReader()]).catch(() => undefined);
+  }
+
   redeemBatchPasses(request: RedeemBatchPassesRequest): Promise<void> {
     return this.passService.redeemBatchPasses(request);
   }

@@ -14,6 +14,11 @@ export class CheckoutService extends BaseService {
     return this.apiRequest.send(Endpoints.calculateCheckout, { data: request.requestBody });
   }
 
+  /** Starts `calculateCheckout`'s request ahead of the checkout screen being built. */
+  prefetchCalculateCheckout(request: CalculateCheckoutRequest): void {
+    this.apiRequest.prefetch(Endpoints.calculateCheckout, { data: request.requestBody });
+  }
+
   checkout(request: CheckoutMultiItemsRequest): Promise<unknown> {
     return this.apiRequest.send(Endpoints.checkout, { data: request.requestBody });
   }

@@ -24,6 +24,22 @@ export class MatchService extends BaseService {
     return this.apiRequest.send(Endpoints.matchDetail(id));
   }
 
+  /** Starts the requests of the game overview's filter lists ahead of its screen being built. */
+  prefetchFilters(seasons: GetFootballSeasonQuery): void {
+    this.apiRequest.prefetch(Endpoints.seasons, { queryParameters: seasons.queryParams });
+    this.apiRequest.prefetch(Endpoints.competitions);
+  }
+
+  /** Starts `getAllAvailableMatches`'s request ahead of the list that needs it being built. */
+  prefetchAllAvailableMatches(query: GetMatchesQuery): void {
+    this.apiRequest.prefetch(Endpoints.availableMatches, { queryParameters: query.queryParams });
+  }
+
+  /** Starts `getMatchById`'s request ahead of the match's screen being built. */
+  prefetchMatchById(id: string): void {
+    this.apiRequest.prefetch(Endpoints.matchDetail(id));
+  }
+
   getAllCompetitions(): Promise<unknown> {
     return this.apiRequest.send(Endpoints.competitions);
   }

@@ -18,6 +18,11 @@ export class MyCartService extends BaseService {
     return this.apiRequest.send(Endpoints.carts, { queryParameters: query.queryParams });
   }
 
+  /** Starts `getMyCartItems`'s request ahead of the cart screen being built. */
+  prefetchMyCartItems(query: GetMyCartQuery): void {
+    this.apiRequest.prefetch(Endpoints.carts, { queryParameters: query.queryParams });
+  }
+
   addToCart(request: AddToCartRequest): Promise<unknown> {
     return this.apiRequest.send(Endpoints.addToCart, { data: this.body(request) });
   }

@@ -38,8 +38,18 @@ export class PassService extends BaseService {
     return this.apiRequest.send(Endpoints.activePasses, { queryParameters: query.queryParams });
   }
 
+  /** Starts `getActivePasses`'s request ahead of the My Pass tab being built. */
+  prefetchActivePasses(query: GetActivePassesQuery): void {
+    this.apiRequest.prefetch(Endpoints.activePasses, { queryParameters: query.queryParams });
+  }
+
   getActivePassesByTemplate(query: GetActivePassesByTemplateQuery): Promise<unknown> {
     return this.apiRequest.send(Endpoints.activePassesByTemplate, { queryParameters: query.queryParams });
+  }
+
+  /** Starts `getActivePassesByTemplate`'s request ahead of the ticket detail being built. */
+  prefetchActivePassesByTemplate(query: GetActivePassesByTemplateQuery): void {
+    this.apiRequest.prefetch(Endpoints.activePassesByTemplate, { queryParameters: query.queryParams });
   }
 
   /** The answer body carries nothing the app uses. */

@@ -69,6 +69,10 @@ const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialog
  * The route table: the one module that knows the screens. Every opener pushes its screen
  * through the app's navigator from here, so no screen imports another; a screen, sheet or
  * widget asks the container for the routes and calls the opener it needs.
+ *
+ * The openers of the screens a fan opens most start the screen's code and its first backend
+ * call before the push: the push first draws the stack again, which on a phone takes longer than
+ * the local backend takes to answer, and the screen's own first load then finds the answer here.
  */
 export class AppRoutes {
   constructor(
@@ -88,9 +92,14 @@ export class AppRoutes {
    * their way while the tab's views are built.
    */
   prefetchTabData(index: number): void {
-    if (index !== 3) return;
-    StoreScreen.prefetch();
-    this.prefetch.store();
+    if (index === 2) {
+      MyOrderScreen.prefetch();
+      // A signed-out fan's tab asks for nothing: it shows the way to sign in.
+      if (AppSharedPreferences.isSignedIn) this.prefetch.myPass();
+    } else if (index === 3) {
+      StoreScreen.prefetch();
+      this.prefetch.store();
+    }
   }
 
   /**
@@ -178,12 +187,17 @@ export class AppRoutes {
   /** Opens one match with its tickets and bundles by the match's id; an empty id opens nothing. */
   openMatchDetailScreen(id: string): Promise<unknown> | undefined {
     if (id === '') return undefined;
+    MatchDetailScreen.prefetch();
+    this.prefetch.matchDetail(id);
     return this.navigator.push(<MatchDetailScreen id={id} />);
   }
 
-  /** The club's coming matches, results and league table. */
+  /** The club's coming matches, results and league table; the coming ones are those from this moment on. */
   openGameOverviewScreen(): Promise<unknown> {
-    return this.navigator.push(<GameOverviewScreen />);
+    const openedAt = new Date();
+    GameOverviewScreen.prefetch();
+    this.prefetch.gameOverview(openedAt);
+    return this.navigator.push(<GameOverviewScreen openedAt={openedAt} />);
   }
 
   /** The club's squads, a tab per team, and their players. */
@@ -204,7 +218,11 @@ export class AppRoutes {
 
   /** The fan's cart; a signed-out fan is sent to sign in instead. */
   openMyCartScreen(): void {
-    this.checkAuthentication(() => void this.navigator.push(<MyCartScreen />));
+    this.checkAuthentication(() => {
+      MyCartScreen.prefetch();
+      this.prefetch.myCart();
+      void this.navigator.push(<MyCartScreen />);
+    });
   }
 
   /**
@@ -230,6 +248,8 @@ export class AppRoutes {
 
   /** The checkout of the given lines; it owns the record from now on. */
   openCheckoutScreen(checkoutData: CheckoutData): Promise<unknown> {
+    CheckoutScreen.prefetch();
+    this.prefetch.checkout(checkoutData.orderItems ?? []);
     return this.navigator.push(<CheckoutScreen checkoutData={checkoutData} />);
   }
 
@@ -260,6 +280,8 @@ export class AppRoutes {
 
   /** The fan's passes of one template, to select and show as one QR code at the gate. */
   openTicketDetailScreen(passTemplate: PassTemplate): Promise<unknown> {
+    TicketDetailScreen.prefetch();
+    this.prefetch.ticketDetail(passTemplate.id);
     return this.navigator.push(<TicketDetailScreen passTemplate={passTemplate} />);
   }
 

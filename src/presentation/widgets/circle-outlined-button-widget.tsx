@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ImageIconWidget } from './image-icon-widget';
+import { quietPressProps, quietPressStyle } from './quiet-press';
 
 export interface CircleOutlinedButtonWidgetProps {
   /** The control's accessible name (it shows only an icon). */
@@ -15,13 +16,15 @@ export interface CircleOutlinedButtonWidgetProps {
   margin?: number;
 }
 
-/** A round icon button: a circle twice the icon's size with a thin border. */
+/** A round icon button: a circle twice the icon's size with a thin border; it opens screens, so it presses quietly. */
 export function CircleOutlinedButtonWidget({ label, icon, assetIcon, size, onPressed, fill, borderColor, iconColor, margin = 0 }: CircleOutlinedButtonWidgetProps) {
   return (
     <ButtonBase
       aria-label={label}
       onClick={onPressed}
+      {...quietPressProps}
       sx={{
+        ...quietPressStyle(),
         m: `${margin}px`,
         width: 2 * size,
         height: 2 * size,

@@ -2,6 +2,7 @@ import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppBorderRadius } from '../../common/resources/app-border-radius';
 import { AppIconSize } from '../../common/resources/app-icon-size';
+import { quietPressProps, quietPressStyle } from './quiet-press';
 
 export interface ElevatedButtonWidgetProps {
   text: string;
@@ -16,7 +17,7 @@ export interface ElevatedButtonWidgetProps {
   fullWidth?: boolean;
 }
 
-/** The filled button: flat, rounded 10, in the primary colour unless told otherwise. */
+/** The filled button: flat, rounded 10, in the primary colour unless told otherwise; it moves the fan on, so it presses quietly. */
 export function ElevatedButtonWidget({
   text,
   onPressed,
@@ -37,7 +38,9 @@ export function ElevatedButtonWidget({
       disabled={large && !enable}
       onClick={onPressed}
       fullWidth={fullWidth}
+      {...quietPressProps}
       sx={{
+        ...quietPressStyle(),
         bgcolor: color ?? 'primary.main',
         color: textColor ?? 'primary.contrastText',
         borderRadius: `${AppBorderRadius.default}px`,

@@ -1,4 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { loadDateLocale } from '../../../common/localization/date-locale';
 import { localization, tr } from '../../../common/localization/localization-service';
 
 export type LanguageCode = 'km' | 'en';
@@ -15,6 +17,11 @@ const languages: readonly { readonly code: LanguageCode; readonly flag: string }
 
 /** The content of the language sheet: its title and one row per language the app offers. */
 export function SelectLanguageDialog({ onClose }: SelectLanguageDialogProps) {
+  // The date names of a language are fetched while the fan looks at the sheet, not after the
+  // tap: the new language is drawn at once when its time comes. A failure is met again then.
+  useEffect(() => {
+    for (const { code } of languages) void loadDateLocale(code).catch(() => undefined);
+  }, []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography variant="sectionTitle" sx={{ px: 2 }}>

@@ -73,6 +73,7 @@ export function CheckoutScreen({ checkoutData }: { checkoutData: CheckoutData })
     },
     {
       setupObserver: (state, current) => reactTo(state, current, routes),
+      // The opening price was asked for by the tap that opened the checkout: it is taken here.
       initStatePostFrameCallback: (current) => current.calculateCheckout({ willDelay: false }),
     },
   );

@@ -32,10 +32,18 @@ function keyOf(bloc: GameOverviewBloc): number {
  * tab is chosen and kept, with its list and scroll position, while another tab is shown; only
  * the tabs switch pages.
  */
-export function GameOverviewScreen() {
-  const bloc = useBlocScreen((container) => container.gameOverviewBloc(GameOverviewBloc), {
-    initStatePostFrameCallback: (main) => void main.getAllSeasons().then(() => main.getAllCompetitions()),
-  });
+export function GameOverviewScreen({ openedAt }: { openedAt?: Date }) {
+  const bloc = useBlocScreen(
+    (container) => {
+      const created = container.gameOverviewBloc(GameOverviewBloc);
+      if (openedAt !== undefined) created.setOpenedAt(openedAt);
+      return created;
+    },
+    {
+      // Both lists were asked for by the press that opened the overview.
+      initStateCallback: (main) => void main.getAllSeasons().then(() => main.getAllCompetitions()),
+    },
+  );
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (index: number) => {

@@ -20,9 +20,10 @@ export function MatchDetailScreen({ id }: { id: string }) {
   const [quantityWidth] = useState(() => computeTextSize({ fontSize: AppFontSize.detail, fontWeight: 'bold' }).width);
 
   const bloc = useBlocScreen((container) => container.matchDetailBloc(MatchDetailBloc), {
-    initStatePostFrameCallback: (current) => {
+    // The match was asked for when its row was tapped, so it may already be here.
+    initStateCallback: (current) => void current.loadMatchDetail(id),
+    initStatePostFrameCallback: () => {
       titleThreshold.current = titleThresholdFactor * (page.current?.clientWidth ?? window.innerWidth);
-      void current.loadMatchDetail(id);
     },
   });
 

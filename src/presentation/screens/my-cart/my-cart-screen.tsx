@@ -48,7 +48,8 @@ function RemoveSelectedButton({ bloc }: { bloc: MyCartBloc }) {
 /** The fan's cart: lines to pick, their quantities, and the move to checkout with the picked ones. */
 export function MyCartScreen() {
   const bloc = useBlocScreen((container) => container.myCartBloc(MyCartBloc), {
-    initStatePostFrameCallback: (cart) => {
+    // The first page was asked for by the press that opened the cart, so it may already be here.
+    initStateCallback: (cart) => {
       cart.setQuantityLabelWidth(computeTextSize({ fontSize: AppFontSize.detail, fontWeight: 'bold' }).width);
       cart.paginationController.setupScrollListener(() => void cart.getMoreMyCartItems());
       void cart.getMyCartItems(false);

@@ -99,7 +99,8 @@ describe('TicketDetailScreen', () => {
     fireEvent.click(qrButton());
     const dialog = await screen.findByRole('dialog', { name: 'Derby day' });
     expect(within(dialog).getByText('x 2')).toBeTruthy();
-    expect(within(dialog).getByRole('img', { name: 'QR code' })).toBeTruthy();
+    // The code is drawn a frame after the dialog.
+    expect(await within(dialog).findByRole('img', { name: 'QR code' })).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

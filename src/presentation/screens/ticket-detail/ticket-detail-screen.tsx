@@ -23,7 +23,8 @@ export function TicketDetailScreen({ passTemplate }: { passTemplate: PassTemplat
       created.setPassTemplate(passTemplate);
       return created;
     },
-    { initStatePostFrameCallback: (current) => void current.loadTicket() },
+    // Asked for by the tap on the ticket group, so the passes may already be here.
+    { initStateCallback: (current) => void current.loadTicket() },
   );
 
   // Rows rebuild themselves on selection changes; the list only follows the loads.

@@ -13,6 +13,9 @@ export interface PassQrCodeWidgetProps {
 /** The side of the merchant's logo in the middle of the code. */
 export const passQrCodeLogoSize = 72;
 
+/** The side of the code in the dialogs. */
+export const passQrCodeSize = 220;
+
 /**
  * A pass's QR code as the gate scanners read it: level H, so the logo drawn over the middle
  * (with the modules under it cleared) costs no readability, and no quiet zone, since the dialog
@@ -21,7 +24,7 @@ export const passQrCodeLogoSize = 72;
  * with CORS: a picture from another origin without it would taint the canvas and the
  * screenshot could not be taken.
  */
-export function PassQrCodeWidget({ content, logoUrl, size = 220 }: PassQrCodeWidgetProps) {
+export function PassQrCodeWidget({ content, logoUrl, size = passQrCodeSize }: PassQrCodeWidgetProps) {
   const theme = useTheme();
   const logo = (logoUrl ?? '').trim();
   return (

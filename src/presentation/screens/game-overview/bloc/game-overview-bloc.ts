@@ -43,6 +43,7 @@ export class GameOverviewBloc extends BaseBloc {
   readonly #season = new Map<GameOverviewType, FootballSeason | null>();
   readonly #competition = new Map<GameOverviewType, FootballCompetition | null>();
   readonly #reloads = new Map<GameOverviewType, () => void>();
+  #openedAt: Date | null = null;
 
   constructor(private readonly matchRepository: MatchRepository, blocSession?: BlocSession) {
     super(blocSession);
@@ -90,10 +91,22 @@ export class GameOverviewBloc extends BaseBloc {
     return this.competitionOf(GameOverviewType.UPCOMING);
   }
 
+  /** The moment the fan opened the overview; the coming matches are those from then on. */
+  setOpenedAt(openedAt: Date): void {
+    this.#openedAt = openedAt;
+  }
+
+  /** The opening moment for the first list that asks; later lists and reloads count from their own now. */
+  takeOpenedAt(): Date | null {
+    const openedAt = this.#openedAt;
+    this.#openedAt = null;
+    return openedAt;
+  }
+
   /** The league table opens on the newest season; the match lists start unfiltered. */
   getAllSeasons(): Promise<void> {
     return this.execute(async () => {
-      this.#seasons = await this.matchRepository.getAllSeasons(new GetFootballSeasonQuery(100, 0));
+      this.#seasons = await this.matchRepository.getAllSeasons(GetFootballSeasonQuery.forFilters());
       this.#season.set(GameOverviewType.STANDING, this.#seasons[0] ?? null);
       this.emit(new GameOverviewStateGotAllSeason());
     });

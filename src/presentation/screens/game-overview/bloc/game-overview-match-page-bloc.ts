@@ -2,13 +2,13 @@ import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 import { PaginationScrollController } from '../../../../common/controller/pagination-scroll-controller';
-import type { GetMatchesQuery } from '../../../../data/model/get-matches-query';
+import { type GetMatchesQuery, matchPageSize } from '../../../../data/model/get-matches-query';
 import type { MatchRepository } from '../../../../domain/repository/match-repository';
 import type { GameOverviewBloc } from './game-overview-bloc';
 import { GameOverviewFixture } from './game-overview-fixture';
 
 /** Matches asked for per page of the results and the coming matches. */
-export const gameOverviewPageSize = 25;
+export const gameOverviewPageSize = matchPageSize;
 
 /**
  * What the results and the coming-matches pages share: a list grown page by page from the

@@ -1,5 +1,5 @@
 import { GetMatchesQuery } from '../../../../data/model/get-matches-query';
-import { GameOverviewMatchPageBloc, gameOverviewPageSize } from './game-overview-match-page-bloc';
+import { GameOverviewMatchPageBloc } from './game-overview-match-page-bloc';
 import { GameOverviewGotAllUpcomingMatches } from './game-overview-upcoming-state';
 
 /** The coming-matches page: matches from now on, the soonest first. */
@@ -13,13 +13,11 @@ export class GameOverviewUpcomingBloc extends GameOverviewMatchPageBloc {
   }
 
   protected query(page: number): GetMatchesQuery {
-    return new GetMatchesQuery({
-      limit: gameOverviewPageSize,
-      offset: (page - 1) * gameOverviewPageSize,
-      sort: 'date:1',
+    // The first page counts from the moment the overview was opened: the press asked for that one.
+    return GetMatchesQuery.upcoming(page, {
       competition: this.mainBloc.upcomingCompetition,
       season: this.mainBloc.upcomingSeason,
-      startDate: new Date(),
+      startDate: this.mainBloc.takeOpenedAt() ?? new Date(),
     });
   }
 

@@ -8,6 +8,7 @@ import type { FootballMatch } from '../../../../data/model/football-match';
 import type { FootballTeam } from '../../../../data/model/football-team';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { quietPressProps, quietPressStyle } from '../../../widgets/quiet-press';
 
 const logoSize = 32;
 
@@ -86,7 +87,12 @@ export function FixtureItemWidget({ match }: { match: FootballMatch }) {
     );
   }
   return (
-    <ButtonBase aria-label={label} onClick={() => void routes.openMatchDetailScreen(match.id)} sx={{ display: 'flex', width: '100%', px: 2, textAlign: 'start' }}>
+    <ButtonBase
+      aria-label={label}
+      onClick={() => void routes.openMatchDetailScreen(match.id)}
+      {...quietPressProps}
+      sx={{ ...quietPressStyle(), display: 'flex', width: '100%', px: 2, textAlign: 'start' }}
+    >
       {content}
     </ButtonBase>
   );

@@ -15,7 +15,8 @@ const isLoaded = (state: BaseBlocState): state is GameOverviewGotAllUpcomingMatc
 /** The coming-matches tab: matches from now on by month, the soonest first. */
 export function UpcomingPage({ mainBloc }: { mainBloc: GameOverviewBloc }) {
   const bloc = useBlocScreen((container) => container.gameOverviewUpcomingBloc(GameOverviewUpcomingBloc, mainBloc), {
-    initStatePostFrameCallback: (page) => {
+    // The first page was asked for by the press that opened the overview.
+    initStateCallback: (page) => {
       void page.getUpcomingMatches(false);
       page.paginationController.setupScrollListener(() => void page.getMoreUpcomingMatches());
     },

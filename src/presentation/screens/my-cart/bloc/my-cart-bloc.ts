@@ -14,9 +14,6 @@ import { PaginationMyCart } from './pagination-my-cart';
 
 type MyCartState = MyCartStateLoadedData | MyCartStateSelectAll | MyCartStateSelectOne | MyCartStateUpdateQuantity;
 
-/** Lines asked for per page. */
-export const myCartPageSize = 100;
-
 /** How long a line waits after its last tap before its quantity goes to the backend. */
 export const myCartQuantityDelayMs = 300;
 
@@ -164,7 +161,7 @@ export class MyCartBloc extends BaseBloc<MyCartState> {
     } else {
       this.#page += 1;
     }
-    const answer = await this.repository.getMyCartItems(new GetMyCartQuery({ limit: myCartPageSize, offset: (this.#page - 1) * myCartPageSize }));
+    const answer = await this.repository.getMyCartItems(GetMyCartQuery.ofPage(this.#page));
     this.#paginationController.appendData(
       answer.items.map((line) => new PaginationMyCart(line)),
       answer.hasNext,

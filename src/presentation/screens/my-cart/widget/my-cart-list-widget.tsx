@@ -6,16 +6,21 @@ import type { MyCartBloc } from '../bloc/my-cart-bloc';
 import { PaginationMyCart } from '../bloc/pagination-my-cart';
 import { MyCartItemWidget } from './my-cart-item-widget';
 import { usePaginationScroll } from '../../../base/use-pagination-scroll';
+import { useProgressiveList } from '../../../widgets/use-progressive-list';
+
+/** A line's card (64 points of picture and 8 above and below) and the gap after it. */
+const lineSize = 92;
 
 /** The cart's lines as the controller holds them, pulled down to load the first page again. */
 export function MyCartListWidget({ bloc }: { bloc: MyCartBloc }) {
   const controller = bloc.paginationController;
   const { items, start } = usePaginationScroll(controller);
+  const drawn = useProgressiveList(items, { itemSize: lineSize });
   return (
     <StorePullToRefreshWidget onRefresh={() => bloc.getMyCartItems()}>
       <Box ref={start} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {items.map((item, index) => {
+        {drawn.map((item, index) => {
           if (item instanceof PaginationMyCart) return <MyCartItemWidget key={item.cart.id} bloc={bloc} line={item.cart} />;
           if (item instanceof PaginationLoading) return <LoadingWidget key={`loading-${String(index)}`} size={24} />;
           return null;

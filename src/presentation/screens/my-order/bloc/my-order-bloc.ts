@@ -62,7 +62,7 @@ export class MyOrderBloc extends BaseBloc<MyOrderState> {
   getTicketsAndBundles({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     return this.execute(async () => {
       if (!isRefresh) this.emitLoading();
-      const activePasses = await this.passRepository.getActivePasses(new GetActivePassesQuery([TemplateType.TICKET, TemplateType.BUNDLE]));
+      const activePasses = await this.passRepository.getActivePasses(GetActivePassesQuery.ticketsAndBundles());
       this.emitLoaded();
       if (activePasses.length === 0) this.emitEmpty();
       else this.emit(new MyOrderStateGotTicketBundle(activePasses));

@@ -12,6 +12,10 @@ import { MyOrderStateGotOrderHistory } from '../bloc/my-order-state';
 import { PaginationMyOrder } from '../bloc/pagination-my-order';
 import { MyProductsItemWidget } from './my-products-item-widget';
 import { usePaginationScroll } from '../../../base/use-pagination-scroll';
+import { useProgressiveList } from '../../../widgets/use-progressive-list';
+
+/** An order's card (its header row, a divider and a 64-point picture row) and the gap after it. */
+const orderSize = 150;
 
 const isOrderHistory = (state: BaseBlocState): state is MyOrderStateGotOrderHistory => state instanceof MyOrderStateGotOrderHistory;
 
@@ -20,11 +24,12 @@ function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
   const routes = useAppContainer().routes();
   const controller = bloc.paginationController;
   const { items, start } = usePaginationScroll(controller);
+  const drawn = useProgressiveList(items, { itemSize: orderSize });
   return (
     <StorePullToRefreshWidget onRefresh={() => bloc.getMyOrders(true)}>
       <Box ref={start} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {items.map((item, index) => {
+        {drawn.map((item, index) => {
           if (item instanceof PaginationMyOrder) {
             // An order placed while the fan pages moves the later ones down, so one can arrive twice.
             return <MyProductsItemWidget key={`${item.order.id}@${String(index)}`} order={item.order} isHistory={bloc.isHistory} onTap={() => void routes.openOrderDetailScreen(item.order.id)} />;

@@ -4,6 +4,7 @@ import { tr } from '../../../../common/localization/localization-service';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import type { ActivePass } from '../../../../data/model/active-pass';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
+import { quietPressProps, quietPressStyle } from '../../../widgets/quiet-press';
 
 const pictureSide = 100;
 
@@ -13,7 +14,8 @@ export function MyTicketsItemWidget({ activePass, onTap }: { activePass: ActiveP
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', display: 'block', textAlign: 'left', bgcolor: 'background.paper', borderRadius: `${AppBorderRadius.default}px`, overflow: 'hidden' }}
+      {...quietPressProps}
+      sx={{ ...quietPressStyle(), width: '100%', display: 'block', textAlign: 'left', bgcolor: 'background.paper', borderRadius: `${AppBorderRadius.default}px`, overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
         <Box sx={{ borderRadius: `${AppBorderRadius.default}px`, overflow: 'hidden', flexShrink: 0, bgcolor: 'picturePlaceholder.main' }}>

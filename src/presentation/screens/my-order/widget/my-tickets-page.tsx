@@ -8,6 +8,24 @@ import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refre
 import { MyOrderBloc } from '../bloc/my-order-bloc';
 import { MyOrderStateGotTicketBundle } from '../bloc/my-order-state';
 import { MyTicketsItemWidget } from './my-tickets-item-widget';
+import type { ActivePass } from '../../../../data/model/active-pass';
+import type { AppRoutes } from '../../../navigation/app-routes';
+import { useProgressiveList } from '../../../widgets/use-progressive-list';
+
+/** A ticket group's card (a 100-point picture in its padding, the QR code bar) and the gap after it. */
+const groupSize = 170;
+
+/** The groups as cards, each opening its tickets. */
+function MyTicketsListWidget({ activePasses, routes }: { activePasses: readonly ActivePass[]; routes: AppRoutes }) {
+  const drawn = useProgressiveList(activePasses, { itemSize: groupSize });
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {drawn.map((activePass) => (
+        <MyTicketsItemWidget key={activePass.template.id} activePass={activePass} onTap={() => void routes.openTicketDetailScreen(activePass.template)} />
+      ))}
+    </Box>
+  );
+}
 
 const isTicketBundle = (state: BaseBlocState): state is MyOrderStateGotTicketBundle => state instanceof MyOrderStateGotTicketBundle;
 
@@ -15,7 +33,8 @@ const isTicketBundle = (state: BaseBlocState): state is MyOrderStateGotTicketBun
 export function MyTicketsPage() {
   const routes = useAppContainer().routes();
   const bloc = useBlocScreen((container) => container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl), {
-    initStatePostFrameCallback: (page) => void page.getTicketsAndBundles(),
+    // Asked for by the press on the My Pass tab, so the answer may already be here.
+    initStateCallback: (page) => void page.getTicketsAndBundles(),
   });
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -24,11 +43,7 @@ export function MyTicketsPage() {
         isState={isTicketBundle}
         builder={(state) => (
           <StorePullToRefreshWidget onRefresh={() => bloc.getTicketsAndBundles({ isRefresh: true })}>
-            <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              {state.activePasses.map((activePass) => (
-                <MyTicketsItemWidget key={activePass.template.id} activePass={activePass} onTap={() => void routes.openTicketDetailScreen(activePass.template)} />
-              ))}
-            </Box>
+            <MyTicketsListWidget activePasses={state.activePasses} routes={routes} />
           </StorePullToRefreshWidget>
         )}
         onErrorRetry={() => void bloc.getTicketsAndBundles()}

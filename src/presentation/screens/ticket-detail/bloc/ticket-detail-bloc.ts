@@ -62,9 +62,7 @@ export class TicketDetailBloc extends BaseBloc<TicketDetailState> {
     if (template === null) return;
     await this.execute(async () => {
       this.emitLoading();
-      const passes = await this.passRepository.getActivePassesByTemplate(
-        new GetActivePassesByTemplateQuery({ passTemplateId: template.id, statuses: [PassStatus.ACTIVE.value, PassStatus.USED.value] }),
-      );
+      const passes = await this.passRepository.getActivePassesByTemplate(GetActivePassesByTemplateQuery.readyAndUsed(template.id));
       this.#passes = passes;
       this.#activePasses = passes.filter((pass) => pass.status === PassStatus.ACTIVE);
       this.emitLoaded();

@@ -1,0 +1,63 @@
+// The openers start a screen's first backend call at the press, before any screen is built: the
+// navigator here is never drawn, so whatever reaches the server was asked for by the opener.
+import { act, waitFor } from '@testing-library/react';
+import { CalculateCheckoutItem } from '../../data/model/calculate-checkout-item';
+import { CheckoutData } from '../../data/model/checkout-data';
+import { Merchant } from '../../data/model/merchant';
+import { PassTemplate } from '../../data/model/pass-template';
+import { screenTestServer } from '../../test/screen-test-server';
+import { testContainer } from '../../test/test-container';
+import { AppSharedPreferences } from '../../utility/app-shared-preferences';
+import type { AppRoutes } from './app-routes';
+
+const harness = screenTestServer('Home');
+const template = new PassTemplate('t1', null, new Merchant('m1'), 'Derby day', 'Halvikton FC v Rovers');
+const scarf = new CalculateCheckoutItem('scarf', new PassTemplate('scarf'), 2);
+// The phone's local time when the overview is opened; the coming matches are those from then on.
+const openedAt = new Date(2026, 4, 2, 18, 30, 5, 250);
+
+const asked = () => harness.server.requests.map((request) => `${request.method} ${decodeURIComponent(request.url)}${request.body ? ' ' + request.body : ''}`);
+
+describe('AppRoutes at the press', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, boolean, (routes: AppRoutes) => unknown, string[]]>([
+    ['the cart', true, (routes) => routes.openMyCartScreen(), ['GET /api/v1/carts?limit=100&offset=0']],
+    [
+      'the game overview',
+      false,
+      (routes) => routes.openGameOverviewScreen(),
+      [
+        'GET /api/v1/football/seasons?limit=100&offset=0',
+        'GET /api/v1/football/competitions/available/list',
+        'GET /api/v1/football/matches/available-list?limit=25&offset=0&sort=date:1&startDate=2026-05-02T18:30:05.250',
+      ],
+    ],
+    ['a match', false, (routes) => routes.openMatchDetailScreen('m-7'), ['GET /api/v1/football/matches/m-7']],
+    ['the My Pass tab', true, (routes) => routes.prefetchTabData(2), ['GET /api/v1/passes/available/list?types[]=1&types[]=3']],
+    ['a ticket group', true, (routes) => routes.openTicketDetailScreen(template), ['GET /api/v1/passes/available/list-by-template?passTemplateId=t1&statuses[]=1&statuses[]=3']],
+    [
+      'the checkout',
+      true,
+      (routes) => routes.openCheckoutScreen(new CheckoutData({ orderItems: [scarf], cartIds: ['cart-1'] })),
+      ['POST /api/v1/payments/calculated-checkout-data {"orderItems":[{"passTemplate":"scarf","quantity":2}]}'],
+    ],
+  ])('%s asks for its first answer', async (_, signedIn, open, expected) => {
+    vi.useFakeTimers({ now: openedAt, toFake: ['Date'] });
+    if (signedIn) await AppSharedPreferences.setToken('token-1');
+    const routes = testContainer({}, harness.server.origin).routes();
+    act(() => void open(routes));
+    await waitFor(() => expect(asked().sort()).toEqual([...expected].sort()));
+  });
+
+  it.each<[string, (routes: AppRoutes) => unknown]>([
+    ['the cart (the sign-in opens instead)', (routes) => routes.openMyCartScreen()],
+    ['the My Pass tab (it shows the way to sign in)', (routes) => routes.prefetchTabData(2)],
+  ])('signed out, %s asks for nothing', async (_, open) => {
+    const routes = testContainer({}, harness.server.origin).routes();
+    act(() => void open(routes));
+    // A call that leaves goes before the one that follows it; this one is answered first.
+    await fetch(`${harness.server.origin}/api/v1/after`);
+    expect(asked()).toEqual(['GET /api/v1/after']);
+  });
+});
