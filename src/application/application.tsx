@@ -13,6 +13,7 @@ import '../common/resources/fonts';
 import type { AppContainer } from '../di/app-container';
 import { AppContainerProvider } from '../di/app-container-context';
 import type { Platform } from '../platform/platform';
+import { mainScreenIdle } from '../presentation/screens/main/main-screen-idle';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { RootErrorBoundary } from './root-error-boundary';
@@ -32,7 +33,8 @@ export function Application({ container }: { container: AppContainer }) {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
   }, [languageCode, countryCode]);
 
-  useEffect(() => startNotifications(container.platform), [container]);
+  // Nothing on the first screen needs them: their code and set-up wait until it has been painted.
+  useEffect(() => void mainScreenIdle().then(() => startNotifications(container.platform)), [container]);
 
   useEffect(() => container.platform.backButton.listen(() => appNavigator.back()), [container]);
 
@@ -54,8 +56,8 @@ export function Application({ container }: { container: AppContainer }) {
 const notificationsStarted = new WeakSet<Platform>();
 
 /**
- * Push messages and their local notifications start with the root; nothing waits for them, and
- * their failures go to the crash reporter like every other failure of a start-up task.
+ * Push messages and their local notifications start once the main screen is up; nothing waits for
+ * them, and their failures go to the crash reporter like every other failure of a start-up task.
  */
 function startNotifications(platform: Platform): void {
   // React's strict mode mounts the root twice in development; the set-ups start once all the same.
