@@ -6,6 +6,7 @@ import { appNavigator } from '../src/common/navigation/app-navigator';
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { sessionSecrets } from '../src/utility/session-secrets';
 import { SettingsStore } from '../src/utility/settings-store';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
@@ -90,13 +91,4 @@ let removeCrashHandlers: (() => void) | null = null;
 function initCrashReporting(platform: Platform): void {
   removeCrashHandlers?.();
   removeCrashHandlers = installCrashHandlers(window, platform.crashReports, sessionSecrets);
-}
-
-/** Values that must never reach a crash report. */
-function sessionSecrets(): readonly string[] {
-  try {
-    return [AppSharedPreferences.token];
-  } catch {
-    return [];
-  }
 }
