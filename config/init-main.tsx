@@ -7,6 +7,7 @@ import { mainScreenIdle } from '../src/presentation/screens/main/main-screen-idl
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { sessionSecrets } from '../src/utility/session-secrets';
 import { SettingsStore } from '../src/utility/settings-store';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
@@ -94,13 +95,4 @@ let removeCrashHandlers: (() => void) | null = null;
 function initCrashReporting(platform: Platform): void {
   removeCrashHandlers?.();
   removeCrashHandlers = installCrashHandlers(window, platform.crashReports, sessionSecrets);
-}
-
-/** Values that must never reach a crash report. */
-function sessionSecrets(): readonly string[] {
-  try {
-    return [AppSharedPreferences.token];
-  } catch {
-    return [];
-  }
 }

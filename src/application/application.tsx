@@ -16,6 +16,7 @@ import type { Platform } from '../platform/platform';
 import { mainScreenIdle } from '../presentation/screens/main/main-screen-idle';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
+import { sessionSecrets } from '../utility/session-secrets';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The dark theme is defined (and built if ever asked for), but the app always runs in light mode.
@@ -67,12 +68,4 @@ function startNotifications(platform: Platform): void {
   const report = (error: unknown) => recordCrash(crashReports, error, false, sessionSecrets);
   notifications.initFirebaseMessaging({ storeToken: (token) => AppSharedPreferences.setPushToken(token), report }).catch(report);
   notifications.initLocalNotification({ report }).catch(report);
-}
-
-function sessionSecrets(): readonly string[] {
-  try {
-    return [AppSharedPreferences.token];
-  } catch {
-    return [];
-  }
 }

@@ -1,5 +1,6 @@
 import { ApiHttpError } from './api-http-error';
 import { CommunityType } from './community-type';
+import { decodeBody } from './decode-body';
 import { type EarlyAnswer, takeEarlyAnswer } from './early-answers';
 import type { Endpoint } from './endpoints';
 import { RequestMethod } from './request-method';
@@ -271,15 +272,6 @@ function postedKey(path: string, body: string | undefined): string {
 /** A null body is no body, as with an omitted one. */
 function bodyText(data: unknown): string | undefined {
   return data === undefined || data === null ? undefined : JSON.stringify(data);
-}
-
-function decodeBody(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 function queryString(parameters: QueryParameters | undefined): string {
