@@ -8,6 +8,17 @@ import { RequestMethod } from './request-method';
 /** Values of a query map; a list is sent as the key repeated once per item. */
 export type QueryParameters = Record<string, unknown>;
 
+/**
+ * One backend call described whole: its endpoint with its query or body. A call that is asked
+ * ahead is made from one such description both by its service and by the opener that prefetches
+ * it, so the two cannot differ and the held answer is always found.
+ */
+export interface ApiCall {
+  readonly endpoint: Endpoint;
+  readonly queryParameters?: QueryParameters;
+  readonly data?: unknown;
+}
+
 export interface ApiRequestOptions {
   /** The backend's origin (and base path), without "/api/". Read on the first request. */
   baseUrl: () => string;
@@ -100,6 +111,16 @@ export class ApiRequest {
         return endpoint.method === RequestMethod.PATCH ? this.patch(endpoint.path, data) : this.put(endpoint.path, data);
       }
     }
+  }
+
+  /** Sends a described call, as `send` does. */
+  call(call: ApiCall): Promise<unknown> {
+    return this.send(call.endpoint, call);
+  }
+
+  /** Starts a described call ahead of the same call, as `prefetch` does. */
+  prefetchCall(call: ApiCall): void {
+    this.prefetch(call.endpoint, call);
   }
 
   /**

@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { useReducer, useState } from 'react';
-import { OrderRepositoryImpl } from '../../../data/repository/order-repository-impl';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
-import { MyOrderBloc } from './bloc/my-order-bloc';
 import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
 import { MyProductsPage } from './widget/my-products-page';
 import { MyTicketsPage } from './widget/my-tickets-page';
+import { createMyOrderBloc } from '../../../di/features/my-order';
 
 const pages = [() => <MyTicketsPage />, () => <MyProductsPage isHistory={false} />];
 
@@ -19,7 +18,7 @@ const pages = [() => <MyTicketsPage />, () => <MyProductsPage isHistory={false} 
 export function MyOrderScreen({ initialTabIndex = 0 }: { initialTabIndex?: number }) {
   // Signed in or not is read at every draw; a sign-in from the placeholder draws the whole tab again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const bloc = useBlocScreen((container) => container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl));
+  const bloc = useBlocScreen(createMyOrderBloc);
   const start = initialTabIndex === 1 ? 1 : 0;
   const [selected, setSelected] = useState(start);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
