@@ -3,6 +3,8 @@
  * clock (milliseconds since navigation start), so the round trips of the driver never count.
  */
 
+import { pageElementsSource, type PageElements } from './page-elements';
+
 /** Something the fan sees, found the way the journeys find it: by role and accessible name. */
 export type Sight =
   /** The bottom tab "Home" and the Home tab panel. */
@@ -44,7 +46,7 @@ declare global {
  * Installed before any script of the page runs. It is turned into source text, so it must not
  * reach anything outside itself.
  */
-function installProbe() {
+function installProbe(elements: PageElements) {
   const marks: Record<string, number> = {};
   const taps: Record<string, number> = {};
   const waiting = new Map<string, ((at: number) => void)[]>();
@@ -55,23 +57,7 @@ function installProbe() {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
-  const nameOf = (element: Element): string => {
-    const label = element.getAttribute('aria-label');
-    if (label) return label.replace(/\s+/g, ' ').trim();
-    const labelledBy = element.getAttribute('aria-labelledby');
-    const text = labelledBy
-      ? labelledBy
-          .split(/\s+/)
-          .map((id) => document.getElementById(id)?.textContent ?? '')
-          .join(' ')
-      : (element.textContent ?? '');
-    return text.replace(/\s+/g, ' ').trim();
-  };
-  // What Playwright calls visible: a box of some size that is not hidden by style.
-  const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-  };
+  const { nameOf, shown } = elements;
   const find = (selector: string, name: string) => [...document.querySelectorAll(selector)].filter((element) => nameOf(element) === name && shown(element));
   const buttons = 'button, [role="button"]';
   const panels = '[role="tabpanel"]';
@@ -157,5 +143,5 @@ function installProbe() {
  * in a `__name` helper that the page does not have, so the script brings a harmless one along.
  */
 export function probeScript(): string {
-  return `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
+  return `(() => { const __name = (target) => target; (${installProbe.toString()})(${pageElementsSource()}); })();`;
 }

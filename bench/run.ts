@@ -21,6 +21,7 @@ import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { probeScript, type LongTask, type Sight } from './probe';
 import { serveFolder, startBackend } from './servers';
 import { formatTable, pairRatios, spread, type Spread } from './stats';
+import { step, stepTimeoutMs } from './step';
 import { measureTaps } from './taps';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,7 +37,6 @@ const splashMs = 1000;
 const heapSettleMs = 500;
 /** What the page fetches in this long after the main screen's paint is told apart from what it needed for the paint. */
 const afterPaintMs = 5000;
-const stepTimeoutMs = 30_000;
 const buildTimeoutMs = 5 * 60_000;
 const homescreenPath = '/api/v1/communities/homescreen';
 const passTemplateKind = 2;
@@ -108,21 +108,6 @@ interface ColdPage {
   /** Scripts asked for and not answered yet. */
   scriptsInFlight: Set<Request>;
   pageErrors: string[];
-}
-
-/** Runs one step of a measurement; a step that hangs or fails says which one it was. */
-async function step<T>(label: string, work: () => Promise<T>, timeoutMs = stepTimeoutMs): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no result within ${timeoutMs / 1000} s`)), timeoutMs);
-  });
-  try {
-    return await Promise.race([work(), timeout]);
-  } catch (error) {
-    throw new Error(`${label}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 function viteBuild(label: string, args: string[], env: NodeJS.ProcessEnv) {

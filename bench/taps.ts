@@ -23,10 +23,11 @@ import { testConfig } from '../backend/src/config';
 import { findChromium } from '../e2e/support/find-chromium';
 import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { formatTable, spread, type Spread } from './stats';
+import { pageElementsSource, type PageElements } from './page-elements';
+import { step, stepTimeoutMs } from './step';
 
 const root = resolve(import.meta.dirname, '..');
 const defaultReport = resolve(root, 'bench/.out/taps.json');
-const stepTimeoutMs = 30_000;
 /** Before each timed tap the page has had no request for this long, as a fan looks before tapping. */
 const settleMs = 500;
 const cartLines = 60;
@@ -95,7 +96,7 @@ declare global {
 }
 
 /** Installed before any script of the page; turned into source text, so it reaches nothing outside itself. */
-function installTapProbe(longFrame: number) {
+function installTapProbe(longFrame: number, elements: PageElements) {
   const marks: Record<string, number> = {};
   const taps: Record<string, number> = {};
   const waiting = new Map<string, ((at: number) => void)[]>();
@@ -113,22 +114,7 @@ function installTapProbe(longFrame: number) {
     for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 
-  const nameOf = (element: Element): string => {
-    const label = element.getAttribute('aria-label');
-    if (label) return label.replace(/\s+/g, ' ').trim();
-    const labelledBy = element.getAttribute('aria-labelledby');
-    const text = labelledBy
-      ? labelledBy
-          .split(/\s+/)
-          .map((id) => document.getElementById(id)?.textContent ?? '')
-          .join(' ')
-      : (element.textContent ?? '');
-    return text.replace(/\s+/g, ' ').trim();
-  };
-  const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-  };
+  const { nameOf, shown } = elements;
   const enabled = (element: Element) =>
     !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true' && !element.classList.contains('Mui-disabled');
   const drawn = (element: Element) => {
@@ -234,7 +220,7 @@ function installTapProbe(longFrame: number) {
 
 function tapProbeScript(): string {
   // The TypeScript loader wraps named functions in a `__name` helper the page does not have.
-  return `(() => { const __name = (target) => target; (${installTapProbe.toString()})(${longFrameMs}); })();`;
+  return `(() => { const __name = (target) => target; (${installTapProbe.toString()})(${longFrameMs}, ${pageElementsSource()}); })();`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -334,19 +320,6 @@ interface TapRun {
   pageErrors: string[];
 }
 
-async function step<T>(label: string, work: () => Promise<T>, timeoutMs = stepTimeoutMs): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no result within ${timeoutMs / 1000} s`)), timeoutMs);
-  });
-  try {
-    return await Promise.race([work(), timeout]);
-  } catch (error) {
-    throw new Error(`${label}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
