@@ -3,7 +3,8 @@
  * Chromium at a phone's size, signed in as the demo fan, weighed after start, after 50
  * navigations back and forth over the main tabs and the detail pages, and after 100 swipes of the
  * highlight feed. Every reading follows a forced garbage collection, so only what is still
- * reachable counts; each is read against the one after start.
+ * reachable counts; each is read against the one after start, and the later ones also against
+ * the one after the first round of the walk, once every screen of it has been visited.
  *
  *   node --import tsx bench/memory.ts [--app FOLDER] [--runs 3] [--out FILE]   (on its own, on a build made before)
  *
@@ -47,8 +48,11 @@ export interface MemoryReading {
 export interface MemoryReport {
   navigations: number;
   swipes: number;
-  /** Per reading: the spread of its heap, of its ratio to the start of the same run, and of the DOM's counters. */
-  summary: { label: string; heapBytes: Spread; ratio: Spread; nodes: Spread; listeners: Spread; documents: Spread; styleRules: Spread }[];
+  /**
+   * Per reading: the spread of its heap, of its ratio to the start of the same run, of its ratio
+   * to the same run's first round (null for the readings before it), and of the DOM's counters.
+   */
+  summary: { label: string; heapBytes: Spread; ratio: Spread; ratioToFirstRound: Spread | null; nodes: Spread; listeners: Spread; documents: Spread; styleRules: Spread }[];
   /** Every run's readings. */
   runs: MemoryReading[][];
   pageErrors: string[];
@@ -435,14 +439,19 @@ async function highlightCount(app: ServedBackend): Promise<number> {
 
 const mib = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
 
-/** The median of each reading over the runs, and of each run's ratio to its own start. */
-function summarise(runs: readonly MemoryReading[][]) {
+/**
+ * The median of each reading over the runs, and of each run's ratio to its own start and, from
+ * the reading at `firstRound` on, to its own first round.
+ */
+function summarise(runs: readonly MemoryReading[][], firstRound: number) {
   return runs[0].map((reading, index) => {
     const of = (figure: (reading: MemoryReading) => number) => spread(runs.map((run) => figure(run[index])))!;
+    const against = (base: number) => spread(pairRatios(runs.map((run) => [run[index].heapBytes, run[base].heapBytes] as const)));
     return {
       label: reading.label,
       heapBytes: of((one) => one.heapBytes),
-      ratio: spread(pairRatios(runs.map((run) => [run[index].heapBytes, run[0].heapBytes] as const)))!,
+      ratio: against(0)!,
+      ratioToFirstRound: index >= firstRound ? against(firstRound) : null,
       nodes: of((one) => one.nodes),
       listeners: of((one) => one.listeners),
       documents: of((one) => one.documents),
@@ -457,23 +466,33 @@ function printSummary(summary: ReturnType<typeof summarise>) {
     mib(row.heapBytes.median),
     `${mib(row.heapBytes.min)}–${mib(row.heapBytes.max)}`,
     row.ratio.median.toFixed(2),
+    row.ratioToFirstRound ? row.ratioToFirstRound.median.toFixed(2) : '—',
     String(Math.round(row.nodes.median)),
     String(Math.round(row.listeners.median)),
     String(Math.round(row.documents.median)),
     String(Math.round(row.styleRules.median)),
   ]);
-  console.log(`\n${formatTable(['Memory (forced GC before each)', 'heap MiB', 'min–max', '× start', 'DOM nodes', 'listeners', 'documents', 'style rules'], rows)}`);
-  console.log('Medians over the runs; × start is the median of each run against its own start.');
+  console.log(`\n${formatTable(['Memory (forced GC before each)', 'heap MiB', 'min–max', '× start', '× first round', 'DOM nodes', 'listeners', 'documents', 'style rules'], rows)}`);
+  console.log('Medians over the runs; × start and × first round are the medians of each run against its own start and its own first round.');
 }
 
-/** One fan's run: signs in, weighs after start, after the navigations and after the swipes. */
+/** Where the first round's reading stands among a run's readings. */
+const firstRoundReading = 1;
+
+/**
+ * One fan's run: signs in, weighs after start, after the first round of the walk, after the
+ * navigations (the first round among them) and after the swipes.
+ */
 async function weighOneRun(browser: Browser, app: ServedBackend, pages: number, run: number) {
   const signedIn = await openSignedIn(browser, app.url);
   try {
     const inRun = <T>(label: string, work: () => Promise<T>) => step(`run ${run}, ${label}`, work);
     await inRun('opening the app', () => shown(signedIn, homeShown));
     const readings = [await inRun('after start', () => weigh(signedIn, 'after start'))];
-    await inRun('the navigations', () => navigateBackAndForth(signedIn));
+    // Every screen of the walk once: its code loaded, the kept tabs built, the feed opened.
+    await inRun('the first round', () => navigateBackAndForth(signedIn, round.length));
+    readings.push(await weigh(signedIn, `after a first round (${round.length} navigations)`));
+    await inRun('the navigations', () => navigateBackAndForth(signedIn, navigationCount - round.length, round.length));
     readings.push(await weigh(signedIn, `after ${navigationCount} navigations`));
     await inRun('the swipes', () => swipeHighlights(signedIn, pages));
     readings.push(await weigh(signedIn, `after ${swipeCount} highlight swipes`));
@@ -492,7 +511,7 @@ export async function measureMemory(browser: Browser, app: ServedBackend, { runs
   console.log(`\nMemory: ${navigationCount} navigations back and forth, then ${swipeCount} highlight swipes, ${runs} runs side by side...`);
   const pages = await highlightCount(app);
   const results = await Promise.all(Array.from({ length: runs }, (_, run) => weighOneRun(browser, app, pages, run + 1)));
-  const summary = summarise(results.map((result) => result.readings));
+  const summary = summarise(results.map((result) => result.readings), firstRoundReading);
   printSummary(summary);
   const pageErrors = results.flatMap((result) => result.pageErrors);
   if (pageErrors.length > 0) console.log(`\nPage errors while weighing (the readings may not mean much):\n  ${[...new Set(pageErrors)].join('\n  ')}`);
