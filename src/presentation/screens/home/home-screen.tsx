@@ -20,7 +20,7 @@ export function HomeScreen() {
   // Home is made behind the splash, during its second: its requests go out then, and their
   // sections are built there out of sight, so moving on shows them in the same paint. The
   // sections' code is fetched at once too, beside the requests.
-  useEffect(() => HomeLazySectionListWidget.prefetch(), []);
+  useEffect(() => void HomeLazySectionListWidget.prefetch(), []);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <HomeAppBarWidget />
