@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useState, useSyncExternalStore
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
+import { KeptTabPanel } from '../../widgets/kept-tab-panel';
 import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
 import { markMainScreenIdle } from './main-screen-idle';
 import { whenIdle } from './when-idle';
@@ -61,18 +62,12 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
       {checkPendingPayment ? <PendingPaymentCheckWidget /> : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
-          <Box
-            key={tab.name}
-            role="tabpanel"
-            aria-label={tab.name}
-            hidden={index !== currentIndex}
-            sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
-          >
+          <KeptTabPanel key={tab.name} aria-label={tab.name} shown={index === currentIndex} scrolls>
             {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
             <TabContext.Provider value={tabContexts[index]}>
               <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
             </TabContext.Provider>
-          </Box>
+          </KeptTabPanel>
         ))}
       </Box>
       <BottomNavigation
