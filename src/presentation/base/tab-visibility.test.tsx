@@ -10,7 +10,7 @@ function Probe({ name }: { name: string }) {
 describe('useHasBeenOnScreen', () => {
   it('waits for the page to be on top and, in a tab, for the tab to be chosen; once true it stays true', () => {
     const navigator = new AppNavigator();
-    const selection = new TabSelection(0);
+    const selection = new TabSelection<'home' | 'store'>('home');
     render(
       <>
         <NavigatorHost navigator={navigator} />
@@ -22,10 +22,10 @@ describe('useHasBeenOnScreen', () => {
     act(() => {
       prepared = navigator.prepare(
         <>
-          <TabContext.Provider value={{ index: 0, selection }}>
+          <TabContext.Provider value={{ tab: 'home', selection }}>
             <Probe name="home" />
           </TabContext.Provider>
-          <TabContext.Provider value={{ index: 3, selection }}>
+          <TabContext.Provider value={{ tab: 'store', selection }}>
             <Probe name="store" />
           </TabContext.Provider>
           <Probe name="page" />
@@ -37,27 +37,27 @@ describe('useHasBeenOnScreen', () => {
     expect(seen()).toEqual({ home: 'not yet', store: 'not yet', page: 'not yet', 'outside any page': 'shown' });
     act(() => prepared.showReplacingAll());
     expect(seen()).toEqual({ home: 'shown', store: 'not yet', page: 'shown', 'outside any page': 'shown' });
-    act(() => selection.select(3));
+    act(() => selection.select('store'));
     expect(seen()).toEqual({ home: 'shown', store: 'shown', page: 'shown', 'outside any page': 'shown' });
     // Covered by another page, and back on the first tab: what has been seen stays seen.
     act(() => void navigator.push(<p />));
-    act(() => selection.select(0));
+    act(() => selection.select('home'));
     expect(seen()).toEqual({ home: 'shown', store: 'shown', page: 'shown', 'outside any page': 'shown' });
   });
 
   it('leaves a tab chosen while its page is out of sight unseen until the page is shown', () => {
     const navigator = new AppNavigator();
-    const selection = new TabSelection(0);
+    const selection = new TabSelection<'home' | 'store'>('home');
     render(<NavigatorHost navigator={navigator} />);
     let prepared!: PreparedPage;
     act(() => {
       prepared = navigator.prepare(
-        <TabContext.Provider value={{ index: 3, selection }}>
+        <TabContext.Provider value={{ tab: 'store', selection }}>
           <Probe name="store" />
         </TabContext.Provider>,
       );
     });
-    act(() => selection.select(3));
+    act(() => selection.select('store'));
     expect(screen.getByTestId('store').textContent).toBe('not yet');
     act(() => prepared.showReplacingAll());
     expect(screen.getByTestId('store').textContent).toBe('shown');

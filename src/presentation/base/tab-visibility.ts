@@ -4,21 +4,21 @@ import { useIsTopPage } from '../../common/navigation/route-context';
 import { noSubscription, useOnceTrue } from '../../common/navigation/use-once-true';
 
 /** Which tab of the main screen is on screen; each tab's views read it for themselves. */
-export class TabSelection {
-  #current: number;
+export class TabSelection<Tab extends string = string> {
+  #current: Tab;
   readonly #listeners = new ListenerSet();
 
-  constructor(current: number) {
+  constructor(current: Tab) {
     this.#current = current;
   }
 
-  get current(): number {
+  get current(): Tab {
     return this.#current;
   }
 
-  select(index: number): void {
-    if (index === this.#current) return;
-    this.#current = index;
+  select(tab: Tab): void {
+    if (tab === this.#current) return;
+    this.#current = tab;
     this.#listeners.notify();
   }
 
@@ -29,7 +29,7 @@ export class TabSelection {
  * The tab a view is drawn in. A fixed value per tab, so switching tabs hands no new value down
  * the tabs' trees: only the views that ask are drawn again.
  */
-export const TabContext = createContext<{ readonly index: number; readonly selection: TabSelection } | null>(null);
+export const TabContext = createContext<{ readonly tab: string; readonly selection: TabSelection } | null>(null);
 
 /**
  * Whether this view has been on screen at least once: its page on top and, inside a tab of the
@@ -38,6 +38,6 @@ export const TabContext = createContext<{ readonly index: number; readonly selec
  */
 export function useHasBeenOnScreen(): boolean {
   const tab = useContext(TabContext);
-  const isTabChosen = useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.index);
+  const isTabChosen = useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.tab);
   return useOnceTrue(useIsTopPage() && isTabChosen);
 }

@@ -9,10 +9,11 @@ import { markMainScreenIdle } from './main-screen-idle';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
+import { firstMainTab, type MainTab } from './main-tab';
 import { PendingPaymentCheckWidget } from './widget/pending-payment-check-widget';
 
 export interface MainScreenProps {
-  initialIndex?: number;
+  initialTab?: MainTab;
   myPassTabIndex?: number;
   /** The start's main screen: it asks once about a payment the app was ended in the middle of. */
   checkPendingPayment?: boolean;
@@ -22,19 +23,19 @@ export interface MainScreenProps {
  * The app's home frame: the five tabs above the bottom bar. Hidden tabs stay mounted and keep
  * their state; Home and Store are kept for the whole run, the others are built anew per visit.
  */
-export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment = false }: MainScreenProps) {
+export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = false }: MainScreenProps) {
   const container = useAppContainer();
   const MainBottomNavData = container.mainBottomNavScreens();
   // The one record of the tab on screen: this view and each tab's own views read it.
   const [selection] = useState(() => {
-    if (initialIndex !== undefined) MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
-    return new TabSelection(initialIndex ?? 0);
+    if (initialTab !== undefined) MainBottomNavData.updateScreen(initialTab, myPassTabIndex);
+    return new TabSelection<MainTab>(initialTab ?? firstMainTab);
   });
-  const currentIndex = useSyncExternalStore(selection.subscribe, () => selection.current);
-  const tabs = MainBottomNavData.navigation({ myPassTabIndex });
+  const currentTab = useSyncExternalStore(selection.subscribe, () => selection.current);
+  const tabs = MainBottomNavData.navigation();
   const screens = MainBottomNavData.screens;
   // A fixed value per tab (see TabContext); the main screen always has its five tabs.
-  const [tabContexts] = useState(() => tabs.map((_tab, index) => ({ index, selection })));
+  const [tabContexts] = useState(() => tabs.map(({ tab }) => ({ tab, selection })));
   const [, setBuiltAhead] = useState(0);
   const buildAhead = useCallback(() => {
     // Interruptible, so a tap during it is answered first.
@@ -43,16 +44,16 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
     });
   }, [MainBottomNavData]);
 
-  const select = (index: number) => {
-    if (index === currentIndex) return;
-    MainBottomNavData.updateScreen(index);
-    selection.select(index);
+  const select = (tab: MainTab) => {
+    if (tab === currentTab) return;
+    MainBottomNavData.updateScreen(tab);
+    selection.select(tab);
   };
 
   // Back on any tab but Home goes home first; on Home it leaves the app.
   useBackInterceptor(() => {
-    if (currentIndex === 0) return false;
-    select(0);
+    if (currentTab === firstMainTab) return false;
+    select(firstMainTab);
     return true;
   });
 
@@ -62,10 +63,10 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
       {checkPendingPayment ? <PendingPaymentCheckWidget /> : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
-          <KeptTabPanel key={tab.name} aria-label={tab.name} shown={index === currentIndex} scrolls>
+          <KeptTabPanel key={tab.name} aria-label={tab.name} shown={tab.tab === currentTab} scrolls>
             {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
             <TabContext.Provider value={tabContexts[index]}>
-              <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
+              <LanguageRedraw>{screens.get(tab.tab) ?? null}</LanguageRedraw>
             </TabContext.Provider>
           </KeptTabPanel>
         ))}
@@ -73,23 +74,24 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
       <BottomNavigation
         component="nav"
         showLabels={false}
-        value={currentIndex}
-        onChange={(_event, index: number) => select(index)}
+        value={currentTab}
+        onChange={(_event, tab: MainTab) => select(tab)}
         sx={{ flexShrink: 0, height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
       >
-        {tabs.map((tab, index) => (
+        {tabs.map((tab) => (
           <BottomNavigationAction
             key={tab.name}
+            value={tab.tab}
             aria-label={tab.name}
-            aria-current={index === currentIndex ? 'page' : undefined}
+            aria-current={tab.tab === currentTab ? 'page' : undefined}
             // The press comes a good moment before the tap: a tab to be built starts its data then.
             onPointerDown={() => {
-              if (MainBottomNavData.loadsWhenOpened(index)) container.routes().prefetchTabData(index);
+              if (MainBottomNavData.loadsWhenOpened(tab.tab)) container.routes().prefetchTabData(tab.tab);
             }}
             icon={tab.icon}
             {...quietPressProps}
             // On the dark bar the focus ring is white.
-            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
+            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: tab.tab === currentTab ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
         ))}
       </BottomNavigation>
