@@ -19,7 +19,7 @@ import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
 import { MainScreen } from '../screens/main/main-screen';
-import { type MainTab, mainTabEntry } from '../screens/main/main-tab';
+import { type MainTab, mainTabs } from '../screens/main/main-tab';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
@@ -66,13 +66,13 @@ const OrderHistoryScreen = lazyScreen(async () => (await import('../screens/orde
 const OrderDetailScreen = lazyScreen(async () => (await import('../screens/order-detail/order-detail-screen')).OrderDetailScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
-/** Each main tab's root screen, and how its code is fetched ahead (Home's comes with the start). */
-const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => ReactElement; fetchCode: () => void }> = {
-  home: { screen: () => <HomeScreen />, fetchCode: () => {} },
-  highlight: { screen: () => <HighlightScreen />, fetchCode: () => void HighlightScreen.prefetch() },
-  myPass: { screen: (myPassTabIndex) => <MyOrderScreen initialTabIndex={myPassTabIndex} />, fetchCode: () => void MyOrderScreen.prefetch() },
-  store: { screen: () => <StoreScreen />, fetchCode: () => void StoreScreen.prefetch() },
-  account: { screen: () => <AccountScreen />, fetchCode: () => void AccountScreen.prefetch() },
+/** Each main tab's root screen, and its code where it is fetched on demand (Home's comes with the start). */
+const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => ReactElement; code?: { prefetch(): unknown } }> = {
+  home: { screen: () => <HomeScreen /> },
+  highlight: { screen: () => <HighlightScreen />, code: HighlightScreen },
+  myPass: { screen: (myPassTabIndex) => <MyOrderScreen initialTabIndex={myPassTabIndex} />, code: MyOrderScreen },
+  store: { screen: () => <StoreScreen />, code: StoreScreen },
+  account: { screen: () => <AccountScreen />, code: AccountScreen },
 };
 
 /**
@@ -102,9 +102,9 @@ export class AppRoutes {
    * their way while the tab's views are built.
    */
   prefetchTabData(tab: MainTab): void {
-    const press = mainTabEntry(tab).pressPrefetches;
-    if (press === null) return;
-    mainTabScreens[tab].fetchCode();
+    const press = mainTabs.find((entry) => entry.tab === tab)?.pressPrefetches;
+    if (!press) return;
+    void mainTabScreens[tab].code?.prefetch();
     if (!press.signedInOnly || AppSharedPreferences.isSignedIn) this.prefetch[press.data]();
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { KeptTabPanel, useKeptTabs } from './kept-tab-panel';
+import { KeptTabPanel } from './kept-tab-panel';
+import { useKeptTabs } from './use-kept-tabs';
 
 let builds: string[] = [];
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 
 export interface KeptTabPanelProps {
   /** Whether the panel's tab is the chosen one. */
@@ -28,18 +28,4 @@ export function KeptTabPanel({ shown, scrolls = false, children, ...labels }: Ke
       {children}
     </Box>
   );
-}
-
-/**
- * The chosen tab of a bar whose pages are built the first time their tab is chosen and then
- * kept: `isBuilt` says which pages to put in their panels.
- */
-export function useKeptTabs(first: number): { selected: number; select: (index: number) => void; isBuilt: (index: number) => boolean } {
-  const [selected, setSelected] = useState(first);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([first]));
-  const select = (index: number) => {
-    setSelected(index);
-    setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
-  };
-  return { selected, select, isBuilt: (index) => built.has(index) };
 }

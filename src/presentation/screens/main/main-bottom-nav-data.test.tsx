@@ -14,13 +14,6 @@ describe('MainBottomNavData tab rules', () => {
 
   it('starts with only Home built', () => {
     expect(built()).toEqual(['home']);
-    expect(MainBottomNavData.navigation().map((tab) => [tab.tab, tab.label])).toEqual([
-      ['home', '0. Home'],
-      ['highlight', '1. Highlight'],
-      ['myPass', '2. My Pass'],
-      ['store', '3. Store'],
-      ['account', '4. Account'],
-    ]);
   });
 
   it.each<[string, MainTab[], MainTab[]]>([

@@ -1,14 +1,5 @@
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { type MainTab, mainTabs } from './main-tab';
-
-/** One tab of the main screen. */
-export interface MainBottomNavData {
-  tab: MainTab;
-  label: string;
-  /** The tab button's accessible name. */
-  name: string;
-  icon: ReactNode;
-}
+import { cloneElement, type ReactElement } from 'react';
+import { firstMainTab, type MainTab, mainTabs } from './main-tab';
 
 /** A tab's root screen, from the route table; `myPassTabIndex` picks My Tickets (0) or My Products (1). */
 export type MainTabScreen = (tab: MainTab, myPassTabIndex?: number) => ReactElement;
@@ -25,15 +16,10 @@ export class MainBottomNavScreens {
 
   constructor(private readonly tabScreen: MainTabScreen) {}
 
-  /** The five tabs, in order. */
-  navigation(): MainBottomNavData[] {
-    return mainTabs.map(({ tab, name, icon }, index) => ({ tab, label: `${index}. ${name}`, name, icon }));
-  }
-
   /** The screen kept for each tab; null is the empty placeholder. */
   get screens(): Map<MainTab, ReactElement | null> {
-    // Built at first use: the tab built at the start exists from then on, the others when first visited.
-    this.#kept ??= new Map(mainTabs.map(({ tab, built }) => [tab, built === 'atStart' ? this.freshlyBuilt(this.tabScreen(tab)) : null]));
+    // Built at first use: the first tab exists from the start, the others when first visited.
+    this.#kept ??= new Map(mainTabs.map(({ tab }) => [tab, tab === firstMainTab ? this.freshlyBuilt(this.tabScreen(tab)) : null]));
     return this.#kept;
   }
 
@@ -48,7 +34,7 @@ export class MainBottomNavScreens {
   /** Builds the tabs that are built ahead and have no screen yet; true when one was built. */
   buildAhead(): boolean {
     let built = false;
-    for (const { tab } of mainTabs.filter((entry) => entry.built === 'ahead')) {
+    for (const { tab } of mainTabs.filter((entry) => entry.builtAhead)) {
       if (this.screens.get(tab) != null) continue;
       this.screens.set(tab, this.freshlyBuilt(this.tabScreen(tab)));
       built = true;
@@ -59,7 +45,7 @@ export class MainBottomNavScreens {
   /** Leaving a tab drops the tabs dropped when left; the tab being opened is built if it has no screen. */
   updateScreen(opened: MainTab, myPassTabIndex?: number): void {
     const screens = this.screens;
-    for (const { tab } of mainTabs.filter((entry) => entry.whenLeft === 'dropped')) {
+    for (const { tab } of mainTabs.filter((entry) => entry.droppedWhenLeft)) {
       if (tab !== opened) {
         screens.set(tab, null);
         this.#opened.delete(tab);

@@ -9,7 +9,7 @@ import { markMainScreenIdle } from './main-screen-idle';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
-import { firstMainTab, type MainTab } from './main-tab';
+import { firstMainTab, type MainTab, mainTabs } from './main-tab';
 import { PendingPaymentCheckWidget } from './widget/pending-payment-check-widget';
 
 export interface MainScreenProps {
@@ -32,10 +32,9 @@ export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = f
     return new TabSelection<MainTab>(initialTab ?? firstMainTab);
   });
   const currentTab = useSyncExternalStore(selection.subscribe, () => selection.current);
-  const tabs = MainBottomNavData.navigation();
   const screens = MainBottomNavData.screens;
   // A fixed value per tab (see TabContext); the main screen always has its five tabs.
-  const [tabContexts] = useState(() => tabs.map(({ tab }) => ({ tab, selection })));
+  const [tabContexts] = useState(() => mainTabs.map(({ tab }) => ({ tab, selection })));
   const [, setBuiltAhead] = useState(0);
   const buildAhead = useCallback(() => {
     // Interruptible, so a tap during it is answered first.
@@ -62,7 +61,7 @@ export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = f
       <LikelyScreensPrefetch onIdle={buildAhead} />
       {checkPendingPayment ? <PendingPaymentCheckWidget /> : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, index) => (
+        {mainTabs.map((tab, index) => (
           <KeptTabPanel key={tab.name} aria-label={tab.name} shown={tab.tab === currentTab} scrolls>
             {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
             <TabContext.Provider value={tabContexts[index]}>
@@ -78,7 +77,7 @@ export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = f
         onChange={(_event, tab: MainTab) => select(tab)}
         sx={{ flexShrink: 0, height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
       >
-        {tabs.map((tab) => (
+        {mainTabs.map((tab) => (
           <BottomNavigationAction
             key={tab.name}
             value={tab.tab}

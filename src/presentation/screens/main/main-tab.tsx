@@ -14,36 +14,30 @@ export interface MainTabEntry {
   /** The tab button's accessible name. */
   readonly name: string;
   readonly icon: ReactNode;
+  /** Dropped when another tab is opened, so that every visit shows fresh data; left out: kept for the whole run. */
+  readonly droppedWhenLeft?: true;
   /**
-   * When its screen is built: with the main screen, ahead (out of sight once the phone is idle,
-   * so opening it draws at once), or when it is opened.
+   * Built out of sight once the phone is idle, so that opening it draws at once; left out: built
+   * when first opened (the first tab with the main screen).
    */
-  readonly built: 'atStart' | 'ahead' | 'whenOpened';
-  /** Kept for the whole run, or dropped when another tab is opened, so that every visit shows fresh data. */
-  readonly whenLeft: 'kept' | 'dropped';
+  readonly builtAhead?: true;
   /**
    * What a press on the tab starts while it is not loaded yet: its screen's code and this first
-   * backend answer (only for a signed-in fan where the answer is the fan's own). Null: nothing.
+   * backend answer (only for a signed-in fan where the answer is the fan's own). Left out: nothing.
    */
-  readonly pressPrefetches: { readonly data: 'myPass' | 'store'; readonly signedInOnly: boolean } | null;
+  readonly pressPrefetches?: { readonly data: 'myPass' | 'store'; readonly signedInOnly?: true };
 }
 
-/** The tabs in the bar's order; the first is the one the main screen opens on and back returns to. */
+/** The tabs in the bar's order; the first is built with the main screen, which opens on it. */
 export const mainTabs: readonly MainTabEntry[] = [
-  { tab: 'home', name: 'Home', icon: <HomeRoundedIcon />, built: 'atStart', whenLeft: 'kept', pressPrefetches: null },
-  { tab: 'highlight', name: 'Highlight', icon: <SmartDisplayRoundedIcon />, built: 'whenOpened', whenLeft: 'dropped', pressPrefetches: null },
+  { tab: 'home', name: 'Home', icon: <HomeRoundedIcon /> },
+  { tab: 'highlight', name: 'Highlight', icon: <SmartDisplayRoundedIcon />, droppedWhenLeft: true },
   // A signed-out fan's tab shows the way to sign in, so it asks for nothing.
-  { tab: 'myPass', name: 'My Pass', icon: <ConfirmationNumberRoundedIcon />, built: 'whenOpened', whenLeft: 'dropped', pressPrefetches: { data: 'myPass', signedInOnly: true } },
-  { tab: 'store', name: 'Store', icon: <StoreRoundedIcon />, built: 'ahead', whenLeft: 'kept', pressPrefetches: { data: 'store', signedInOnly: false } },
-  { tab: 'account', name: 'Account', icon: <PersonRoundedIcon />, built: 'whenOpened', whenLeft: 'dropped', pressPrefetches: null },
+  { tab: 'myPass', name: 'My Pass', icon: <ConfirmationNumberRoundedIcon />, droppedWhenLeft: true, pressPrefetches: { data: 'myPass', signedInOnly: true } },
+  { tab: 'store', name: 'Store', icon: <StoreRoundedIcon />, builtAhead: true, pressPrefetches: { data: 'store' } },
+  { tab: 'account', name: 'Account', icon: <PersonRoundedIcon />, droppedWhenLeft: true },
 ];
 
 /** The tab the main screen opens on, and where back goes before it leaves the app. */
 export const firstMainTab: MainTab = mainTabs[0].tab;
 
-/** The entry of one tab. */
-export function mainTabEntry(tab: MainTab): MainTabEntry {
-  const entry = mainTabs.find((candidate) => candidate.tab === tab);
-  if (entry === undefined) throw new RangeError(`The main screen has no tab ${tab}`);
-  return entry;
-}

@@ -4,7 +4,8 @@ import { OrderRepositoryImpl } from '../../../data/repository/order-repository-i
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
-import { KeptTabPanel, useKeptTabs } from '../../widgets/kept-tab-panel';
+import { KeptTabPanel } from '../../widgets/kept-tab-panel';
+import { useKeptTabs } from '../../widgets/use-kept-tabs';
 import { MyOrderBloc } from './bloc/my-order-bloc';
 import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
 import { MyProductsPage } from './widget/my-products-page';
