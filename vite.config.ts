@@ -6,6 +6,7 @@ import { buildSettingsFromEnv } from './scripts/build-settings-from-env.ts';
 import { earlyRequests, versionCheckRequest } from './scripts/early-requests.ts';
 import { entryBudget } from './scripts/entry-budget.ts';
 import { firebaseWebLeftOut } from './scripts/firebase-web-left-out.ts';
+import { muiCssVariablesLeftOut } from './scripts/mui-css-variables-left-out.ts';
 import { startupSplash } from './scripts/startup-splash.ts';
 import { preloadFonts } from './scripts/preload-fonts.ts';
 import { devServerProxy, offlineApp } from './scripts/offline-app.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     nativeBuildCheck(buildSettings),
     firebaseWebLeftOut(),
+    muiCssVariablesLeftOut(),
     react(),
     entryBudget(),
     // The splash and the first tab set their Latin text in Exo regular and bold.

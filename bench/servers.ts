@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { buildBackend } from '../backend/src/app';
-import { testConfig } from '../backend/src/config';
+import { buildBackend, type Backend } from '../backend/src/app';
+import { testConfig, type BackendConfig } from '../backend/src/config';
 
 export interface Served {
   url: string;
@@ -13,6 +13,8 @@ export interface Served {
 export interface ServedBackend extends Served {
   /** Answers a GET as the backend would, without a round trip through the network. */
   getJson(path: string): Promise<unknown>;
+  /** The backend itself: its database, request log and fault injection. */
+  backend: Backend;
 }
 
 function urlOf(server: Server): string {
@@ -21,8 +23,8 @@ function urlOf(server: Server): string {
 }
 
 /** The local backend with its seeded data, serving the built app exactly as the journeys have it. */
-export async function startBackend(distFolder: string): Promise<ServedBackend> {
-  const backend = await buildBackend(testConfig({ distFolder }));
+export async function startBackend(distFolder: string, settings: Partial<BackendConfig> = {}): Promise<ServedBackend> {
+  const backend = await buildBackend(testConfig({ distFolder, ...settings }));
   try {
     await backend.app.listen({ port: 0, host: '127.0.0.1' });
   } catch (error) {
@@ -31,6 +33,7 @@ export async function startBackend(distFolder: string): Promise<ServedBackend> {
   }
   return {
     url: urlOf(backend.app.server),
+    backend,
     getJson: async (path) => (await backend.app.inject({ method: 'GET', url: path })).json(),
     close: async () => {
       await backend.app.close();

@@ -3,8 +3,8 @@ import type { Platform } from '../src/platform/platform';
 import { handleErrorException } from '../src/data/network/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { BaseImage } from '../src/data/model/base-image';
-import { LocalDatabase } from '../src/data/database/local-database';
-import { PassLocalService } from '../src/data/database/pass-local-service';
+import type { PassLocalService } from '../src/data/database/pass-local-service';
+import { passLocalService } from '../src/di/features/offline-passes';
 import { PaymentCard } from '../src/data/model/payment-card';
 import { PaymentMethodRowCard, PaymentMethodRowOption } from '../src/data/model/payment-method-row';
 import { PaymentOption } from '../src/data/model/payment-option';
@@ -60,7 +60,7 @@ export function installDevHooks(platform: Platform, container: AppContainer): vo
   };
   window.__halvikfc = {
     takeCrashReports: () => reports.splice(0),
-    passLocalService: container.passLocalService(PassLocalService, LocalDatabase),
+    passLocalService: passLocalService(container),
     signOutOnDevice: () => AppSharedPreferences.clear(),
     isSignedIn: () => AppSharedPreferences.isSignedIn,
     openLoginScreen: () => container.routes().openLoginScreen(),

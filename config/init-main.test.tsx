@@ -20,6 +20,7 @@ import { FakeShare } from '../src/test/fake-share';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import type { BuildSettings } from './build-settings';
+import { markMainScreenIdle } from '../src/presentation/screens/main/main-screen-idle';
 import { initMain } from './init-main';
 
 const buildSettings: BuildSettings = {
@@ -83,6 +84,25 @@ describe('initMain', () => {
   });
   afterEach(() => rootElement.remove());
 
+  // First in the file: the main screen's idle moment comes once a process, and the tests after
+  // this one start with it behind them.
+  it('leaves the notifications and the pass store alone until the main screen is up, and keeps the copy of a fan who signed in meanwhile', async () => {
+    const platform = fakePlatform([]);
+    const notifications = platform.notifications as FakeNotifications;
+    const files = platform.documentsFiles as MemoryDocumentsFiles;
+    await files.write('activepass.store', new Uint8Array([1, 2, 3]));
+    const { root, container } = await initMain({ platform, buildSettings, origin: 'http://localhost', rootElement });
+    expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
+    await AppSharedPreferences.setToken('token-signed-in-meanwhile');
+    expect(notifications.calls).toEqual([]);
+
+    markMainScreenIdle();
+    await vi.waitFor(() => expect(notifications.calls).toEqual(['initFirebaseMessaging', 'initLocalNotification']));
+    await (await container.loadLocalDatabase()).runExclusive(async () => undefined);
+    expect(files.names()).toEqual(['activepass.store']);
+    act(() => root.unmount());
+  });
+
   it('prepares the platform in order, each step awaited, then shows the root', async () => {
     const log: string[] = [];
     let release!: () => void;
@@ -111,7 +131,7 @@ describe('initMain', () => {
     expect(rootElement.childElementCount).toBe(0);
   });
 
-  it('starts both notification set-ups with the root and waits for neither; tokens reach the settings, failures the crash reports', async () => {
+  it('starts both notification set-ups once the main screen is up and waits for neither; tokens reach the settings, failures the crash reports', async () => {
     const notifications = new FakeNotifications();
     notifications.messagingOutcome = 'pending';
     notifications.localOutcome = new Error('Channel missing name');
@@ -121,6 +141,8 @@ describe('initMain', () => {
 
     // The splash is up while the push set-up has not finished.
     expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
+    // The main screen has been painted and the phone is idle (its own tests show when that is).
+    markMainScreenIdle();
     // Once each, though strict mode mounts the root twice.
     await vi.waitFor(() => expect(notifications.calls).toEqual(['initFirebaseMessaging', 'initLocalNotification']));
     await vi.waitFor(() => expect(crashReports.reports).toEqual([{ message: 'Error: Channel missing name', stack: expect.any(String), fatal: false }]));
@@ -142,6 +164,8 @@ describe('initMain', () => {
     const files = platform.documentsFiles as MemoryDocumentsFiles;
     await files.write('activepass.store', new Uint8Array([1, 2, 3]));
     const { root, container } = await initMain({ platform, buildSettings, origin: 'http://localhost', rootElement });
+    markMainScreenIdle();
+    await vi.waitFor(() => expect(files.names()).toEqual(left));
     // Whatever start-up queued on the store has run once this queued work does.
     await (await container.loadLocalDatabase()).runExclusive(async () => undefined);
     expect(files.names()).toEqual(left);

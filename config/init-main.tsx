@@ -3,9 +3,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Application } from '../src/application/application';
 import { localization } from '../src/common/localization/localization-service';
 import { appNavigator } from '../src/common/navigation/app-navigator';
+import { mainScreenIdle } from '../src/presentation/screens/main/main-screen-idle';
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
+import { sessionSecrets } from '../src/utility/session-secrets';
 import { SettingsStore } from '../src/utility/settings-store';
 import { AppConfiguration } from './app-configuration';
 import { AppEnvironment } from './app-environment';
@@ -69,8 +71,11 @@ async function initGeneralApplication(platform: Platform, container: AppContaine
   AppSharedPreferences.initialize(store, async () => (await container.loadLocalDatabase()).clear());
   // A sign-out cut short between removing the session and deleting the pass copy (the app killed)
   // would leave the previous fan's passes on the device: with nobody signed in, none may stay.
-  // Not awaited: the first frame does not wait, and every later use of the store queues behind it.
-  if (!AppSharedPreferences.isSignedIn) void removeOrphanedPassCopy(container, platform);
+  // The store's code waits until the main screen is up (nobody signed out reads passes before);
+  // whether anyone is signed in is asked again then, so a fan who signed in meanwhile keeps theirs.
+  if (!AppSharedPreferences.isSignedIn) {
+    void mainScreenIdle().then(() => (AppSharedPreferences.isSignedIn ? undefined : removeOrphanedPassCopy(container, platform)));
+  }
   localization.initialize(store, platform.localeName);
   // The display's refresh rate is the web view's own: Android runs it at the panel's highest rate.
   await Promise.all([platform.display.lockPortrait(), localization.prepareCurrentLocale()]);
@@ -90,13 +95,4 @@ let removeCrashHandlers: (() => void) | null = null;
 function initCrashReporting(platform: Platform): void {
   removeCrashHandlers?.();
   removeCrashHandlers = installCrashHandlers(window, platform.crashReports, sessionSecrets);
-}
-
-/** Values that must never reach a crash report. */
-function sessionSecrets(): readonly string[] {
-  try {
-    return [AppSharedPreferences.token];
-  } catch {
-    return [];
-  }
 }

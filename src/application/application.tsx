@@ -13,8 +13,10 @@ import '../common/resources/fonts';
 import type { AppContainer } from '../di/app-container';
 import { AppContainerProvider } from '../di/app-container-context';
 import type { Platform } from '../platform/platform';
+import { mainScreenIdle } from '../presentation/screens/main/main-screen-idle';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
+import { sessionSecrets } from '../utility/session-secrets';
 import { RootErrorBoundary } from './root-error-boundary';
 
 // The dark theme is defined (and built if ever asked for), but the app always runs in light mode.
@@ -32,7 +34,8 @@ export function Application({ container }: { container: AppContainer }) {
     document.documentElement.lang = countryCode ? `${languageCode}-${countryCode}` : languageCode;
   }, [languageCode, countryCode]);
 
-  useEffect(() => startNotifications(container.platform), [container]);
+  // Nothing on the first screen needs them: their code and set-up wait until it has been painted.
+  useEffect(() => void mainScreenIdle().then(() => startNotifications(container.platform)), [container]);
 
   useEffect(() => container.platform.backButton.listen(() => appNavigator.back()), [container]);
 
@@ -54,8 +57,8 @@ export function Application({ container }: { container: AppContainer }) {
 const notificationsStarted = new WeakSet<Platform>();
 
 /**
- * Push messages and their local notifications start with the root; nothing waits for them, and
- * their failures go to the crash reporter like every other failure of a start-up task.
+ * Push messages and their local notifications start once the main screen is up; nothing waits for
+ * them, and their failures go to the crash reporter like every other failure of a start-up task.
  */
 function startNotifications(platform: Platform): void {
   // React's strict mode mounts the root twice in development; the set-ups start once all the same.
@@ -65,12 +68,4 @@ function startNotifications(platform: Platform): void {
   const report = (error: unknown) => recordCrash(crashReports, error, false, sessionSecrets);
   notifications.initFirebaseMessaging({ storeToken: (token) => AppSharedPreferences.setPushToken(token), report }).catch(report);
   notifications.initLocalNotification({ report }).catch(report);
-}
-
-function sessionSecrets(): readonly string[] {
-  try {
-    return [AppSharedPreferences.token];
-  } catch {
-    return [];
-  }
 }

@@ -25,19 +25,7 @@ export function preloadScreens(open: (routes: AppRoutes) => unknown): void {
   beforeAll(async () => {
     const navigator = new AppNavigator();
     const askNothing = () => {};
-    open(
-      new AppRoutes(navigator, {
-        appVersion: askNothing,
-        store: askNothing,
-        productDetail: askNothing,
-        myCart: askNothing,
-        gameOverview: askNothing,
-        matchDetail: askNothing,
-        myPass: askNothing,
-        ticketDetail: askNothing,
-        checkout: askNothing,
-      }),
-    );
+    open(new AppRoutes(navigator, { apiRequest: () => ({ prefetchCall: askNothing }), passRepository: () => ({ prepareActivePasses: askNothing }) }));
     const screens = navigator.routes.map((route) => lazyScreenOf(route.element)).filter((screen) => screen !== null);
     if (screens.length === 0) throw new Error('preloadScreens: the openers pushed no screen fetched on demand');
     await Promise.all(screens.map((screen) => screen.preload()));

@@ -1,13 +1,13 @@
-import { format as formatWithPattern } from 'date-fns';
 import type { RegistrationDate } from '../../data/model/register-email-request';
-import { dateLocale } from '../localization/date-locale';
+import { loadedDateLocale } from '../localization/date-locale';
+import { formatDatePattern } from './date-pattern-format';
 import { localization } from '../localization/localization-service';
 import { type PreciseClock, systemPreciseClock } from './precise-clock';
 
 export { type PreciseClock, systemPreciseClock };
 
-// Unicode date patterns; date-fns reads every letter used here with its Unicode meaning
-// ("EE" the short weekday, "a" the day period, "MMMM" the full month name).
+// Unicode date patterns: every letter used here has its Unicode meaning ("EE" the short weekday,
+// "a" the day period, "MMMM" the full month name).
 const patterns = Object.freeze({
   hour24: 'HH:mm',
   hour12: 'hh:mm a',
@@ -20,13 +20,9 @@ const patterns = Object.freeze({
   matchTime: 'EE dd  |  HH:mm',
 });
 
-/** Month and day names follow the app's language, not the phone's. */
-function currentDateLocale() {
-  return dateLocale(localization.currentLocale.languageCode);
-}
-
+/** Month and day names follow the app's language, not the phone's; English until another's have arrived. */
 function formatIn(date: Date, pattern: string): string {
-  return formatWithPattern(date, pattern, { locale: currentDateLocale() });
+  return formatDatePattern(date, pattern, loadedDateLocale(localization.currentLocale.languageCode)?.localize);
 }
 
 export const hour24Format = (date: Date): string => formatIn(date, patterns.hour24);

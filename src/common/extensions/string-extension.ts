@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseIsoDateTime } from './iso-date-parse';
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -81,8 +81,8 @@ function isDecimalNumber(text: string): boolean {
  */
 export function toDate(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const date = parseISO(text.trim());
-  return Number.isNaN(date.getTime()) ? null : date;
+  const time = parseIsoDateTime(text.trim());
+  return Number.isNaN(time) ? null : new Date(time);
 }
 
 // Matched from the start only: anything may follow the first match. Inside the first bracket

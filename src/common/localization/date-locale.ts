@@ -1,5 +1,4 @@
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { canonicalLanguageCode } from './deprecated-language-codes';
 
 let khmer: Locale | undefined;
@@ -14,7 +13,11 @@ export async function loadDateLocale(languageCode: string): Promise<void> {
   if (isKhmer(languageCode) && khmer === undefined) khmer = (await import('date-fns/locale/km')).km;
 }
 
-/** The date names for the language; English until the Khmer ones have arrived. */
-export function dateLocale(languageCode: string): Locale {
-  return isKhmer(languageCode) && khmer !== undefined ? khmer : enUS;
+/**
+ * The date names of the language once fetched; undefined for English, whose names the app's own
+ * formats carry (date-fns's English locale, with its parsing tables, stays out of the start-up
+ * script), and for Khmer until its names have arrived.
+ */
+export function loadedDateLocale(languageCode: string): Locale | undefined {
+  return isKhmer(languageCode) ? khmer : undefined;
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { format } from 'date-fns';
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../navigation/app-navigator';
 import { NavigatorHost } from '../navigation/navigator-host';
-import { dateLocale } from './date-locale';
+import { monthOnly } from '../extensions/date-time-extenaion';
 import { LanguageProvider, LanguageRedraw, useLanguage } from './language-context';
 import { isKhmerLanguage, localization } from './localization-service';
 
@@ -17,7 +16,7 @@ const mounts = new Map<string, number>();
 const count = (counter: Map<string, number>, name: string) => counter.set(name, (counter.get(name) ?? 0) + 1);
 
 const may2024 = new Date(2024, 4, 1);
-const monthNow = () => format(may2024, 'LLLL', { locale: dateLocale(localization.currentLocale.languageCode) });
+const monthNow = () => monthOnly(may2024);
 
 /** What a screen shows that follows the language: the flag's language and a month name. */
 function LanguageLine({ name }: { name: string }) {
@@ -25,7 +24,7 @@ function LanguageLine({ name }: { name: string }) {
   useEffect(() => void count(mounts, name), [name]);
   return (
     <p data-testid={name}>
-      {isKhmerLanguage() ? 'km' : 'en'} {format(may2024, 'LLLL', { locale: dateLocale(localization.currentLocale.languageCode) })}
+      {isKhmerLanguage() ? 'km' : 'en'} {monthOnly(may2024)}
     </p>
   );
 }

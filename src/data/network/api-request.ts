@@ -1,11 +1,23 @@
 import { ApiHttpError } from './api-http-error';
 import { CommunityType } from './community-type';
+import { decodeBody } from './decode-body';
 import { type EarlyAnswer, takeEarlyAnswer } from './early-answers';
 import type { Endpoint } from './endpoints';
 import { RequestMethod } from './request-method';
 
 /** Values of a query map; a list is sent as the key repeated once per item. */
 export type QueryParameters = Record<string, unknown>;
+
+/**
+ * One backend call described whole: its endpoint with its query or body. A call that is asked
+ * ahead is made from one such description both by its service and by the opener that prefetches
+ * it, so the two cannot differ and the held answer is always found.
+ */
+export interface ApiCall {
+  readonly endpoint: Endpoint;
+  readonly queryParameters?: QueryParameters;
+  readonly data?: unknown;
+}
 
 export interface ApiRequestOptions {
   /** The backend's origin (and base path), without "/api/". Read on the first request. */
@@ -99,6 +111,16 @@ export class ApiRequest {
         return endpoint.method === RequestMethod.PATCH ? this.patch(endpoint.path, data) : this.put(endpoint.path, data);
       }
     }
+  }
+
+  /** Sends a described call, as `send` does. */
+  call(call: ApiCall): Promise<unknown> {
+    return this.send(call.endpoint, call);
+  }
+
+  /** Starts a described call ahead of the same call, as `prefetch` does. */
+  prefetchCall(call: ApiCall): void {
+    this.prefetch(call.endpoint, call);
   }
 
   /**
@@ -271,15 +293,6 @@ function postedKey(path: string, body: string | undefined): string {
 /** A null body is no body, as with an omitted one. */
 function bodyText(data: unknown): string | undefined {
   return data === undefined || data === null ? undefined : JSON.stringify(data);
-}
-
-function decodeBody(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 function queryString(parameters: QueryParameters | undefined): string {

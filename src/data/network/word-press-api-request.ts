@@ -1,4 +1,5 @@
 import { ApiHttpError } from './api-http-error';
+import { decodeBody } from './decode-body';
 import { RequestMethod } from './request-method';
 
 export interface WordPressApiRequestOptions {
@@ -41,15 +42,6 @@ export class WordPressApiRequest {
       throw new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: POSTS_PATH, statusCode: response.status, body });
     }
     return body;
-  }
-}
-
-function decodeBody(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
   }
 }
 

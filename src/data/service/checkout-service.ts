@@ -1,8 +1,11 @@
 import { BaseService } from '../../common/base/base-markers';
 import type { CalculateCheckoutRequest } from '../model/calculate-checkout-request';
 import type { CheckoutMultiItemsRequest } from '../model/checkout-multi-items-request';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+/** The price of a checkout's lines; its screen's first call, asked ahead as the screen opens. */
+export const checkoutPriceRequest = (request: CalculateCheckoutRequest): ApiCall => ({ endpoint: Endpoints.calculateCheckout, data: request.requestBody });
 
 /** The checkout calls; each returns the answer body untouched for the repository to read. */
 export class CheckoutService extends BaseService {
@@ -11,12 +14,7 @@ export class CheckoutService extends BaseService {
   }
 
   calculateCheckout(request: CalculateCheckoutRequest): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.calculateCheckout, { data: request.requestBody });
-  }
-
-  /** Starts `calculateCheckout`'s request ahead of the checkout screen being built. */
-  prefetchCalculateCheckout(request: CalculateCheckoutRequest): void {
-    this.apiRequest.prefetch(Endpoints.calculateCheckout, { data: request.requestBody });
+    return this.apiRequest.call(checkoutPriceRequest(request));
   }
 
   checkout(request: CheckoutMultiItemsRequest): Promise<unknown> {

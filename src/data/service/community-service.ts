@@ -1,7 +1,10 @@
 import { BaseService } from '../../common/base/base-markers';
 import type { FeedbackRequest } from '../model/feedback-request';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+/** The Store tab's community with its sections; asked ahead as the tab opens. */
+export const communityHomescreenRequest = (): ApiCall => ({ endpoint: Endpoints.communityHomescreen });
 
 export class CommunityService extends BaseService {
   constructor(private readonly apiRequest: ApiRequest) {
@@ -10,12 +13,7 @@ export class CommunityService extends BaseService {
 
   /** The Store tab's community with its sections; the decoded body as it came. */
   fetch(): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.communityHomescreen);
-  }
-
-  /** Starts `fetch`'s request ahead of the Store tab being built. */
-  prefetch(): void {
-    this.apiRequest.prefetch(Endpoints.communityHomescreen);
+    return this.apiRequest.call(communityHomescreenRequest());
   }
 
   /** Sends the fan's feedback; the decoded body as it came. */

@@ -3,8 +3,18 @@ import { BaseService } from '../../common/base/base-markers';
 import type { GetFootballSeasonQuery } from '../model/get-football-season-query';
 import type { GetMatchesQuery } from '../model/get-matches-query';
 import type { GetStandingsQuery } from '../model/get-standings-query';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+// The calls the game overview and a match's screen make first; each is asked ahead at the press that opens them.
+
+export const availableMatchesRequest = (query: GetMatchesQuery): ApiCall => ({ endpoint: Endpoints.availableMatches, queryParameters: query.queryParams });
+
+export const matchDetailRequest = (id: string): ApiCall => ({ endpoint: Endpoints.matchDetail(id) });
+
+export const competitionsRequest = (): ApiCall => ({ endpoint: Endpoints.competitions });
+
+export const seasonsRequest = (query: GetFootballSeasonQuery): ApiCall => ({ endpoint: Endpoints.seasons, queryParameters: query.queryParams });
 
 /** The fixtures, filters and tables; each call returns the answer body for the repository to read. */
 export class MatchService extends BaseService {
@@ -13,7 +23,7 @@ export class MatchService extends BaseService {
   }
 
   getAllAvailableMatches(query: GetMatchesQuery): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.availableMatches, { queryParameters: query.queryParams });
+    return this.apiRequest.call(availableMatchesRequest(query));
   }
 
   getUpcomingMatches(query: BasePaginatedQuery): Promise<unknown> {
@@ -21,31 +31,15 @@ export class MatchService extends BaseService {
   }
 
   getMatchById(id: string): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.matchDetail(id));
-  }
-
-  /** Starts the requests of the game overview's filter lists ahead of its screen being built. */
-  prefetchFilters(seasons: GetFootballSeasonQuery): void {
-    this.apiRequest.prefetch(Endpoints.seasons, { queryParameters: seasons.queryParams });
-    this.apiRequest.prefetch(Endpoints.competitions);
-  }
-
-  /** Starts `getAllAvailableMatches`'s request ahead of the list that needs it being built. */
-  prefetchAllAvailableMatches(query: GetMatchesQuery): void {
-    this.apiRequest.prefetch(Endpoints.availableMatches, { queryParameters: query.queryParams });
-  }
-
-  /** Starts `getMatchById`'s request ahead of the match's screen being built. */
-  prefetchMatchById(id: string): void {
-    this.apiRequest.prefetch(Endpoints.matchDetail(id));
+    return this.apiRequest.call(matchDetailRequest(id));
   }
 
   getAllCompetitions(): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.competitions);
+    return this.apiRequest.call(competitionsRequest());
   }
 
   getAllSeasons(query: GetFootballSeasonQuery): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.seasons, { queryParameters: query.queryParams });
+    return this.apiRequest.call(seasonsRequest(query));
   }
 
   getStandingTables(query: GetStandingsQuery): Promise<unknown> {

@@ -1,8 +1,11 @@
 import { BaseService } from '../../common/base/base-markers';
 import type { AddToCartRequest } from '../model/add-to-cart-request';
 import type { GetMyCartQuery } from '../model/get-my-cart-query';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+/** A page of the fan's cart; the first is asked ahead as the cart opens. */
+export const myCartItemsRequest = (query: GetMyCartQuery): ApiCall => ({ endpoint: Endpoints.carts, queryParameters: query.queryParams });
 
 /** The cart calls; each returns the answer body untouched for the repository to read. */
 export class MyCartService extends BaseService {
@@ -15,12 +18,7 @@ export class MyCartService extends BaseService {
   }
 
   getMyCartItems(query: GetMyCartQuery): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.carts, { queryParameters: query.queryParams });
-  }
-
-  /** Starts `getMyCartItems`'s request ahead of the cart screen being built. */
-  prefetchMyCartItems(query: GetMyCartQuery): void {
-    this.apiRequest.prefetch(Endpoints.carts, { queryParameters: query.queryParams });
+    return this.apiRequest.call(myCartItemsRequest(query));
   }
 
   addToCart(request: AddToCartRequest): Promise<unknown> {

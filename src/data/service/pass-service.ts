@@ -4,8 +4,19 @@ import type { GetActivePassesQuery } from '../model/get-active-passes-query';
 import type { GetOrderHistoryQuery } from '../model/get-order-history-query';
 import type { GetPassTemplatesQuery } from '../model/get-pass-templates-query';
 import type { RedeemBatchPassesRequest } from '../model/redeem-batch-passes-request';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+// The calls the item, My Pass and ticket-detail screens make first; each is asked ahead at the press that opens them.
+
+export const passTemplateDetailRequest = (id: string): ApiCall => ({ endpoint: Endpoints.passTemplateDetail(id) });
+
+export const activePassesRequest = (query: GetActivePassesQuery): ApiCall => ({ endpoint: Endpoints.activePasses, queryParameters: query.queryParams });
+
+export const activePassesByTemplateRequest = (query: GetActivePassesByTemplateQuery): ApiCall => ({
+  endpoint: Endpoints.activePassesByTemplate,
+  queryParameters: query.queryParams,
+});
 
 /** The catalogue and pass calls; each returns the answer body untouched for the repository to read. */
 export class PassService extends BaseService {
@@ -18,12 +29,7 @@ export class PassService extends BaseService {
   }
 
   getPassTemplateById(id: string): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.passTemplateDetail(id));
-  }
-
-  /** Starts `getPassTemplateById`'s request ahead of the item's screen being built. */
-  prefetchPassTemplateById(id: string): void {
-    this.apiRequest.prefetch(Endpoints.passTemplateDetail(id));
+    return this.apiRequest.call(passTemplateDetailRequest(id));
   }
 
   getOrderHistories(query: GetOrderHistoryQuery): Promise<unknown> {
@@ -35,21 +41,11 @@ export class PassService extends BaseService {
   }
 
   getActivePasses(query: GetActivePassesQuery): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.activePasses, { queryParameters: query.queryParams });
-  }
-
-  /** Starts `getActivePasses`'s request ahead of the My Pass tab being built. */
-  prefetchActivePasses(query: GetActivePassesQuery): void {
-    this.apiRequest.prefetch(Endpoints.activePasses, { queryParameters: query.queryParams });
+    return this.apiRequest.call(activePassesRequest(query));
   }
 
   getActivePassesByTemplate(query: GetActivePassesByTemplateQuery): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.activePassesByTemplate, { queryParameters: query.queryParams });
-  }
-
-  /** Starts `getActivePassesByTemplate`'s request ahead of the ticket detail being built. */
-  prefetchActivePassesByTemplate(query: GetActivePassesByTemplateQuery): void {
-    this.apiRequest.prefetch(Endpoints.activePassesByTemplate, { queryParameters: query.queryParams });
+    return this.apiRequest.call(activePassesByTemplateRequest(query));
   }
 
   /** The answer body carries nothing the app uses. */

@@ -1,6 +1,9 @@
 import { BaseService } from '../../common/base/base-markers';
-import type { ApiRequest } from '../network/api-request';
+import type { ApiCall, ApiRequest } from '../network/api-request';
 import { Endpoints } from '../network/endpoints';
+
+/** The splash screen's version check; asked ahead while the first frame is drawn. */
+export const appVersionRequest = (): ApiCall => ({ endpoint: Endpoints.appVersion });
 
 export class UtilityService extends BaseService {
   constructor(private readonly apiRequest: ApiRequest) {
@@ -8,11 +11,6 @@ export class UtilityService extends BaseService {
   }
 
   checkAppVersion(): Promise<unknown> {
-    return this.apiRequest.send(Endpoints.appVersion);
-  }
-
-  /** Starts the version check's request ahead of the splash screen's first frame. */
-  prefetchAppVersion(): void {
-    this.apiRequest.prefetch(Endpoints.appVersion);
+    return this.apiRequest.call(appVersionRequest());
   }
 }

@@ -7,6 +7,11 @@ import { Merchant } from '../../data/model/merchant';
 import { PassTemplate } from '../../data/model/pass-template';
 import { screenTestServer } from '../../test/screen-test-server';
 import { testContainer } from '../../test/test-container';
+import type { AppContainer } from '../../di/app-container';
+import { createMatchDetailBloc } from '../../di/features/match-detail';
+import { createMyCartBloc } from '../../di/features/my-cart';
+import { createProductDetailBloc } from '../../di/features/product-detail';
+import { createTicketDetailBloc } from '../../di/features/ticket-detail';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import type { AppRoutes } from './app-routes';
 
@@ -64,5 +69,29 @@ describe('AppRoutes at the press', () => {
     // A call that leaves goes before the one that follows it; this one is answered first.
     await fetch(`${harness.server.origin}/api/v1/after`);
     expect(asked()).toEqual(['GET /api/v1/after']);
+  });
+
+  // The screen's own first load, made by its bloc as the screen makes it, must find the answer
+  // asked at the press: a second request would mean the two calls were built differently.
+  it.each<[string, (routes: AppRoutes) => unknown, (container: AppContainer) => Promise<unknown>, string]>([
+    ['an item', (routes) => routes.openProductDetailScreen('p-1'), (container) => createProductDetailBloc(container).fetchPassTemplate('p-1'), 'GET /api/v1/pass-templates/user/detail/p-1'],
+    ['a match', (routes) => routes.openMatchDetailScreen('m-7'), (container) => createMatchDetailBloc(container).loadMatchDetail('m-7'), 'GET /api/v1/football/matches/m-7'],
+    ['the cart', (routes) => routes.openMyCartScreen(), (container) => createMyCartBloc(container).getMyCartItems(), 'GET /api/v1/carts?limit=100&offset=0'],
+    [
+      'a ticket group',
+      (routes) => routes.openTicketDetailScreen(template),
+      (container) => {
+        const bloc = createTicketDetailBloc(container);
+        bloc.setPassTemplate(template);
+        return bloc.loadTicket();
+      },
+      'GET /api/v1/passes/available/list-by-template?passTemplateId=t1&statuses[]=1&statuses[]=3',
+    ],
+  ])("%s: the screen's first load takes the answer asked at the press", async (_, open, firstLoad, expected) => {
+    await AppSharedPreferences.setToken('token-1');
+    const container = testContainer({}, harness.server.origin);
+    act(() => void open(container.routes()));
+    await firstLoad(container);
+    expect(asked()).toEqual([expected]);
   });
 });

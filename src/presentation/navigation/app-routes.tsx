@@ -6,6 +6,7 @@ import type { AppRemoteConfig } from '../../../config/app-remote-config';
 import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-response';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
 import type { BaseImage } from '../../data/model/base-image';
+import type { CalculateCheckoutItem } from '../../data/model/calculate-checkout-item';
 import type { CheckoutData } from '../../data/model/checkout-data';
 import type { HighlightVideo } from '../../data/model/highlight-video';
 import type { FallbackLink } from '../../data/model/fallback-link';
@@ -15,6 +16,16 @@ import type { PaymentResponse } from '../../data/model/payment-response';
 import type { Shipping } from '../../data/model/shipping';
 import type { ShippingOptionData } from '../../data/model/shipping-option-data';
 import type { TemplateType } from '../../data/model/template-type';
+import { GetActivePassesQuery } from '../../data/model/get-active-passes-query';
+import { GetFootballSeasonQuery } from '../../data/model/get-football-season-query';
+import { GetMyCartQuery } from '../../data/model/get-my-cart-query';
+import type { ApiRequest } from '../../data/network/api-request';
+import type { PassRepositoryImpl } from '../../data/repository/pass-repository-impl';
+import { communityHomescreenRequest } from '../../data/service/community-service';
+import { availableMatchesRequest, competitionsRequest, matchDetailRequest, seasonsRequest } from '../../data/service/match-service';
+import { myCartItemsRequest } from '../../data/service/my-cart-service';
+import { activePassesByTemplateRequest, activePassesRequest, passTemplateDetailRequest } from '../../data/service/pass-service';
+import { appVersionRequest } from '../../data/service/utility-service';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
@@ -23,13 +34,53 @@ import { type MainTab, mainTabs } from '../screens/main/main-tab';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
-import { lazyScreen } from './lazy-screen';
-import type { ScreenDataPrefetch } from './screen-data-prefetch';
+import { type LazyScreen, lazyScreen } from './lazy-screen';
+
+/**
+ * What the openers ask ahead through: the backend client and the passes' offline copy (the
+ * container hands out both).
+ */
+export interface RouteAheadServices {
+  apiRequest(): Pick<ApiRequest, 'prefetchCall'>;
+  passRepository(): Pick<PassRepositoryImpl, 'prepareActivePasses'>;
+}
+
+/**
+ * A screen fetched on demand with what a press on its opener starts before the push: the
+ * screen's code and its first backend call, so both are on their way while the stack is drawn
+ * again, and the screen's own first load finds the answer held (`ApiRequest.prefetch`). A
+ * screen's first calls are described once (`passTemplateDetailRequest`, ...) for its service and
+ * for this hook alike.
+ */
+function withAhead<P extends object, A extends unknown[]>(screen: LazyScreen<P>, firstCall: (services: RouteAheadServices, ...args: A) => void) {
+  return Object.assign(screen, {
+    ahead(services: RouteAheadServices, ...args: A): void {
+      screen.prefetch();
+      firstCall(services, ...args);
+    },
+  });
+}
+
+/**
+ * Runs `use` with a module fetched on demand. What builds some screens' first calls (a query, the
+ * checkout's body) comes with those screens, not with the start-up script: asked for at a press,
+ * it arrives within a few milliseconds, still long before the screen that needs the answer is
+ * built. A module that cannot be fetched prefetches nothing; the screen then asks itself.
+ */
+function whenLoaded<M>(module: Promise<M>, use: (loaded: M) => void): void {
+  module.then(use).catch(() => undefined);
+}
+
+/** What asks the checkout's price ahead: its service's description of the call and the body of the calculation. */
+const checkoutPricing = () => Promise.all([import('../../data/service/checkout-service'), import('../../data/model/calculate-checkout-request')]);
 
 // The splash, the main screen and its first tab are drawn at every start; every other screen
 // is fetched the first time it is opened, with what it alone uses (the phone masks come with
 // the sign-in screen, the calendar and the cropper with the profile form).
-const StoreScreen = lazyScreen(async () => (await import('../screens/store/store-screen')).StoreScreen);
+const StoreScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/store/store-screen')).StoreScreen),
+  (services) => services.apiRequest().prefetchCall(communityHomescreenRequest()),
+);
 const AccountScreen = lazyScreen(async () => (await import('../screens/account/account-screen')).AccountScreen);
 const LoginScreen = lazyScreen(async () => {
   const [screen] = await Promise.all([import('../screens/login/login-screen'), PhoneNumberLibrary.initialize()]);
@@ -38,16 +89,47 @@ const LoginScreen = lazyScreen(async () => {
 const VerificationScreen = lazyScreen(async () => (await import('../screens/verification/verification-screen')).VerificationScreen);
 const ResetPasswordScreen = lazyScreen(async () => (await import('../screens/reset-password/reset-password-screen')).ResetPasswordScreen);
 const ProfileScreen = lazyScreen(async () => (await import('../screens/profile/profile-screen')).ProfileScreen);
-const ProductDetailScreen = lazyScreen(async () => (await import('../screens/product-detail/product-detail-screen')).ProductDetailScreen);
+const ProductDetailScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/product-detail/product-detail-screen')).ProductDetailScreen),
+  (services, id: string) => services.apiRequest().prefetchCall(passTemplateDetailRequest(id)),
+);
 const ProductSearchScreen = lazyScreen(async () => (await import('../screens/product-search/product-search-screen')).ProductSearchScreen);
 const ImagePreviewScreen = lazyScreen(async () => (await import('../screens/image-preview/image-preview-screen')).ImagePreviewScreen);
-const MatchDetailScreen = lazyScreen(async () => (await import('../screens/match-detail/match-detail-screen')).MatchDetailScreen);
-const GameOverviewScreen = lazyScreen(async () => (await import('../screens/game-overview/game-overview-screen')).GameOverviewScreen);
+const MatchDetailScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/match-detail/match-detail-screen')).MatchDetailScreen),
+  (services, id: string) => services.apiRequest().prefetchCall(matchDetailRequest(id)),
+);
+// The filter lists, and the coming matches from the moment the overview was opened on.
+const GameOverviewScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/game-overview/game-overview-screen')).GameOverviewScreen),
+  (services, openedAt: Date) => {
+    const api = services.apiRequest();
+    api.prefetchCall(seasonsRequest(GetFootballSeasonQuery.forFilters()));
+    api.prefetchCall(competitionsRequest());
+    whenLoaded(import('../../data/model/get-matches-query'), ({ GetMatchesQuery }) =>
+      api.prefetchCall(availableMatchesRequest(GetMatchesQuery.upcoming(1, { competition: null, season: null, startDate: openedAt }))),
+    );
+  },
+);
 const TeamListScreen = lazyScreen(async () => (await import('../screens/team-list/team-list-screen')).TeamListScreen);
 const PlayerDetailScreen = lazyScreen(async () => (await import('../screens/player-detail/player-detail-screen')).PlayerDetailScreen);
-const MyCartScreen = lazyScreen(async () => (await import('../screens/my-cart/my-cart-screen')).MyCartScreen);
+const MyCartScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/my-cart/my-cart-screen')).MyCartScreen),
+  (services) => {
+    services.apiRequest().prefetchCall(myCartItemsRequest(GetMyCartQuery.ofPage(1)));
+    // The cart's way on is the checkout: with these here, its price leaves at the tap.
+    whenLoaded(checkoutPricing(), () => undefined);
+  },
+);
 const ApplyVoucherScreen = lazyScreen(async () => (await import('../screens/apply-voucher/apply-voucher-screen')).ApplyVoucherScreen);
-const CheckoutScreen = lazyScreen(async () => (await import('../screens/checkout/checkout-screen')).CheckoutScreen);
+// The price as the screen first asks for it: no payment row, no code yet.
+const CheckoutScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/checkout/checkout-screen')).CheckoutScreen),
+  (services, orderItems: readonly CalculateCheckoutItem[]) =>
+    whenLoaded(checkoutPricing(), ([{ checkoutPriceRequest }, { CalculateCheckoutRequest }]) =>
+      services.apiRequest().prefetchCall(checkoutPriceRequest(new CalculateCheckoutRequest({ orderItems }))),
+    ),
+);
 const PaymentMethodScreen = lazyScreen(async () => (await import('../screens/payment-method/payment-method-screen')).PaymentMethodScreen);
 const PaymentScreen = lazyScreen(async () => (await import('../screens/payment/payment-screen')).PaymentScreen);
 const PaymentSuccessScreen = lazyScreen(async () => (await import('../screens/payment-success/payment-success-screen')).PaymentSuccessScreen);
@@ -60,19 +142,34 @@ const WebViewScreen = lazyScreen(async () => (await import('../screens/web-view/
 const HelpCenterScreen = lazyScreen(async () => (await import('../screens/help-center/help-center-screen')).HelpCenterScreen);
 const FeedbackScreen = lazyScreen(async () => (await import('../screens/feedback/feedback-screen')).FeedbackScreen);
 const CustomerServiceScreen = lazyScreen(async () => (await import('../screens/customer-service/customer-service-screen')).CustomerServiceScreen);
-const TicketDetailScreen = lazyScreen(async () => (await import('../screens/ticket-detail/ticket-detail-screen')).TicketDetailScreen);
-const MyOrderScreen = lazyScreen(async () => (await import('../screens/my-order/my-order-screen')).MyOrderScreen);
+const TicketDetailScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/ticket-detail/ticket-detail-screen')).TicketDetailScreen),
+  (services, passTemplateId: string) =>
+    whenLoaded(import('../../data/model/get-active-passes-by-template-query'), ({ GetActivePassesByTemplateQuery }) =>
+      services.apiRequest().prefetchCall(activePassesByTemplateRequest(GetActivePassesByTemplateQuery.readyAndUsed(passTemplateId))),
+    ),
+);
+// The fan's tickets and bundles, and what reading them needs; a signed-out fan's tab asks for
+// nothing: it shows the way to sign in.
+const MyOrderScreen = withAhead(
+  lazyScreen(async () => (await import('../screens/my-order/my-order-screen')).MyOrderScreen),
+  (services) => {
+    if (!AppSharedPreferences.isSignedIn) return;
+    services.apiRequest().prefetchCall(activePassesRequest(GetActivePassesQuery.ticketsAndBundles()));
+    services.passRepository().prepareActivePasses();
+  },
+);
 const OrderHistoryScreen = lazyScreen(async () => (await import('../screens/order-history/order-history-screen')).OrderHistoryScreen);
 const OrderDetailScreen = lazyScreen(async () => (await import('../screens/order-detail/order-detail-screen')).OrderDetailScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
-/** Each main tab's root screen, and its code where it is fetched on demand (Home's comes with the start). */
-const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => ReactElement; code?: { prefetch(): unknown } }> = {
+/** Each main tab's root screen, and what a press on it starts ahead (its code and first call). */
+const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => ReactElement; ahead?: (services: RouteAheadServices) => void }> = {
   home: { screen: () => <HomeScreen /> },
-  highlight: { screen: () => <HighlightScreen />, code: HighlightScreen },
-  myPass: { screen: (myPassTabIndex) => <MyOrderScreen initialTabIndex={myPassTabIndex} />, code: MyOrderScreen },
-  store: { screen: () => <StoreScreen />, code: StoreScreen },
-  account: { screen: () => <AccountScreen />, code: AccountScreen },
+  highlight: { screen: () => <HighlightScreen /> },
+  myPass: { screen: (myPassTabIndex) => <MyOrderScreen initialTabIndex={myPassTabIndex} />, ahead: (services) => MyOrderScreen.ahead(services) },
+  store: { screen: () => <StoreScreen />, ahead: (services) => StoreScreen.ahead(services) },
+  account: { screen: () => <AccountScreen /> },
 };
 
 /**
@@ -87,12 +184,12 @@ const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => Rea
 export class AppRoutes {
   constructor(
     private readonly navigator: AppNavigator,
-    private readonly prefetch: ScreenDataPrefetch,
+    private readonly services: RouteAheadServices,
   ) {}
 
   /** The first page of every start; its version check is asked while the first frame is drawn. */
   openSplashScreen(): Promise<unknown> {
-    this.prefetch.appVersion();
+    this.services.apiRequest().prefetchCall(appVersionRequest());
     return this.navigator.push(<SplashScreen />);
   }
 
@@ -102,10 +199,7 @@ export class AppRoutes {
    * their way while the tab's views are built.
    */
   prefetchTabData(tab: MainTab): void {
-    const press = mainTabs.find((entry) => entry.tab === tab)?.pressPrefetches;
-    if (!press) return;
-    void mainTabScreens[tab].code?.prefetch();
-    if (!press.signedInOnly || AppSharedPreferences.isSignedIn) this.prefetch[press.data]();
+    if (mainTabs.find((entry) => entry.tab === tab)?.prefetchedOnPress) mainTabScreens[tab].ahead?.(this.services);
   }
 
   /**
@@ -173,23 +267,21 @@ export class AppRoutes {
   /** Opens one item of the store by its id; an empty id opens nothing. */
   openProductDetailScreen(id: string, cart?: ProductDetailCartLine): Promise<unknown> | undefined {
     if (id === '') return undefined;
-    this.prefetch.productDetail(id);
+    ProductDetailScreen.ahead(this.services, id);
     return this.navigator.push(<ProductDetailScreen id={id} cart={cart} />);
   }
 
   /** Opens one match with its tickets and bundles by the match's id; an empty id opens nothing. */
   openMatchDetailScreen(id: string): Promise<unknown> | undefined {
     if (id === '') return undefined;
-    MatchDetailScreen.prefetch();
-    this.prefetch.matchDetail(id);
+    MatchDetailScreen.ahead(this.services, id);
     return this.navigator.push(<MatchDetailScreen id={id} />);
   }
 
   /** The club's coming matches, results and league table; the coming ones are those from this moment on. */
   openGameOverviewScreen(): Promise<unknown> {
     const openedAt = new Date();
-    GameOverviewScreen.prefetch();
-    this.prefetch.gameOverview(openedAt);
+    GameOverviewScreen.ahead(this.services, openedAt);
     return this.navigator.push(<GameOverviewScreen openedAt={openedAt} />);
   }
 
@@ -212,8 +304,7 @@ export class AppRoutes {
   /** The fan's cart; a signed-out fan is sent to sign in instead. */
   openMyCartScreen(): void {
     this.checkAuthentication(() => {
-      MyCartScreen.prefetch();
-      this.prefetch.myCart();
+      MyCartScreen.ahead(this.services);
       void this.navigator.push(<MyCartScreen />);
     });
   }
@@ -241,8 +332,7 @@ export class AppRoutes {
 
   /** The checkout of the given lines; it owns the record from now on. */
   openCheckoutScreen(checkoutData: CheckoutData): Promise<unknown> {
-    CheckoutScreen.prefetch();
-    this.prefetch.checkout(checkoutData.orderItems ?? []);
+    CheckoutScreen.ahead(this.services, checkoutData.orderItems ?? []);
     return this.navigator.push(<CheckoutScreen checkoutData={checkoutData} />);
   }
 
@@ -273,8 +363,7 @@ export class AppRoutes {
 
   /** The fan's passes of one template, to select and show as one QR code at the gate. */
   openTicketDetailScreen(passTemplate: PassTemplate): Promise<unknown> {
-    TicketDetailScreen.prefetch();
-    this.prefetch.ticketDetail(passTemplate.id);
+    TicketDetailScreen.ahead(this.services, passTemplate.id);
     return this.navigator.push(<TicketDetailScreen passTemplate={passTemplate} />);
   }
 

@@ -3,7 +3,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { max, min, startOfDay } from 'date-fns';
-import { dateLocale } from '../../../common/localization/date-locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { loadedDateLocale } from '../../../common/localization/date-locale';
 import { useState } from 'react';
 import { isKhmerLanguage, localization } from '../../../common/localization/localization-service';
 import { datePickerTexts } from './date-picker-texts';
@@ -28,7 +29,7 @@ export function CustomDatePicker({ initialDate, firstDate, lastDate, onClose }: 
   const texts = datePickerTexts(isKhmerLanguage());
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale(localization.currentLocale.languageCode)} localeText={texts.localeText}>
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={loadedDateLocale(localization.currentLocale.languageCode) ?? enUS} localeText={texts.localeText}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <StaticDatePicker
           value={selected}

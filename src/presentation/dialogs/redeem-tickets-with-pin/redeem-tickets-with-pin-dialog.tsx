@@ -13,8 +13,8 @@ import { useBlocState } from '../../base/use-bloc-state';
 import { DividerWidget } from '../../widgets/divider-widget';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
-import { RedeemTicketsWithPINBloc } from './bloc/redeem-tickets-with-pin-bloc';
 import { OnPINChanged, OnSelectionSigned, RedeemTicketsStateSuccess } from './bloc/redeem-tickets-with-pin-state';
+import { createRedeemTicketsWithPINBloc } from '../../../di/features/redeem-tickets-with-pin';
 
 const pinLength = 4;
 // Both change whether Redeem can act.
@@ -82,7 +82,7 @@ export interface RedeemTicketsWithPINDialogProps {
  */
 export function RedeemTicketsWithPINDialog({ passTemplate, passes }: RedeemTicketsWithPINDialogProps) {
   const route = useRoute();
-  const bloc = useBlocScreen((container) => container.redeemTicketsWithPINBloc(RedeemTicketsWithPINBloc), {
+  const bloc = useBlocScreen(createRedeemTicketsWithPINBloc, {
     setupObserver: (state) => {
       if (state instanceof RedeemTicketsStateSuccess) route.close(true);
     },

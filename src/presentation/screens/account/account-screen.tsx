@@ -13,7 +13,7 @@ import { AccountAppBarWidget } from './widget/account-app-bar-widget';
 import { AccountCopyRightWidget } from './widget/account-copy-right-widget';
 import { AccountItemWidget, type AccountItemWidgetProps } from './widget/account-item-widget';
 import { useAppContainer } from '../../../di/app-container-context';
-import { AccountBloc } from './bloc/account-bloc';
+import { createAccountBloc } from '../../../di/features/account';
 
 /** The language changes a moment after its sheet has closed, so the sheet is not redrawn half-way. */
 const languageChangeDelayMs = 200;
@@ -23,7 +23,7 @@ export function AccountScreen() {
   const routes = useAppContainer().routes();
   // Signed in or not is read at every draw; the screen keeps no copy of it.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const bloc = useBlocScreen((container) => container.accountBloc(AccountBloc), {
+  const bloc = useBlocScreen(createAccountBloc, {
     setupObserver: (state) => {
       if (state instanceof AccountStateLogout || state instanceof AccountStateDelete || state instanceof AppBlocStateAuthenticationComplete) redraw();
     },

@@ -4,8 +4,6 @@ import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
 import { AppSpacing } from '../../../common/resources/app-spacing';
-import { LoyaltyRepositoryIml } from '../../../data/repository/loyalty-repository-iml';
-import { LoyaltyService } from '../../../data/service/loyalty-service';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
@@ -14,6 +12,7 @@ import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { ApplyVoucherBloc } from './bloc/apply-voucher-bloc';
 import { ApplyVoucherSuccessState, FetchedVoucherListState } from './bloc/apply-voucher-state';
 import { ApplyVoucherItemWidget } from './widget/apply-voucher-item-widget';
+import { createApplyVoucherBloc } from '../../../di/features/apply-voucher';
 
 const isVoucherList = (state: BaseBlocState): state is FetchedVoucherListState => state instanceof FetchedVoucherListState;
 
@@ -29,7 +28,7 @@ export function ApplyVoucherScreen({ passTemplateIds }: { passTemplateIds: reado
   const route = useRoute();
   const bloc = useBlocScreen<ApplyVoucherBloc>(
     (container) => {
-      const made = container.applyVoucherBloc(ApplyVoucherBloc, LoyaltyRepositoryIml, LoyaltyService);
+      const made = createApplyVoucherBloc(container);
       made.passTemplateIds = passTemplateIds;
       return made;
     },

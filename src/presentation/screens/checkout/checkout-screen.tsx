@@ -4,8 +4,6 @@ import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr } from '../../../common/localization/localization-service';
 import type { CheckoutData } from '../../../data/model/checkout-data';
 import { PaymentMethodRowOption } from '../../../data/model/payment-method-row';
-import { CheckoutRepositoryImpl } from '../../../data/repository/checkout-repository-impl';
-import { CheckoutService } from '../../../data/service/checkout-service';
 import { useAppContainer } from '../../../di/app-container-context';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
@@ -28,6 +26,7 @@ import { CheckoutOrderItemsWidget } from './widget/checkout-order-items-widget';
 import { CheckoutOrderNoteWidget } from './widget/checkout-order-note-widget';
 import { CheckoutPaymentWidget } from './widget/checkout-payment-widget';
 import { CheckoutShippingOptionWidget } from './widget/checkout-shipping-option-widget';
+import { createCheckoutBloc } from '../../../di/features/checkout';
 
 const isCalculatedState = (state: BaseBlocState): boolean => state instanceof CheckoutStateCalculateCheckout;
 
@@ -67,7 +66,7 @@ export function CheckoutScreen({ checkoutData }: { checkoutData: CheckoutData })
   const routes = useAppContainer().routes();
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.checkoutBloc(CheckoutBloc, CheckoutRepositoryImpl, CheckoutService);
+      const created = createCheckoutBloc(container);
       created.initializeData(checkoutData);
       return created;
     },

@@ -5,10 +5,10 @@ import { useRoute } from '../../../common/navigation/route-context';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { FeedbackBloc } from './bloc/feedback-bloc';
 import { FeedbackBlocStateSuccess } from './bloc/feedback-state';
 import { FeedbackBottomBarWidget } from './widget/feedback-bottom-bar-widget';
 import { FeedbackTextFieldWidget } from './widget/feedback-text-field-widget';
+import { createFeedbackBloc } from '../../../di/features/feedback';
 
 const labelStyle = { display: 'block', fontWeight: 700 } as const;
 
@@ -18,7 +18,7 @@ const labelStyle = { display: 'block', fontWeight: 700 } as const;
  */
 export function FeedbackScreen() {
   const route = useRoute();
-  const bloc = useBlocScreen((container) => container.feedbackBloc(FeedbackBloc), {
+  const bloc = useBlocScreen(createFeedbackBloc, {
     setupObserver: (state) => {
       if (state instanceof FeedbackBlocStateSuccess) route.close(true);
     },

@@ -9,6 +9,7 @@ import { GameOverviewBloc } from './bloc/game-overview-bloc';
 import { FixturePage } from './widget/fixture-page';
 import { StandingPage } from './widget/standing-page';
 import { UpcomingPage } from './widget/upcoming-page';
+import { createGameOverviewBloc } from '../../../di/features/game-overview';
 
 const tabs = [
   { key: 'matches', id: 'game-overview-upcoming', page: (bloc: GameOverviewBloc) => <UpcomingPage mainBloc={bloc} /> },
@@ -37,7 +38,7 @@ function keyOf(bloc: GameOverviewBloc): number {
 export function GameOverviewScreen({ openedAt }: { openedAt?: Date }) {
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.gameOverviewBloc(GameOverviewBloc);
+      const created = createGameOverviewBloc(container);
       if (openedAt !== undefined) created.setOpenedAt(openedAt);
       return created;
     },

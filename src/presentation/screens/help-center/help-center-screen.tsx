@@ -5,7 +5,7 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { ContextExtension } from '../../navigation/context-extension';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { AccountItemWidget } from '../account/widget/account-item-widget';
-import { HelpCenterBloc } from './bloc/help-center-bloc';
+import { createHelpCenterBloc } from '../../../di/features/help-center';
 
 /**
  * The help center: the feedback form, the customer-service card and the two policy pages. The
@@ -13,7 +13,7 @@ import { HelpCenterBloc } from './bloc/help-center-bloc';
  */
 export function HelpCenterScreen() {
   const routes = useAppContainer().routes();
-  const bloc = useBlocScreen((container) => container.helpCenterBloc(HelpCenterBloc), {
+  const bloc = useBlocScreen(createHelpCenterBloc, {
     initStatePostFrameCallback: (screenBloc) => {
       void screenBloc.initialize();
       void screenBloc.loadRemoteConfig();

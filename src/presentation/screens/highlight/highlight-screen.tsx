@@ -1,14 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
-import { MediaHighlightRepositoryImpl } from '../../../data/repository/media-highlight-repository-impl';
-import { MediaHighlightService } from '../../../data/service/media-highlight-service';
 import { useAppContainer } from '../../../di/app-container-context';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
-import { HighlightBloc } from './bloc/highlight-bloc';
 import { HighlightsLoaded } from './bloc/highlight-state';
 import { AllHighlightVideosButtonWidget } from './widget/all-highlight-videos-button-widget';
 import { HighlightPagerWidget } from './widget/highlight-pager-widget';
+import { createHighlightBloc } from '../../../di/features/highlight';
 
 const isLoaded = (state: BaseBlocState): state is HighlightsLoaded => state instanceof HighlightsLoaded;
 
@@ -18,7 +16,7 @@ const visuallyHidden = { position: 'absolute', width: '1px', height: '1px', m: '
 /** The Highlight tab: the club's match highlights, one full-screen video per page. */
 export function HighlightScreen() {
   const routes = useAppContainer().routes();
-  const bloc = useBlocScreen((container) => container.highlightBloc(HighlightBloc, MediaHighlightRepositoryImpl, MediaHighlightService), {
+  const bloc = useBlocScreen(createHighlightBloc, {
     initStatePostFrameCallback: (feed) => void feed.loadHighlights(),
   });
 

@@ -9,6 +9,19 @@ import { testContainer } from '../../../test/test-container';
 import type { HomeBloc } from './bloc/home-bloc';
 import { HomeScreen } from './home-screen';
 
+// Every Home bloc the screen makes, to read the state its load ended in.
+const made = vi.hoisted((): HomeBloc[] => []);
+vi.mock('../../../di/features/home', async (importOriginal) => {
+  const wiring = await importOriginal<typeof import('../../../di/features/home')>();
+  return {
+    createHomeBloc: (...args: Parameters<typeof wiring.createHomeBloc>) => {
+      const bloc = wiring.createHomeBloc(...args);
+      made.push(bloc);
+      return bloc;
+    },
+  };
+});
+
 const harness = screenTestServer('Splash');
 const found = { timeout: 5000 };
 
@@ -19,13 +32,6 @@ describe('HomeScreen', () => {
   it('asks for its data while built out of sight; a 401 opens its dialog only once Home is on screen', async () => {
     harness.server.answerAlways(jsonAnswer({ message: 'Unauthorized' }, 401));
     const container = testContainer({}, harness.server.origin);
-    const made: HomeBloc[] = [];
-    const homeBloc = container.homeBloc.bind(container);
-    vi.spyOn(container, 'homeBloc').mockImplementation((Bloc) => {
-      const bloc = homeBloc(Bloc);
-      made.push(bloc);
-      return bloc;
-    });
     render(
       <AppContainerProvider container={container}>
         <NavigatorHost navigator={appNavigator} />

@@ -12,6 +12,7 @@ import { HomeStateDataLoaded } from './bloc/home-state';
 import { HomeAppBarWidget } from './widget/home-app-bar-widget';
 import { HomeScrollPositions } from './widget/home-scroll-positions';
 import { HomeLazySectionListWidget } from './widget/home-lazy-section-list-widget';
+import { createHomeBloc } from '../../../di/features/home';
 
 const isDataLoaded = (state: BaseBlocState): state is HomeStateDataLoaded => state instanceof HomeStateDataLoaded;
 
@@ -36,7 +37,7 @@ const HomeBody = memo(function HomeBody() {
   // A change of language still draws the sections again: their texts, dates and prices follow it.
   useLanguage();
   // The bloc starts loading when it is made, so nothing waits for the first frame.
-  const bloc = useBlocScreen((container) => container.homeBloc(HomeBloc));
+  const bloc = useBlocScreen(createHomeBloc);
   const [scrollPositions] = useState(() => new Map<string, number>());
   const retry = () => void bloc.loadData();
   return (

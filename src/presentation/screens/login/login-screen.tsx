@@ -22,6 +22,7 @@ import { LoginEmailWidget } from './widget/login-email-widget';
 import { LoginPhoneWidget } from './widget/login-phone-widget';
 import { LoinTabBarWidget } from './widget/loin-tab-bar-widget';
 import { useAppContainer } from '../../../di/app-container-context';
+import { createLoginBloc } from '../../../di/features/sign-in';
 
 const phonePanelId = 'login-phone-panel';
 const emailPanelId = 'login-email-panel';
@@ -37,7 +38,7 @@ export function LoginScreen() {
 
   const bloc = useBlocScreen<LoginBloc>(
     (container) => {
-      const made = container.loginBloc(LoginBloc);
+      const made = createLoginBloc(container);
       made.getPhoneNumberLength();
       return made;
     },

@@ -22,19 +22,18 @@ export interface MainTabEntry {
    */
   readonly builtAhead?: true;
   /**
-   * What a press on the tab starts while it is not loaded yet: its screen's code and this first
-   * backend answer (only for a signed-in fan where the answer is the fan's own). Left out: nothing.
+   * A press on the tab, while it is not loaded yet, starts its screen's code and first backend
+   * call, so both are on their way while its views are built. Left out: the press starts nothing.
    */
-  readonly pressPrefetches?: { readonly data: 'myPass' | 'store'; readonly signedInOnly?: true };
+  readonly prefetchedOnPress?: true;
 }
 
 /** The tabs in the bar's order; the first is built with the main screen, which opens on it. */
 export const mainTabs: readonly MainTabEntry[] = [
   { tab: 'home', name: 'Home', icon: <HomeRoundedIcon /> },
   { tab: 'highlight', name: 'Highlight', icon: <SmartDisplayRoundedIcon />, droppedWhenLeft: true },
-  // A signed-out fan's tab shows the way to sign in, so it asks for nothing.
-  { tab: 'myPass', name: 'My Pass', icon: <ConfirmationNumberRoundedIcon />, droppedWhenLeft: true, pressPrefetches: { data: 'myPass', signedInOnly: true } },
-  { tab: 'store', name: 'Store', icon: <StoreRoundedIcon />, builtAhead: true, pressPrefetches: { data: 'store' } },
+  { tab: 'myPass', name: 'My Pass', icon: <ConfirmationNumberRoundedIcon />, droppedWhenLeft: true, prefetchedOnPress: true },
+  { tab: 'store', name: 'Store', icon: <StoreRoundedIcon />, builtAhead: true, prefetchedOnPress: true },
   { tab: 'account', name: 'Account', icon: <PersonRoundedIcon />, droppedWhenLeft: true },
 ];
 

@@ -4,10 +4,10 @@ import { AppFontSize } from '../../../common/resources/app-font-size';
 import { computeTextSize } from '../../../utility/size-calculator';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
-import { MatchDetailBloc } from './bloc/match-detail-bloc';
 import { MatchDetailAppBarWidget } from './widget/match-detail-app-bar-widget';
 import { MatchDetailBodyWidget } from './widget/match-detail-body-widget';
 import { MatchDetailBottomAppBarWidget } from './widget/match-detail-bottom-app-bar-widget';
+import { createMatchDetailBloc } from '../../../di/features/match-detail';
 
 /** The share of the screen width the page scrolls before the bar shows the match's title. */
 const titleThresholdFactor = 0.7;
@@ -19,7 +19,7 @@ export function MatchDetailScreen({ id }: { id: string }) {
   // Room kept for a quantity so the stepper does not jump as digits are added.
   const [quantityWidth] = useState(() => computeTextSize({ fontSize: AppFontSize.detail, fontWeight: 'bold' }).width);
 
-  const bloc = useBlocScreen((container) => container.matchDetailBloc(MatchDetailBloc), {
+  const bloc = useBlocScreen(createMatchDetailBloc, {
     // The match was asked for when its row was tapped, so it may already be here.
     initStateCallback: (current) => void current.loadMatchDetail(id),
     initStatePostFrameCallback: () => {

@@ -16,6 +16,7 @@ import { MyCartBloc } from './bloc/my-cart-bloc';
 import { MyCartStateLoadedData, MyCartStateSelectAll, MyCartStateSelectOne } from './bloc/my-cart-state';
 import { MyCartBottomAppBarWidget } from './widget/my-cart-bottom-app-bar-widget';
 import { MyCartListWidget } from './widget/my-cart-list-widget';
+import { createMyCartBloc } from '../../../di/features/my-cart';
 
 const isLoadedData = (state: BaseBlocState): state is MyCartStateLoadedData => state instanceof MyCartStateLoadedData;
 
@@ -47,7 +48,7 @@ function RemoveSelectedButton({ bloc }: { bloc: MyCartBloc }) {
 
 /** The fan's cart: lines to pick, their quantities, and the move to checkout with the picked ones. */
 export function MyCartScreen() {
-  const bloc = useBlocScreen((container) => container.myCartBloc(MyCartBloc), {
+  const bloc = useBlocScreen(createMyCartBloc, {
     // The first page was asked for by the press that opened the cart, so it may already be here.
     initStateCallback: (cart) => {
       cart.setQuantityLabelWidth(computeTextSize({ fontSize: AppFontSize.detail, fontWeight: 'bold' }).width);

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { useReducer } from 'react';
-import { OrderRepositoryImpl } from '../../../data/repository/order-repository-impl';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
 import { KeptTabPanel } from '../../widgets/kept-tab-panel';
 import { useKeptTabs } from '../../widgets/use-kept-tabs';
-import { MyOrderBloc } from './bloc/my-order-bloc';
 import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
 import { MyProductsPage } from './widget/my-products-page';
 import { MyTicketsPage } from './widget/my-tickets-page';
+import { createMyOrderBloc } from '../../../di/features/my-order';
 
 const pages = [() => <MyTicketsPage />, () => <MyProductsPage isHistory={false} />];
 
@@ -21,7 +20,7 @@ const pages = [() => <MyTicketsPage />, () => <MyProductsPage isHistory={false} 
 export function MyOrderScreen({ initialTabIndex = 0 }: { initialTabIndex?: number }) {
   // Signed in or not is read at every draw; a sign-in from the placeholder draws the whole tab again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const bloc = useBlocScreen((container) => container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl));
+  const bloc = useBlocScreen(createMyOrderBloc);
   const { selected, select, isBuilt } = useKeptTabs(initialTabIndex === 1 ? 1 : 0);
   const isSignedIn = AppSharedPreferences.isSignedIn;
 

@@ -2,22 +2,21 @@ import SupportAgentRoundedIcon from '@mui/icons-material/SupportAgentRounded';
 import { Box, Fab } from '@mui/material';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { tr } from '../../../common/localization/localization-service';
-import { OrderRepositoryImpl } from '../../../data/repository/order-repository-impl';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { OrderDetailBloc } from './bloc/order-detail-bloc';
 import { OrderDetailStateGotOrder } from './bloc/order-detail-state';
 import { OrderItemSummarySectionWidget } from './widget/order-item-summary-section-widget';
 import { OrderPaymentDetailSectionWidget } from './widget/order-payment-detail-section-widget';
 import { OrderPurchaseInfoSectionWidget } from './widget/order-purchase-info-section-widget';
 import { OrderStatusSectionWidget } from './widget/order-status-section-widget';
+import { createOrderDetailBloc } from '../../../di/features/order-detail';
 
 const isGotOrder = (state: BaseBlocState): state is OrderDetailStateGotOrder => state instanceof OrderDetailStateGotOrder;
 
 /** One order of the fan: its shipment (when it has one), lines, amounts and payment. */
 export function OrderDetailScreen({ orderId }: { orderId: string }) {
-  const bloc = useBlocScreen((container) => container.orderDetailBloc(OrderDetailBloc, OrderRepositoryImpl), {
+  const bloc = useBlocScreen(createOrderDetailBloc, {
     initStatePostFrameCallback: (detail) => void detail.getOrderDetail(orderId),
   });
   return (

@@ -5,8 +5,6 @@ import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
 import { AppSpacing } from '../../../common/resources/app-spacing';
 import { PaymentMethodRowCard, PaymentMethodRowOption, type PaymentMethodRow } from '../../../data/model/payment-method-row';
-import { PaymentRepositoryImpl } from '../../../data/repository/payment-repository-impl';
-import { PaymentService } from '../../../data/service/payment-service';
 import { useAppContainer } from '../../../di/app-container-context';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
@@ -17,6 +15,7 @@ import { PaymentMethodStateSuccess } from './bloc/payment-method-state';
 import { PaymentMethodBannerWidget } from './widget/payment-method-banner-widget';
 import { PaymentMethodCardRowWidget } from './widget/payment-method-card-row-widget';
 import { PaymentMethodOptionRowWidget } from './widget/payment-method-option-row-widget';
+import { createPaymentMethodBloc } from '../../../di/features/payment-method';
 
 const isSuccess = (state: BaseBlocState): state is PaymentMethodStateSuccess => state instanceof PaymentMethodStateSuccess;
 
@@ -34,7 +33,7 @@ export interface PaymentMethodScreenProps {
 export function PaymentMethodScreen({ passTemplateId, selectedId }: PaymentMethodScreenProps) {
   const route = useRoute();
   const container = useAppContainer();
-  const bloc = useBlocScreen<PaymentMethodBloc>((made) => made.paymentMethodBloc(PaymentMethodBloc, PaymentRepositoryImpl, PaymentService), {
+  const bloc = useBlocScreen<PaymentMethodBloc>(createPaymentMethodBloc, {
     initStatePostFrameCallback: (screenBloc) => void screenBloc.fetchPaymentsAndAdsBanners(passTemplateId),
   });
   const fetch = () => void bloc.fetchPaymentsAndAdsBanners(passTemplateId);

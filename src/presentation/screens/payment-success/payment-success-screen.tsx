@@ -9,7 +9,7 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { assetUrl } from '../../widgets/asset-url';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { OutlinedButtonWidget } from '../../widgets/outlined-button-widget';
-import { PaymentSuccessBloc } from './bloc/payment-success-bloc';
+import { createPaymentSuccessBloc } from '../../../di/features/payment-success';
 
 /** The My Products and My Tickets pages of the main screen's My Pass tab. */
 const myProductsPage = 1;
@@ -27,7 +27,7 @@ export interface PaymentSuccessScreenProps {
  */
 export function PaymentSuccessScreen({ type, cartIds }: PaymentSuccessScreenProps) {
   const routes = useAppContainer().routes();
-  useBlocScreen((container) => container.paymentSuccessBloc(PaymentSuccessBloc), {
+  useBlocScreen(createPaymentSuccessBloc, {
     initStatePostFrameCallback: (bloc) => void bloc.removeCartItems(cartIds),
   });
   useBackInterceptor(() => true);

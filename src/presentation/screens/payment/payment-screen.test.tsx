@@ -20,7 +20,6 @@ import { preloadScreens } from '../../../test/preload-screens';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
 import { testPlatform } from '../../../test/test-container';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
-import { PaymentBloc } from './bloc/payment-bloc';
 
 const site = 'https://halvikfc.example';
 
@@ -55,7 +54,7 @@ async function openPayment({ statuses = [], environment = AppEnvironment.PROD, f
       return statuses.shift() ?? PaymentStatus.PENDING;
     },
   } as PaymentRepository;
-  container.paymentBloc = (Bloc: typeof PaymentBloc) => new Bloc(payments, AppSharedPreferences, () => Date.now());
+  container.shared('paymentRepository', () => payments);
   const removals: (readonly string[])[] = [];
   const cart = {
     removeCartItem: async (ids: readonly string[]) => {

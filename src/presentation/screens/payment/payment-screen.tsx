@@ -8,8 +8,6 @@ import { PaymentStatus } from '../../../data/model/payment-status';
 import type { TemplateType } from '../../../data/model/template-type';
 import { handleErrorException } from '../../../data/network/handle-error-exception';
 import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
-import { PaymentRepositoryImpl } from '../../../data/repository/payment-repository-impl';
-import { PaymentService } from '../../../data/service/payment-service';
 import { useAppContainer } from '../../../di/app-container-context';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
@@ -20,6 +18,7 @@ import { PaymentStateCheckStatus } from './bloc/payment-state';
 import { paymentNavigationLists } from './payment-navigation-rule';
 import { paymentPageAddress } from './payment-page-address';
 import { PaymentWebViewController } from './payment-web-view-controller';
+import { createPaymentBloc } from '../../../di/features/payment';
 
 export interface PaymentScreenProps {
   paymentResponse: PaymentResponse;
@@ -50,7 +49,7 @@ export function PaymentScreen({ paymentResponse, fallback, type, cartIds }: Paym
     else route.close();
   };
 
-  useBlocScreen((created) => created.paymentBloc(PaymentBloc, PaymentRepositoryImpl, PaymentService), {
+  useBlocScreen(createPaymentBloc, {
     setupObserver: (state, bloc) => {
       if (!(state instanceof PaymentStateCheckStatus)) return;
       if (state.status === PaymentStatus.COMPLETED) finish(bloc, 'success');

@@ -5,11 +5,11 @@ import { AppSpacing } from '../../../common/resources/app-spacing';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
-import { PlayerDetailBloc } from './bloc/player-detail-bloc';
 import { PlayerStateGotDetail } from './bloc/player-detail-state';
 import { PlayerDetailAppBarWidget } from './widget/player-detail-app-bar-widget';
 import { PlayerDetailInfoWidget } from './widget/player-detail-info-widget';
 import { PlayerDetailStateWidget } from './widget/player-detail-state-widget';
+import { createPlayerDetailBloc } from '../../../di/features/player-detail';
 
 const isDetailState = (state: BaseBlocState): state is PlayerStateGotDetail => state instanceof PlayerStateGotDetail;
 
@@ -21,7 +21,7 @@ export function PlayerDetailScreen({ id }: { id: string }) {
   const page = useRef<HTMLDivElement>(null);
   const titleThreshold = useRef(Number.POSITIVE_INFINITY);
 
-  const bloc = useBlocScreen((container) => container.playerDetailBloc(PlayerDetailBloc), {
+  const bloc = useBlocScreen(createPlayerDetailBloc, {
     initStatePostFrameCallback: (current) => {
       titleThreshold.current = titleThresholdFactor * (page.current?.clientWidth ?? window.innerWidth);
       void current.getPlayerDetail(id);

@@ -4,11 +4,12 @@ import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx';
-import { ProductDetailBloc, type ProductDetailCartLine } from './bloc/product-detail-bloc';
+import type { ProductDetailCartLine } from './bloc/product-detail-bloc';
 import { ProductStateDetailLoaded } from './bloc/product-detail-state';
 import { ProductDetailAppBarWidget } from './widget/product-detail-app-bar-widget';
 import { ProductDetailBodyWidget } from './widget/product-detail-body-widget';
 import { ProductDetailBottomAppBarWidget } from './widget/product-detail-bottom-app-bar-widget';
+import { createProductDetailBloc } from '../../../di/features/product-detail';
 
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 
@@ -22,7 +23,7 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
 
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.productDetailBloc(ProductDetailBloc);
+      const created = createProductDetailBloc(container);
       created.initializeData(cart);
       return created;
     },

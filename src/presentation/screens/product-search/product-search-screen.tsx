@@ -13,7 +13,7 @@ import { ProductsSearchLoadedState } from './bloc/product-search-state';
 import { ProductSearchFilterOptionsWidget } from './widget/product-search-filter-options-widget';
 import { ProductSearchGridWidget } from './widget/product-search-grid-widget';
 import { ProductSearchTextFieldWidget } from './widget/product-search-text-field-widget';
-import { ProductSearchBloc } from './bloc/product-search-bloc';
+import { createProductSearchBloc } from '../../../di/features/product-search';
 
 const isLoadedState = (state: BaseBlocState): state is ProductsSearchLoadedState => state instanceof ProductsSearchLoadedState;
 
@@ -32,7 +32,7 @@ export function ProductSearchScreen() {
   const [layout, setLayout] = useState<GridLayout | null>(null);
   const routes = useAppContainer().routes();
 
-  const bloc = useBlocScreen((container) => container.productSearchBloc(ProductSearchBloc), {
+  const bloc = useBlocScreen(createProductSearchBloc, {
     initStatePostFrameCallback: (current) => {
       const width = root.current?.clientWidth ?? window.innerWidth;
       const isPhone = width < phoneMaxWidth;

@@ -20,6 +20,7 @@ import { ProfileImagePickerWidget } from './widget/profile-image-picker-widget';
 import { ProfileInputFormWidget } from './widget/profile-input-form-widget';
 import { useBlocState } from '../../base/use-bloc-state';
 import { useAppContainer } from '../../../di/app-container-context';
+import { createProfileBloc } from '../../../di/features/profile';
 
 /** The profile form, for completing a profile, registering by e-mail or editing a profile. */
 export function ProfileScreen({ type }: { type: ProfileType }) {
@@ -27,7 +28,7 @@ export function ProfileScreen({ type }: { type: ProfileType }) {
   const route = useRoute();
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.profileBloc(ProfileBloc);
+      const created = createProfileBloc(container);
       created.initializeControllers();
       return created;
     },

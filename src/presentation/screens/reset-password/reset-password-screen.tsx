@@ -13,6 +13,7 @@ import { LoginButtonWidget } from '../login/widget/login-button-widget';
 import { useBlocState } from '../../base/use-bloc-state';
 import { ResetPasswordBloc } from './bloc/reset-password-bloc';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './bloc/reset-password-state';
+import { createResetPasswordBloc } from '../../../di/features/sign-in';
 
 const isUpdateButtonState = (state: BaseBlocState): state is ResetPasswordStateUpdateButton => state instanceof ResetPasswordStateUpdateButton;
 
@@ -24,7 +25,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
   const route = useRoute();
   const bloc = useBlocScreen<ResetPasswordBloc>(
     (container) => {
-      const made = container.resetPasswordBloc(ResetPasswordBloc);
+      const made = createResetPasswordBloc(container);
       made.initializeData(email);
       return made;
     },

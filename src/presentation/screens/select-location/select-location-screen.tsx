@@ -3,17 +3,17 @@ import { Box, Fab } from '@mui/material';
 import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { SelectLocationBloc } from './bloc/select-location-bloc';
 import { SelectLocationBottomBarWidget } from './widget/select-location-bottom-bar-widget';
 import { SelectLocationMapWidget } from './widget/select-location-map-widget';
 import { SelectLocationPinWidget } from './widget/select-location-pin-widget';
+import { createSelectLocationBloc } from '../../../di/features/select-location';
 
 /**
  * The delivery address on a map: the fan moves the map under the pin, or jumps to where the
  * phone is, and saves the address found there. Closes with the address, or with nothing after back.
  */
 export function SelectLocationScreen() {
-  const bloc = useBlocScreen((container) => container.selectLocationBloc(SelectLocationBloc), {
+  const bloc = useBlocScreen(createSelectLocationBloc, {
     initStatePostFrameCallback: (screenBloc) => void screenBloc.getCurrentLocation(),
   });
 

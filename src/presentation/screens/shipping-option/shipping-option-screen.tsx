@@ -5,12 +5,12 @@ import type { ShippingOptionData } from '../../../data/model/shipping-option-dat
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { ShippingOptionBloc } from './bloc/shipping-option-bloc';
 import { ShippingOptionBottomBarWidget } from './widget/shipping-option-bottom-bar-widget';
 import { ShippingOptionContactWidget } from './widget/shipping-option-contact-widget';
 import { ShippingOptionDateTimeWidget } from './widget/shipping-option-date-time-widget';
 import { ShippingOptionLocationWidget } from './widget/shipping-option-location-widget';
 import { ShippingOptionOrderTypeWidget } from './widget/shipping-option-order-type-widget';
+import { createShippingOptionBloc } from '../../../di/features/shipping-option';
 
 export interface ShippingOptionScreenProps {
   /** The pick-up points of the last calculation. */
@@ -22,7 +22,7 @@ export interface ShippingOptionScreenProps {
 /** Delivery or pick-up for a checkout; closes with the new choice after "save", with nothing after back. */
 export function ShippingOptionScreen({ pickupLocations, current }: ShippingOptionScreenProps) {
   const bloc = useBlocScreen((container) => {
-    const made = container.shippingOptionBloc(ShippingOptionBloc);
+    const made = createShippingOptionBloc(container);
     // Before the first frame, so the form never shows the defaults over an earlier choice.
     made.initializeData(current);
     return made;

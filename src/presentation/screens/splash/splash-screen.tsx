@@ -5,9 +5,9 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
 import type { PreparedPage } from '../../../common/navigation/app-navigator';
-import { SplashBloc } from './bloc/splash-bloc';
 import { splashMarkup, startupSplashId, type SplashTexts } from './splash-markup';
 import './splash-screen.css';
+import { createSplashBloc } from '../../../di/features/splash';
 
 const moveOnDelayMs = 1000;
 
@@ -33,7 +33,7 @@ export function SplashScreen() {
     timers.current.push(window.setTimeout(() => prepared.showReplacingAll(), delayMs));
   };
 
-  useBlocScreen((container) => container.splashScreenBloc(SplashBloc), {
+  useBlocScreen(createSplashBloc, {
     initStatePostFrameCallback: (bloc) => void bloc.checkAppVersion(),
     setupObserver: (state) => {
       if (!(state instanceof SplashStateCheckAppVersion)) return;

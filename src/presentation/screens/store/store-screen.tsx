@@ -7,13 +7,13 @@ import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { StoreStateFetchCommunity } from './bloc/store-state';
 import { StoreAppBarWidget } from './widget/store-app-bar-widget';
 import { StoreListWidget } from './widget/store-list-widget';
-import { StoreBloc } from './bloc/store-bloc';
+import { createStoreBloc } from '../../../di/features/store';
 
 const isCommunity = (state: BaseBlocState): state is StoreStateFetchCommunity => state instanceof StoreStateFetchCommunity;
 
 /** The Store tab: the sections the backend lays out for the club's community. */
 export function StoreScreen() {
-  const bloc = useBlocScreen((container) => container.storeBloc(StoreBloc));
+  const bloc = useBlocScreen(createStoreBloc);
   // The tab may be built ahead, out of sight: its first load waits until the fan opens it, and
   // its answer was asked for when the tab was pressed, so it may already be here.
   const shown = useHasBeenOnScreen();

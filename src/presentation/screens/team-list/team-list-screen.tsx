@@ -4,16 +4,16 @@ import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { TeamListBloc } from './bloc/team-list-bloc';
 import { TeamListStateGotAllPlayer, TeamListStateGotAllTeams } from './bloc/team-list-state';
 import { TeamPlayerListWidget } from './widget/team-player-list-widget';
 import { TeamTabBarWidget } from './widget/team-tab-bar-widget';
+import { createTeamListBloc } from '../../../di/features/team-list';
 
 const isPlayersState = (state: BaseBlocState): state is TeamListStateGotAllPlayer => state instanceof TeamListStateGotAllPlayer;
 
 /** The club's squads: a tab per team and the chosen team's players by position. */
 export function TeamListScreen() {
-  const bloc = useBlocScreen((container) => container.teamListBloc(TeamListBloc), {
+  const bloc = useBlocScreen(createTeamListBloc, {
     // The tab bar is built with the squads; its controller is made then, before the bar draws.
     setupObserver: (state, current) => {
       if (state instanceof TeamListStateGotAllTeams) current.initializeTabController();

@@ -6,12 +6,12 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { DividerWidget } from '../../widgets/divider-widget';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { TicketDetailBloc } from './bloc/ticket-detail-bloc';
 import { TicketDetailLoaded } from './bloc/ticket-detail-state';
 import { TicketDetailBottomAppBarWidget } from './widget/ticket-detail-bottom-app-bar-widget';
 import { TicketDetailHeaderWidget } from './widget/ticket-detail-header-widget';
 import { TicketDetailItemWidget } from './widget/ticket-detail-item-widget';
 import { TicketDetailSelectionHeaderWidget } from './widget/ticket-detail-selection-header-widget';
+import { createTicketDetailBloc } from '../../../di/features/ticket-detail';
 
 const isLoaded = (state: BaseBlocState): state is TicketDetailLoaded => state instanceof TicketDetailLoaded;
 
@@ -19,7 +19,7 @@ const isLoaded = (state: BaseBlocState): state is TicketDetailLoaded => state in
 export function TicketDetailScreen({ passTemplate }: { passTemplate: PassTemplate }) {
   const bloc = useBlocScreen(
     (container) => {
-      const created = container.ticketDetailBloc(TicketDetailBloc);
+      const created = createTicketDetailBloc(container);
       created.setPassTemplate(passTemplate);
       return created;
     },

@@ -22,6 +22,7 @@ import { VerificationCountdownWidget } from './widget/verification-countdown-wid
 import { VerificationErrorWidget } from './widget/verification-error-widget';
 import { VerificationTextField, type VerificationTextFieldHandle } from './widget/verification-text-field';
 import { useAppContainer } from '../../../di/app-container-context';
+import { createVerificationBloc } from '../../../di/features/sign-in';
 
 const isContinueButtonState = (state: BaseBlocState): state is VerificationStateValidateButtonContinue =>
   state instanceof VerificationStateValidateButtonContinue;
@@ -30,7 +31,7 @@ const isContinueButtonState = (state: BaseBlocState): state is VerificationState
 export function VerificationScreen({ authType }: { authType: AuthTypeEmail }) {
   const routes = useAppContainer().routes();
   const codeField = useRef<VerificationTextFieldHandle>(null);
-  const bloc = useBlocScreen<VerificationBloc>((container) => container.verificationBloc(VerificationBloc), {
+  const bloc = useBlocScreen<VerificationBloc>(createVerificationBloc, {
     setupObserver: (state) => {
       if (state instanceof VerificationStateSuccess) {
         // Any other answer has stored the session already; the screen stays for the fan to go back.

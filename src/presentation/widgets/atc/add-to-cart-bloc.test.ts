@@ -5,6 +5,7 @@ import { RequestMethod } from '../../../data/network/request-method';
 import { MyCartRepositoryImpl } from '../../../data/repository/my-cart-repository-impl';
 import type { MyCartService } from '../../../data/service/my-cart-service';
 import type { MyCartRepository } from '../../../domain/repository/my-cart-repository';
+import { expectStates } from '../../../test/expect-states';
 import { AddToCartBloc } from './add-to-cart-bloc';
 import { AddToCartStateAdded, AddToCartStateLoaded, AddToCartStateLoading } from './add-to-cart-state';
 
@@ -20,10 +21,7 @@ function blocAnswering(answer: unknown) {
       return answer;
     },
   } as unknown as MyCartService;
-  const bloc = new AddToCartBloc(new MyCartRepositoryImpl(service));
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen, sent };
+  return { build: () => new AddToCartBloc(new MyCartRepositoryImpl(service)), sent };
 }
 
 const serverError = new ApiHttpError({ kind: 'http-status', method: RequestMethod.POST, path: 'v1/carts', statusCode: 422, body: { message: 'Sold out.' } });
@@ -35,22 +33,25 @@ describe('AddToCartBloc', () => {
     ['a failure', serverError, false],
     ['a body that is not an object', 'OK', false],
   ])('reports an answer with %s as success=%s, with the title', async (_name, answer, success) => {
-    const { bloc, seen, sent } = blocAnswering(answer);
-    await bloc.addToCart(shirt, 3);
-    expect(seen).toStrictEqual([new AddToCartStateLoading(), new AddToCartStateLoaded(), new AddToCartStateAdded(success, 'Home Shirt')]);
+    const { build, sent } = blocAnswering(answer);
+    await expectStates({
+      build,
+      act: (bloc) => bloc.addToCart(shirt, 3),
+      expect: [new AddToCartStateLoading(), new AddToCartStateLoaded(), new AddToCartStateAdded(success, 'Home Shirt')],
+    });
     expect(sent.map((request) => [request.passTemplate, request.quantity])).toEqual([['p1', 3]]);
   });
 
   it('adds one unit unless told otherwise', async () => {
-    const { bloc, sent } = blocAnswering({ data: {} });
-    await bloc.addToCart(shirt);
+    const { build, sent } = blocAnswering({ data: {} });
+    await build().addToCart(shirt);
     expect(sent[0].quantity).toBe(1);
   });
 
   it('does nothing without an item', async () => {
-    const { bloc, seen, sent } = blocAnswering({ data: {} });
-    await bloc.addToCart(null);
-    expect([seen, sent]).toEqual([[], []]);
+    const { build, sent } = blocAnswering({ data: {} });
+    await expectStates({ build, act: (bloc) => bloc.addToCart(null), expect: [] });
+    expect(sent).toEqual([]);
   });
 
   it('ignores presses while an add is under way, and takes the next one after it', async () => {

@@ -4,8 +4,9 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { ContextExtension } from '../../navigation/context-extension';
 import { AddToCartBloc } from './add-to-cart-bloc';
 import { AddToCartStateAdded } from './add-to-cart-state';
+import { createAddToCartBloc } from '../../../di/features/add-to-cart';
 
-const newBloc = (container: AppContainer) => container.addToCartBloc(AddToCartBloc);
+const newBloc = (container: AppContainer) => createAddToCartBloc(container);
 
 /**
  * What every add-to-cart button shares: its own `AddToCartBloc` for as long as it is on screen,

@@ -1,9 +1,9 @@
 import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingDialog } from '../../../../common/base/app-bloc-state';
-import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { AccountBloc } from './account-bloc';
 import { AccountStateDelete, AccountStateLogout } from './account-state';
 
@@ -32,10 +32,7 @@ function setUp({ logout = [] as unknown[], deletion = [] as unknown[] } = {}) {
     clearSession: async () => {},
   };
   const device = { clear: async () => (calls.clear++, true), notifyUserChanged: () => calls.greetings++ };
-  const bloc = new AccountBloc(repository, device, session);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, calls };
+  return { build: () => new AccountBloc(repository, device, session), calls };
 }
 
 let refreshes: number;
@@ -50,18 +47,16 @@ describe('AccountBloc.logout', () => {
     ['the backend fails', [status(500, 'Injected failure')], 0],
     ['the token is refused and cannot be refreshed', [status(401, 'Unauthorized')], 1],
   ])('forgets the session on the device when %s, showing no error', async (_name, logout, expectedRefreshes) => {
-    const { bloc, states, calls } = setUp({ logout });
-    await bloc.logout();
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateLogout()]);
+    const { build, calls } = setUp({ logout });
+    await expectStates({ build, act: (bloc) => bloc.logout(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateLogout()] });
     expect([calls.clear, calls.greetings, refreshes]).toEqual([1, 1, expectedRefreshes]);
   });
 });
 
 describe('AccountBloc.deleteAccount', () => {
   it('signs out on the device once the backend deleted the account', async () => {
-    const { bloc, states, calls } = setUp();
-    await bloc.deleteAccount();
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateDelete()]);
+    const { build, calls } = setUp();
+    await expectStates({ build, act: (bloc) => bloc.deleteAccount(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateDelete()] });
     expect([calls.deleteAccount, calls.clear, calls.greetings]).toEqual([1, 1, 1]);
   });
 
@@ -69,9 +64,8 @@ describe('AccountBloc.deleteAccount', () => {
     ['refuses', status(500, 'The account could not be deleted right now.'), new BlocExceptionModel(500, 'The account could not be deleted right now.')],
     ['cannot be reached', unreachable, new BlocExceptionModel(0, 'Unknown Error!')],
   ])('keeps the fan signed in and shows the error when the backend %s', async (_name, failure, shown) => {
-    const { bloc, states, calls } = setUp({ deletion: [failure] });
-    await bloc.deleteAccount();
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(shown)]);
+    const { build, calls } = setUp({ deletion: [failure] });
+    await expectStates({ build, act: (bloc) => bloc.deleteAccount(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(shown)] });
     expect([calls.clear, calls.greetings]).toEqual([0, 0]);
   });
 });

@@ -5,10 +5,11 @@ import { useBlocState } from '../../../base/use-bloc-state';
 import { UserNameTextBlocStateUpdate } from '../bloc/user-name-text-bloc-state';
 import { userFullName } from '../user-full-name';
 import { useAppContainer } from '../../../../di/app-container-context';
+import { userNameTextBloc as sharedUserNameTextBloc } from '../../../../di/features/user-name-text';
 
 /** The greeting: "Hi" and the stored fan's name, or the general hello; every copy changes when a user is stored. */
 export function UserNameTextWidget({ sx }: { sx?: SxProps<Theme> }) {
-  const userNameTextBloc = useAppContainer().userNameTextBloc();
+  const userNameTextBloc = sharedUserNameTextBloc(useAppContainer());
   useBlocState(userNameTextBloc, (state) => state instanceof UserNameTextBlocStateUpdate);
   const name = userFullName(AppSharedPreferences.user);
   return (

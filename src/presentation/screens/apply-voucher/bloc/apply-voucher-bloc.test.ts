@@ -18,6 +18,7 @@ import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { LoyaltyRepository } from '../../../../domain/repository/loyalty-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { ApplyVoucherBloc } from './apply-voucher-bloc';
 import { ApplyVoucherSuccessState, FetchedVoucherListState } from './apply-voucher-state';
 
@@ -42,10 +43,7 @@ function makeBloc({ list = vouchers, apply = accepted }: { list?: VoucherRespons
       return apply;
     },
   };
-  const bloc = new ApplyVoucherBloc(repository);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, listBodies, applyBodies };
+  return { build: () => new ApplyVoucherBloc(repository), listBodies, applyBodies };
 }
 
 describe('ApplyVoucherBloc', () => {
@@ -58,15 +56,21 @@ describe('ApplyVoucherBloc', () => {
       [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(422, 'The promotions are not available.'))],
     ],
   ])('fetching the codes for its templates shows %s', async (_, list, expected) => {
-    const { bloc, states, listBodies } = makeBloc({ list });
-    bloc.passTemplateIds = ['tpl-1', 'tpl-2'];
-    await bloc.fetchVoucher();
-    expect([states, listBodies]).toStrictEqual([expected, [{ passTemplateIds: ['tpl-1', 'tpl-2'] }]]);
+    const { build, listBodies } = makeBloc({ list });
+    await expectStates({
+      build,
+      act: (bloc) => {
+        bloc.passTemplateIds = ['tpl-1', 'tpl-2'];
+        return bloc.fetchVoucher();
+      },
+      expect: expected,
+    });
+    expect(listBodies).toStrictEqual([{ passTemplateIds: ['tpl-1', 'tpl-2'] }]);
   });
 
   it('asks for every code with an empty body when opened without templates', async () => {
-    const { bloc, listBodies } = makeBloc();
-    await bloc.fetchVoucher();
+    const { build, listBodies } = makeBloc();
+    await build().fetchVoucher();
     expect(listBodies).toStrictEqual([{}]);
   });
 
@@ -74,28 +78,37 @@ describe('ApplyVoucherBloc', () => {
     ['the typed code exactly as typed', '  spring10 ', undefined, { code: '  spring10 ', passTemplateIds: ['tpl-1'] }],
     ['a picked code instead of the typed one', 'typed', 'SPRING', { code: 'SPRING', passTemplateIds: ['tpl-1'] }],
   ])('applies %s and hands over the answer', async (_, typed, picked, body) => {
-    const { bloc, states, applyBodies } = makeBloc();
-    bloc.passTemplateIds = ['tpl-1'];
-    bloc.codeController.setText(typed);
-    await bloc.applyCode(picked);
-    expect([states, applyBodies]).toStrictEqual([[new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new ApplyVoucherSuccessState(accepted)], [body]]);
+    const { build, applyBodies } = makeBloc();
+    const { states } = await expectStates({
+      build,
+      act: (bloc) => {
+        bloc.passTemplateIds = ['tpl-1'];
+        bloc.codeController.setText(typed);
+        return bloc.applyCode(picked);
+      },
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new ApplyVoucherSuccessState(accepted)],
+    });
+    expect(applyBodies).toStrictEqual([body]);
     expect((states[2] as ApplyVoucherSuccessState).response).toBe(accepted);
   });
 
   it('sends no template ids with a code when opened without templates', async () => {
-    const { bloc, applyBodies } = makeBloc();
+    const { build, applyBodies } = makeBloc();
+    const bloc = build();
     bloc.codeController.setText('SPRING');
     await bloc.applyCode();
     expect(applyBodies).toStrictEqual([{ code: 'SPRING' }]);
   });
 
   it("shows a refused code's reason in the error dialog and keeps the typed code", async () => {
-    const { bloc, states } = makeBloc({ apply: refused('v2/loyalties/promo-codes/apply-code', 'This code has expired.') });
-    bloc.codeController.setText('OLD2024');
-    await bloc.applyCode();
-    expect([states, bloc.codeController.text]).toStrictEqual([
-      [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'This code has expired.'))],
-      'OLD2024',
-    ]);
+    const { bloc } = await expectStates({
+      build: makeBloc({ apply: refused('v2/loyalties/promo-codes/apply-code', 'This code has expired.') }).build,
+      act: (bloc) => {
+        bloc.codeController.setText('OLD2024');
+        return bloc.applyCode();
+      },
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'This code has expired.'))],
+    });
+    expect(bloc.codeController.text).toBe('OLD2024');
   });
 });

@@ -5,6 +5,7 @@ import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { CommunityRepository } from '../../../../domain/repository/community-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { FeedbackBloc } from './feedback-bloc';
 import { FeedbackBlocStateSuccess, FeedbackBlocStateValidateButton } from './feedback-state';
 
@@ -20,10 +21,7 @@ function setUp(...answers: (boolean | Error | Promise<boolean>)[]) {
       return result;
     },
   };
-  const bloc = new FeedbackBloc(repository);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, sent };
+  return { build: () => new FeedbackBloc(repository), sent };
 }
 
 const failed = (statusCode: number | null, body?: unknown) =>
@@ -37,19 +35,23 @@ describe('FeedbackBloc', () => {
     [' ', ' ', true],
     ['Tickets', 'More family bundles', true],
   ])('enables submit for subject %j and content %j: %s', (subject, content, enabled) => {
-    const { bloc } = setUp();
+    const bloc = setUp().build();
     bloc.subjectController.setText(subject);
     bloc.contentController.setText(content);
     expect(bloc.buttonEnable).toBe(enabled);
   });
 
-  it('tells the bottom bar of every change in either field, and of nothing else', () => {
-    const { bloc, states } = setUp();
-    bloc.subjectController.setText('T');
-    bloc.subjectController.setText('T');
-    bloc.contentController.setText('M');
-    bloc.subjectController.setText('');
-    expect(states).toStrictEqual([new FeedbackBlocStateValidateButton(), new FeedbackBlocStateValidateButton(), new FeedbackBlocStateValidateButton()]);
+  it('tells the bottom bar of every change in either field, and of nothing else', async () => {
+    await expectStates({
+      build: setUp().build,
+      act: (bloc) => {
+        bloc.subjectController.setText('T');
+        bloc.subjectController.setText('T');
+        bloc.contentController.setText('M');
+        bloc.subjectController.setText('');
+      },
+      expect: [new FeedbackBlocStateValidateButton(), new FeedbackBlocStateValidateButton(), new FeedbackBlocStateValidateButton()],
+    });
   });
 
   it.each<[string, boolean | Error, BaseBlocState]>([
@@ -59,44 +61,59 @@ describe('FeedbackBloc', () => {
     ['a server failure shows its message', failed(500, { message: 'Injected failure' }), new AppBlocStateErrorDialog(new BlocExceptionModel(500, 'Injected failure'))],
     ['a dropped connection shows "Unknown Error!"', failed(null), new AppBlocStateErrorDialog(new BlocExceptionModel(0, 'Unknown Error!'))],
   ])('sends both texts as typed behind the loading dialog: %s', async (_, answer, last) => {
-    const { bloc, states, sent } = setUp(answer);
-    bloc.subjectController.setText(' Tickets ');
-    bloc.contentController.setText('More family\nbundles ');
-    states.length = 0;
-    await bloc.submitFeedback();
+    const { build, sent } = setUp(answer);
+    const { bloc } = await expectStates({
+      build,
+      seed: (bloc) => {
+        bloc.subjectController.setText(' Tickets ');
+        bloc.contentController.setText('More family\nbundles ');
+      },
+      act: (bloc) => bloc.submitFeedback(),
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), last],
+    });
     expect(sent.map((request) => request.requestBody)).toStrictEqual([{ title: ' Tickets ', content: 'More family\nbundles ' }]);
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), last]);
     // A form that was not received keeps what the fan wrote, to send it again.
     expect([bloc.subjectController.text, bloc.contentController.text]).toEqual([' Tickets ', 'More family\nbundles ']);
   });
 
   it('sends again after a failure, and a second tap while sending sends nothing', async () => {
     let answer: (kept: boolean) => void = () => {};
-    const { bloc, states, sent } = setUp(new Promise<boolean>((resolve) => (answer = resolve)), true);
-    bloc.subjectController.setText('Tickets');
-    bloc.contentController.setText('Bundles');
-    states.length = 0;
-    const first = bloc.submitFeedback();
-    await bloc.submitFeedback();
-    answer(false);
-    await first;
-    expect(sent).toHaveLength(1);
-    await bloc.submitFeedback();
-    expect(sent).toHaveLength(2);
-    expect(states).toStrictEqual([
-      new AppBlocStateLoadingDialog(),
-      new AppBlocStateLoadedDialog(),
-      new AppBlocStateErrorDialog(new BlocExceptionModel(0, 'Unknown Error!')),
-      new AppBlocStateLoadingDialog(),
-      new AppBlocStateLoadedDialog(),
-      new FeedbackBlocStateSuccess(),
-    ]);
+    const { build, sent } = setUp(new Promise<boolean>((resolve) => (answer = resolve)), true);
+    await expectStates({
+      build,
+      seed: (bloc) => {
+        bloc.subjectController.setText('Tickets');
+        bloc.contentController.setText('Bundles');
+      },
+      act: async (bloc) => {
+        const first = bloc.submitFeedback();
+        await bloc.submitFeedback();
+        answer(false);
+        await first;
+        expect(sent).toHaveLength(1);
+        await bloc.submitFeedback();
+        expect(sent).toHaveLength(2);
+      },
+      expect: [
+        new AppBlocStateLoadingDialog(),
+        new AppBlocStateLoadedDialog(),
+        new AppBlocStateErrorDialog(new BlocExceptionModel(0, 'Unknown Error!')),
+        new AppBlocStateLoadingDialog(),
+        new AppBlocStateLoadedDialog(),
+        new FeedbackBlocStateSuccess(),
+      ],
+    });
   });
 
-  it('releases its text controllers with the screen', () => {
-    const { bloc, states } = setUp();
-    bloc.dispose();
-    bloc.subjectController.setText('late');
-    expect([bloc.subjectController.text, states]).toEqual(['', []]);
+  it('releases its text controllers with the screen', async () => {
+    const { bloc } = await expectStates({
+      build: setUp().build,
+      act: (bloc) => {
+        bloc.dispose();
+        bloc.subjectController.setText('late');
+      },
+      expect: [],
+    });
+    expect(bloc.subjectController.text).toBe('');
   });
 });

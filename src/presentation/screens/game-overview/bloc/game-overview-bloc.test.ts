@@ -15,7 +15,8 @@ import {
   GameOverviewStateUpdateUpcomingCompetition,
   GameOverviewStateUpdateUpcomingSeason,
 } from './game-overview-state';
-import { cup, FakeMatchRepository, lastSeason, league, recordStates, thisSeason } from './game-overview-test-data';
+import { expectStates } from '../../../../test/expect-states';
+import { cup, FakeMatchRepository, lastSeason, league, thisSeason } from './game-overview-test-data';
 
 const { FIXTURE, STANDING, UPCOMING } = GameOverviewType;
 
@@ -27,16 +28,16 @@ const seasonsFailed = new ApiHttpError({
   body: { message: 'Seasons are being rebuilt.' },
 });
 
-/** A bloc with both lists loaded and a reload spy registered for every page. */
-async function loadedBloc() {
+/** A bloc seeded with both lists loaded and a reload spy registered for every page. */
+function loadedBloc() {
   const repository = new FakeMatchRepository({ seasons: [thisSeason, lastSeason], competitions: [league, cup] });
-  const bloc = new GameOverviewBloc(repository);
-  await bloc.getAllSeasons();
-  await bloc.getAllCompetitions();
   const reloads = new Map(GameOverviewType.values.map((type) => [type, vi.fn()]));
-  for (const [type, reload] of reloads) bloc.registerReload(type, reload);
-  const seen = recordStates(bloc);
-  return { bloc, repository, reloads, seen };
+  const seed = async (bloc: GameOverviewBloc) => {
+    await bloc.getAllSeasons();
+    await bloc.getAllCompetitions();
+    for (const [type, reload] of reloads) bloc.registerReload(type, reload);
+  };
+  return { build: () => new GameOverviewBloc(repository), seed, reloads };
 }
 
 const selections = (bloc: GameOverviewBloc) =>
@@ -45,11 +46,14 @@ const selections = (bloc: GameOverviewBloc) =>
 describe('GameOverviewBloc', () => {
   it('opens the standings on the first season and competition and leaves the match pages unfiltered', async () => {
     const repository = new FakeMatchRepository({ seasons: [thisSeason, lastSeason], competitions: [league, cup] });
-    const bloc = new GameOverviewBloc(repository);
-    const seen = recordStates(bloc);
-    await bloc.getAllSeasons();
-    await bloc.getAllCompetitions();
-    expect(seen).toStrictEqual([new GameOverviewStateGotAllSeason(), new GameOverviewStateGotAllCompetition()]);
+    const { bloc } = await expectStates({
+      build: () => new GameOverviewBloc(repository),
+      act: async (bloc) => {
+        await bloc.getAllSeasons();
+        await bloc.getAllCompetitions();
+      },
+      expect: [new GameOverviewStateGotAllSeason(), new GameOverviewStateGotAllCompetition()],
+    });
     expect(repository.seasonQueries.map((query) => query.toMap())).toEqual([{ limit: 100, offset: 0 }]);
     expect([bloc.seasons, bloc.competitions]).toEqual([[thisSeason, lastSeason], [league, cup]]);
     expect(selections(bloc)).toEqual([
@@ -67,11 +71,14 @@ describe('GameOverviewBloc', () => {
   });
 
   it('a failed season list leaves the list empty and the standings without a season', async () => {
-    const bloc = new GameOverviewBloc(new FakeMatchRepository({ seasons: seasonsFailed, competitions: [league] }));
-    const seen = recordStates(bloc);
-    await bloc.getAllSeasons();
-    await bloc.getAllCompetitions();
-    expect(seen).toStrictEqual([new AppBlocStateError(new BlocExceptionModel(500, 'Seasons are being rebuilt.')), new GameOverviewStateGotAllCompetition()]);
+    const { bloc } = await expectStates({
+      build: () => new GameOverviewBloc(new FakeMatchRepository({ seasons: seasonsFailed, competitions: [league] })),
+      act: async (bloc) => {
+        await bloc.getAllSeasons();
+        await bloc.getAllCompetitions();
+      },
+      expect: [new AppBlocStateError(new BlocExceptionModel(500, 'Seasons are being rebuilt.')), new GameOverviewStateGotAllCompetition()],
+    });
     expect([bloc.seasons, bloc.standingSeason, bloc.standingCompetition]).toEqual([[], null, league]);
   });
 
@@ -119,34 +126,39 @@ describe('GameOverviewBloc', () => {
       after: [['FIXTURE', null, null], ['STANDING', thisSeason.id, league.id], ['UPCOMING', null, null]],
     },
   ])('$what changes that page only and reloads it', async ({ value, type, state, after }) => {
-    const { bloc, reloads, seen } = await loadedBloc();
-    bloc.updateFilter(value, type);
-    expect(seen).toStrictEqual([state]);
+    const { build, seed, reloads } = loadedBloc();
+    const { bloc } = await expectStates({ build, seed, act: (bloc) => bloc.updateFilter(value, type), expect: [state] });
     expect(selections(bloc)).toEqual(after);
     expect(GameOverviewType.values.map((page) => reloads.get(page)!.mock.calls.length)).toEqual(GameOverviewType.values.map((page) => (page === type ? 1 : 0)));
   });
 
   it('"season" (clear) on the results drops the season picked there', async () => {
-    const { bloc, reloads, seen } = await loadedBloc();
-    bloc.updateFilter(thisSeason, FIXTURE);
-    bloc.updateFilter('season', FIXTURE);
-    expect(seen).toStrictEqual([new GameOverviewStateUpdateFixtureSeason(), new GameOverviewStateUpdateFixtureSeason()]);
+    const { build, seed, reloads } = loadedBloc();
+    const { bloc } = await expectStates({
+      build,
+      seed,
+      act: (bloc) => {
+        bloc.updateFilter(thisSeason, FIXTURE);
+        bloc.updateFilter('season', FIXTURE);
+      },
+      expect: [new GameOverviewStateUpdateFixtureSeason(), new GameOverviewStateUpdateFixtureSeason()],
+    });
     expect(bloc.fixtureSeason).toBeNull();
     expect(reloads.get(FIXTURE)).toHaveBeenCalledTimes(2);
   });
 
   it('a dismissed sheet changes nothing and reloads nothing', async () => {
-    const { bloc, reloads, seen } = await loadedBloc();
-    bloc.updateFilter(undefined, FIXTURE);
-    expect(seen).toEqual([]);
+    const { build, seed, reloads } = loadedBloc();
+    await expectStates({ build, seed, act: (bloc) => bloc.updateFilter(undefined, FIXTURE), expect: [] });
     expect([...reloads.values()].every((reload) => reload.mock.calls.length === 0)).toBe(true);
   });
 
   it('a filter of a page not built yet is kept, and only its own state is emitted', async () => {
-    const bloc = new GameOverviewBloc(new FakeMatchRepository());
-    const seen = recordStates(bloc);
-    bloc.updateFilter(cup, STANDING);
-    expect(seen).toStrictEqual([new GameOverviewStateUpdateStandingCompetition()]);
+    const { bloc } = await expectStates({
+      build: () => new GameOverviewBloc(new FakeMatchRepository()),
+      act: (bloc) => bloc.updateFilter(cup, STANDING),
+      expect: [new GameOverviewStateUpdateStandingCompetition()],
+    });
     expect(bloc.standingCompetition).toBe(cup);
   });
 

@@ -8,7 +8,8 @@ import { GameOverviewBloc } from './game-overview-bloc';
 import { GameOverviewFixture } from './game-overview-fixture';
 import { GameOverviewFixtureBloc } from './game-overview-fixture-bloc';
 import { GameOverviewGotAllAvailableMatches } from './game-overview-fixture-state';
-import { FakeMatchRepository, cup, lastSeason, matchOn, pageOf, recordStates } from './game-overview-test-data';
+import { expectStates } from '../../../../test/expect-states';
+import { FakeMatchRepository, cup, lastSeason, matchOn, pageOf } from './game-overview-test-data';
 import { GameOverviewUpcomingBloc } from './game-overview-upcoming-bloc';
 import { GameOverviewGotAllUpcomingMatches } from './game-overview-upcoming-state';
 
@@ -59,9 +60,7 @@ describe.each(Object.entries(pages))('the %s page', (_name, makePage) => {
       matches: [pageOf([matchOn('m1', '2024-05-12T12:00:00.000Z'), matchOn('a1', '2024-04-28T12:00:00.000Z'), matchOn('m2', '2024-05-04T12:00:00.000Z')], false)],
     });
     const { bloc, first, loaded } = makePage(repository);
-    const seen = recordStates(bloc);
-    await first(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), loaded()]);
+    await expectStates({ build: () => bloc, act: () => first(false), expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), loaded()] });
     expect(shown(bloc)).toEqual([['m1', 'm2'], ['a1']]);
     const cards = bloc.paginationController.mainList;
     expect(cards.map((card) => card.date)).toEqual(['2024-05-12T12:00:00.000Z', '2024-04-28T12:00:00.000Z']);
@@ -77,9 +76,7 @@ describe.each(Object.entries(pages))('the %s page', (_name, makePage) => {
     const { bloc, first, more, loaded } = makePage(repository);
     await first(false);
     expect(shown(bloc)).toEqual([['m1'], ['a1'], 'more']);
-    const seen = recordStates(bloc);
-    await more();
-    expect(seen).toStrictEqual([loaded()]);
+    await expectStates({ build: () => bloc, act: more, expect: [loaded()] });
     expect(shown(bloc)).toEqual([['m1'], ['a1'], ['a2'], ['r1']]);
     expect(repository.matchQueries.map((query) => [query.limit, query.offset])).toEqual([
       [25, 0],
@@ -99,35 +96,31 @@ describe.each(Object.entries(pages))('the %s page', (_name, makePage) => {
     const { bloc, first, more, loaded } = makePage(repository);
     await first(false);
     await more();
-    const seen = recordStates(bloc);
-    await first();
-    expect(seen).toStrictEqual([loaded()]);
+    await expectStates({ build: () => bloc, act: () => first(), expect: [loaded()] });
     expect(shown(bloc)).toEqual([['x1']]);
     expect([bloc.page, repository.matchQueries.at(-1)?.offset]).toEqual([1, 0]);
   });
 
   it('shows the empty view when the first page holds no match', async () => {
     const { bloc, first } = makePage(new FakeMatchRepository({ matches: [pageOf([], false)] }));
-    const seen = recordStates(bloc);
-    await first(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()]);
+    await expectStates({ build: () => bloc, act: () => first(false), expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()] });
   });
 
   it('an empty further page keeps the list and drops its loading row', async () => {
     const repository = new FakeMatchRepository({ matches: [pageOf([matchOn('m1', '2024-05-12T12:00:00.000Z')], true), pageOf([], true)] });
     const { bloc, first, more, loaded } = makePage(repository);
     await first(false);
-    const seen = recordStates(bloc);
-    await more();
-    expect(seen).toStrictEqual([loaded()]);
+    await expectStates({ build: () => bloc, act: more, expect: [loaded()] });
     expect(shown(bloc)).toEqual([['m1']]);
   });
 
   it('shows the error view when the first page fails', async () => {
     const { bloc, first } = makePage(new FakeMatchRepository({ matches: [matchesFailed] }));
-    const seen = recordStates(bloc);
-    await first(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(503, 'Matches are unavailable.'))]);
+    await expectStates({
+      build: () => bloc,
+      act: () => first(false),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(503, 'Matches are unavailable.'))],
+    });
   });
 });
 

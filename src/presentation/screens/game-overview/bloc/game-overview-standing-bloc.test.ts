@@ -10,7 +10,8 @@ import { GameOverviewType } from '../game-overview-type';
 import { GameOverviewBloc } from './game-overview-bloc';
 import { GameOverviewStandingBloc } from './game-overview-standing-bloc';
 import { GameOverviewGotAllTeamStandings } from './game-overview-standing-state';
-import { FakeMatchRepository, cup, lastSeason, league, recordStates, thisSeason } from './game-overview-test-data';
+import { expectStates } from '../../../../test/expect-states';
+import { FakeMatchRepository, cup, lastSeason, league, thisSeason } from './game-overview-test-data';
 
 const row = new FootballTeamStanding(new FootballTeam('team-home', 'Halvikton FC', null, null), 25, 12, 8, 20, 2, 1, 8, 11);
 const enabled = new FootballStanding(FootballStandingStatus.ENABLE, [row]);
@@ -18,11 +19,12 @@ const enabled = new FootballStanding(FootballStandingStatus.ENABLE, [row]);
 describe('GameOverviewStandingBloc', () => {
   it('shows the loading view on its first load, then the table', async () => {
     const repository = new FakeMatchRepository({ standings: [enabled] });
-    const bloc = new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository));
-    const seen = recordStates(bloc);
-    await bloc.getStandings(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new GameOverviewGotAllTeamStandings(enabled)]);
-    expect((seen[2] as GameOverviewGotAllTeamStandings).standing).toBe(enabled);
+    const { states } = await expectStates({
+      build: () => new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository)),
+      act: (bloc) => bloc.getStandings(false),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new GameOverviewGotAllTeamStandings(enabled)],
+    });
+    expect((states[2] as GameOverviewGotAllTeamStandings).standing).toBe(enabled);
   });
 
   it.each([
@@ -31,28 +33,31 @@ describe('GameOverviewStandingBloc', () => {
     ['missing', null],
   ])('a table %s shows the empty view', async (_what, standing) => {
     const repository = new FakeMatchRepository({ standings: [standing] });
-    const bloc = new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository));
-    const seen = recordStates(bloc);
-    await bloc.getStandings(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()]);
+    await expectStates({
+      build: () => new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository)),
+      act: (bloc) => bloc.getStandings(false),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()],
+    });
   });
 
   it('a reload keeps the table on screen until the new one arrives', async () => {
     const repository = new FakeMatchRepository({ standings: [enabled, enabled] });
-    const bloc = new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository));
-    await bloc.getStandings(false);
-    const seen = recordStates(bloc);
-    await bloc.getStandings();
-    expect(seen).toStrictEqual([new GameOverviewGotAllTeamStandings(enabled)]);
+    await expectStates({
+      build: () => new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository)),
+      seed: (bloc) => bloc.getStandings(false),
+      act: (bloc) => bloc.getStandings(),
+      expect: [new GameOverviewGotAllTeamStandings(enabled)],
+    });
   });
 
   it('a failed table shows the error view', async () => {
     const failed = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/football/standings/tables', statusCode: 500, body: { message: 'No tables today.' } });
     const repository = new FakeMatchRepository({ standings: [failed] });
-    const bloc = new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository));
-    const seen = recordStates(bloc);
-    await bloc.getStandings(false);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(500, 'No tables today.'))]);
+    await expectStates({
+      build: () => new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository)),
+      act: (bloc) => bloc.getStandings(false),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(500, 'No tables today.'))],
+    });
   });
 
   it('asks for the standings page\'s own filters as they are when it loads', async () => {

@@ -100,10 +100,3 @@ function take<T>(answer: Answer<T> | undefined): T {
   if (answer instanceof Error) throw answer;
   return answer;
 }
-
-/** Every state the bloc emits from now on. */
-export function recordStates(bloc: { subscribe(listener: (state: unknown) => void): () => void }): unknown[] {
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return seen;
-}

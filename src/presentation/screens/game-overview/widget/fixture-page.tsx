@@ -4,17 +4,17 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import type { GameOverviewBloc } from '../bloc/game-overview-bloc';
-import { GameOverviewFixtureBloc } from '../bloc/game-overview-fixture-bloc';
 import { GameOverviewGotAllAvailableMatches } from '../bloc/game-overview-fixture-state';
 import { GameOverviewType } from '../game-overview-type';
 import { GameOverviewFilterWidget } from './game-overview-filter-widget';
 import { GameOverviewMatchListWidget } from './game-overview-match-list-widget';
+import { createGameOverviewFixtureBloc } from '../../../../di/features/game-overview';
 
 const isLoaded = (state: BaseBlocState): state is GameOverviewGotAllAvailableMatches => state instanceof GameOverviewGotAllAvailableMatches;
 
 /** The results tab: played matches by month, the latest first. */
 export function FixturePage({ mainBloc }: { mainBloc: GameOverviewBloc }) {
-  const bloc = useBlocScreen((container) => container.gameOverviewFixtureBloc(GameOverviewFixtureBloc, mainBloc), {
+  const bloc = useBlocScreen((container) => createGameOverviewFixtureBloc(container, mainBloc), {
     initStatePostFrameCallback: (page) => {
       void page.getFixtures(false);
       page.paginationController.setupScrollListener(() => void page.getMoreFixtures());

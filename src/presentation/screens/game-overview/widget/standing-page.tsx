@@ -7,12 +7,12 @@ import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import { DividerWidget } from '../../../widgets/divider-widget';
 import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
 import type { GameOverviewBloc } from '../bloc/game-overview-bloc';
-import { GameOverviewStandingBloc } from '../bloc/game-overview-standing-bloc';
 import { GameOverviewGotAllTeamStandings } from '../bloc/game-overview-standing-state';
 import { GameOverviewType } from '../game-overview-type';
 import { GameOverviewFilterWidget } from './game-overview-filter-widget';
 import { standingNumberSx, standingPositionSx, standingRowSx } from './standing-columns';
 import { StandingItemWidget } from './standing-item-widget';
+import { createGameOverviewStandingBloc } from '../../../../di/features/game-overview';
 
 const isLoaded = (state: BaseBlocState): state is GameOverviewGotAllTeamStandings => state instanceof GameOverviewGotAllTeamStandings;
 
@@ -50,7 +50,7 @@ function StandingTable({ standing }: { standing: FootballStanding }) {
 
 /** The standings tab: the table of the page's competition and season. */
 export function StandingPage({ mainBloc }: { mainBloc: GameOverviewBloc }) {
-  const bloc = useBlocScreen((container) => container.gameOverviewStandingBloc(GameOverviewStandingBloc, mainBloc), {
+  const bloc = useBlocScreen((container) => createGameOverviewStandingBloc(container, mainBloc), {
     initStatePostFrameCallback: (page) => void page.getStandings(false),
   });
   useLayoutEffect(() => mainBloc.registerReload(GameOverviewType.STANDING, () => void bloc.getStandings()), [mainBloc, bloc]);

@@ -4,17 +4,17 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import type { GameOverviewBloc } from '../bloc/game-overview-bloc';
-import { GameOverviewUpcomingBloc } from '../bloc/game-overview-upcoming-bloc';
 import { GameOverviewGotAllUpcomingMatches } from '../bloc/game-overview-upcoming-state';
 import { GameOverviewType } from '../game-overview-type';
 import { GameOverviewFilterWidget } from './game-overview-filter-widget';
 import { GameOverviewMatchListWidget } from './game-overview-match-list-widget';
+import { createGameOverviewUpcomingBloc } from '../../../../di/features/game-overview';
 
 const isLoaded = (state: BaseBlocState): state is GameOverviewGotAllUpcomingMatches => state instanceof GameOverviewGotAllUpcomingMatches;
 
 /** The coming-matches tab: matches from now on by month, the soonest first. */
 export function UpcomingPage({ mainBloc }: { mainBloc: GameOverviewBloc }) {
-  const bloc = useBlocScreen((container) => container.gameOverviewUpcomingBloc(GameOverviewUpcomingBloc, mainBloc), {
+  const bloc = useBlocScreen((container) => createGameOverviewUpcomingBloc(container, mainBloc), {
     // The first page was asked for by the press that opened the overview.
     initStateCallback: (page) => {
       void page.getUpcomingMatches(false);

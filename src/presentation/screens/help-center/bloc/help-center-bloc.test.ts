@@ -2,6 +2,7 @@ import { AppEnvironment } from '../../../../../config/app-environment';
 import { AppRemoteConfig } from '../../../../../config/app-remote-config';
 import type { RemoteConfigPort } from '../../../../platform/remote-config/remote-config-port';
 import { FakeRemoteConfig } from '../../../../test/fake-remote-config';
+import { expectStates } from '../../../../test/expect-states';
 import { HelpCenterBloc } from './help-center-bloc';
 
 const prodValues = {
@@ -18,10 +19,7 @@ const prodConfig = new AppRemoteConfig('fans@halvikton.example', '+855 23 900 10
 function setUp(port?: RemoteConfigPort) {
   const remoteConfig = new FakeRemoteConfig();
   remoteConfig.values = { ...prodValues };
-  const bloc = new HelpCenterBloc(port ?? remoteConfig);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, remoteConfig, seen };
+  return { build: () => new HelpCenterBloc(port ?? remoteConfig), remoteConfig };
 }
 
 /** As the screen starts them after its first frame: both at once, the load not waiting for the settings. */
@@ -31,33 +29,39 @@ function startBoth(bloc: HelpCenterBloc) {
 
 describe('HelpCenterBloc', () => {
   it('starts in DEV and sets production with the fetch time-out and interval on initialize', async () => {
-    const { bloc, remoteConfig, seen } = setUp();
-    expect(bloc.environment).toBe(AppEnvironment.DEV);
-    await bloc.initialize();
-    expect([bloc.environment, remoteConfig.settings, remoteConfig.calls, seen]).toEqual([
+    const { build, remoteConfig } = setUp();
+    const { bloc } = await expectStates({
+      build,
+      act: (bloc) => {
+        expect(bloc.environment).toBe(AppEnvironment.DEV);
+        return bloc.initialize();
+      },
+      expect: [],
+    });
+    expect([bloc.environment, remoteConfig.settings, remoteConfig.calls]).toEqual([
       AppEnvironment.PROD,
       { fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 },
       ['setSettings'],
-      [],
     ]);
   });
 
   it('reads the production keys after the fetch when both are started together', async () => {
-    const { bloc, remoteConfig, seen } = setUp();
-    await startBoth(bloc);
+    const { build, remoteConfig } = setUp();
+    const { bloc } = await expectStates({ build, act: startBoth, expect: [] });
     expect(remoteConfig.calls).toEqual(['setSettings', 'fetchAndActivate', `readStrings ${AppRemoteConfig.keys(AppEnvironment.PROD).join(' ')}`]);
-    expect([bloc.remoteConfig, seen]).toEqual([prodConfig, []]);
+    expect(bloc.remoteConfig).toEqual(prodConfig);
   });
 
   it('has no configuration until the fetch and activation have finished', async () => {
-    const { bloc, remoteConfig } = setUp();
+    const { build, remoteConfig } = setUp();
+    const bloc = build();
     const release = remoteConfig.holdFetch();
     const started = startBoth(bloc);
     // The same start just after it with nothing held: once that one has its values, this one
     // would have them too, had it not waited for the fetch.
-    const unheld = setUp();
-    await startBoth(unheld.bloc);
-    expect([unheld.bloc.remoteConfig, bloc.remoteConfig]).toEqual([prodConfig, null]);
+    const unheld = setUp().build();
+    await startBoth(unheld);
+    expect([unheld.remoteConfig, bloc.remoteConfig]).toEqual([prodConfig, null]);
     release();
     await started;
     expect(bloc.remoteConfig).toEqual(prodConfig);
@@ -67,10 +71,10 @@ describe('HelpCenterBloc', () => {
     ['a failed fetch leaves it absent', (remoteConfig) => (remoteConfig.fetchFailure = new Error('offline')), null],
     ['values that cannot be read give six empty texts', (remoteConfig) => (remoteConfig.readFailure = new Error('not activated')), AppRemoteConfig.empty],
   ])('%s, with no state emitted', async (_, fail, expected) => {
-    const { bloc, remoteConfig, seen } = setUp();
+    const { build, remoteConfig } = setUp();
     fail(remoteConfig);
-    await expect(startBoth(bloc)).resolves.toBeDefined();
-    expect([bloc.remoteConfig, seen]).toEqual([expected, []]);
+    const { bloc } = await expectStates({ build, act: (bloc) => expect(startBoth(bloc)).resolves.toBeDefined(), expect: [] });
+    expect(bloc.remoteConfig).toEqual(expected);
   });
 
   it('still loads the values when the settings are refused', async () => {
@@ -81,7 +85,7 @@ describe('HelpCenterBloc', () => {
       fetchAndActivate: () => remoteConfig.fetchAndActivate(),
       readStrings: (keys) => remoteConfig.readStrings(keys),
     };
-    const { bloc } = setUp(refusingSettings);
+    const bloc = setUp(refusingSettings).build();
     await expect(startBoth(bloc)).resolves.toBeDefined();
     expect([bloc.environment, bloc.remoteConfig]).toEqual([AppEnvironment.PROD, prodConfig]);
   });

@@ -1,8 +1,8 @@
 import { useHasBeenOnScreen } from '../../../base/tab-visibility';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
-import { PendingPaymentBloc } from '../bloc/pending-payment-bloc';
 import { PendingPaymentStateCompleted } from '../bloc/pending-payment-state';
+import { createPendingPaymentBloc } from '../../../../di/features/main';
 
 /**
  * Asks about a payment the app was ended in the middle of, once the main screen is on screen:
@@ -14,7 +14,7 @@ export function PendingPaymentCheckWidget() {
 
 function PendingPaymentCheck() {
   const routes = useAppContainer().routes();
-  useBlocScreen((container) => container.pendingPaymentBloc(PendingPaymentBloc), {
+  useBlocScreen(createPendingPaymentBloc, {
     initStatePostFrameCallback: (bloc) => void bloc.checkPendingPayment(),
     setupObserver: (state) => {
       // Opened as the payment screen opens it, with the same lines to take out of the cart.

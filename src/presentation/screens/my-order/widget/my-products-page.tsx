@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
-import { OrderRepositoryImpl } from '../../../../data/repository/order-repository-impl';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
@@ -13,6 +12,7 @@ import { PaginationMyOrder } from '../bloc/pagination-my-order';
 import { MyProductsItemWidget } from './my-products-item-widget';
 import { usePaginationScroll } from '../../../base/use-pagination-scroll';
 import { useProgressiveList } from '../../../widgets/use-progressive-list';
+import { createMyOrderBloc } from '../../../../di/features/my-order';
 
 /** An order's card (its header row, a divider and a 64-point picture row) and the gap after it. */
 const orderSize = 150;
@@ -49,7 +49,7 @@ function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
 export function MyProductsPage({ isHistory }: { isHistory: boolean }) {
   const bloc = useBlocScreen(
     (container) => {
-      const page = container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl);
+      const page = createMyOrderBloc(container);
       // Before anything loads: the mode decides the very first query.
       page.setIsHistory(isHistory);
       return page;

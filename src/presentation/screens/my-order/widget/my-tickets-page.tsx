@@ -1,16 +1,15 @@
 import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { OrderRepositoryImpl } from '../../../../data/repository/order-repository-impl';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
-import { MyOrderBloc } from '../bloc/my-order-bloc';
 import { MyOrderStateGotTicketBundle } from '../bloc/my-order-state';
 import { MyTicketsItemWidget } from './my-tickets-item-widget';
 import type { ActivePass } from '../../../../data/model/active-pass';
 import type { AppRoutes } from '../../../navigation/app-routes';
 import { useProgressiveList } from '../../../widgets/use-progressive-list';
+import { createMyOrderBloc } from '../../../../di/features/my-order';
 
 /** A ticket group's card (a 100-point picture in its padding, the QR code bar) and the gap after it. */
 const groupSize = 170;
@@ -32,7 +31,7 @@ const isTicketBundle = (state: BaseBlocState): state is MyOrderStateGotTicketBun
 /** The fan's tickets and bundles, one card per template, each leading to its QR codes. */
 export function MyTicketsPage() {
   const routes = useAppContainer().routes();
-  const bloc = useBlocScreen((container) => container.myOrderBloc(MyOrderBloc, OrderRepositoryImpl), {
+  const bloc = useBlocScreen(createMyOrderBloc, {
     // Asked for by the press on the My Pass tab, so the answer may already be here.
     initStateCallback: (page) => void page.getTicketsAndBundles(),
   });

@@ -10,6 +10,7 @@ import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { PaymentRepository } from '../../../../domain/repository/payment-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { PaymentMethodBloc } from './payment-method-bloc';
 import { PaymentMethodStateSuccess } from './payment-method-state';
 
@@ -35,10 +36,7 @@ function makeBloc(answer: PaymentMethodRow[] | Error) {
       return answer;
     },
   };
-  const bloc = new PaymentMethodBloc(repository);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, asked };
+  return { build: () => new PaymentMethodBloc(repository), asked };
 }
 
 describe('PaymentMethodBloc', () => {
@@ -49,8 +47,8 @@ describe('PaymentMethodBloc', () => {
     ['the empty view for nothing at all', [], new AppBlocStateEmpty()],
     ['the error view for a failure', unavailable, new AppBlocStateError(new BlocExceptionModel(503, 'Payments are down.'))],
   ])('shows %s', async (_, answer, last) => {
-    const { bloc, states, asked } = makeBloc(answer);
-    await bloc.fetchPaymentsAndAdsBanners('tpl-1');
-    expect([states, asked]).toStrictEqual([[new AppBlocStateLoading(), new AppBlocStateLoaded(), last], ['tpl-1']]);
+    const { build, asked } = makeBloc(answer);
+    await expectStates({ build, act: (bloc) => bloc.fetchPaymentsAndAdsBanners('tpl-1'), expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), last] });
+    expect(asked).toStrictEqual(['tpl-1']);
   });
 });

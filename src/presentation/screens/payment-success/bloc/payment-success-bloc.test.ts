@@ -1,6 +1,7 @@
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { MyCartRepository } from '../../../../domain/repository/my-cart-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { PaymentSuccessBloc } from './payment-success-bloc';
 
 const removalFailed = new ApiHttpError({ kind: 'http-status', method: RequestMethod.DELETE, path: 'v1/carts/remove/batch', statusCode: 500, body: { message: 'Down.' } });
@@ -14,10 +15,7 @@ function successWith(answer: boolean | Error = true) {
       return answer;
     },
   } as unknown as MyCartRepository;
-  const bloc = new PaymentSuccessBloc(repository);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, removals, seen };
+  return { build: () => new PaymentSuccessBloc(repository), removals };
 }
 
 describe('PaymentSuccessBloc', () => {
@@ -29,15 +27,13 @@ describe('PaymentSuccessBloc', () => {
     ['makes no call without any ids', undefined, []],
   ])('%s', async (_name, cartIds, removals) => {
     const success = successWith();
-    await success.bloc.removeCartItems(cartIds);
+    await expectStates({ build: success.build, act: (bloc) => bloc.removeCartItems(cartIds), expect: [] });
     expect(success.removals).toEqual(removals);
-    expect(success.seen).toEqual([]);
   });
 
   it('shows nothing when the removal fails', async () => {
     const success = successWith(removalFailed);
-    await expect(success.bloc.removeCartItems(['cart-1'])).resolves.toBeUndefined();
+    await expectStates({ build: success.build, act: (bloc) => expect(bloc.removeCartItems(['cart-1'])).resolves.toBeUndefined(), expect: [] });
     expect(success.removals).toEqual([['cart-1']]);
-    expect(success.seen).toEqual([]);
   });
 });

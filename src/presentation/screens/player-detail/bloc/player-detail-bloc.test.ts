@@ -5,6 +5,7 @@ import { BlocExceptionModel } from '../../../../data/network/bloc-exception-mode
 import { RequestMethod } from '../../../../data/network/request-method';
 import { FootballPlayerSerializer } from '../../../../data/serializer/football-player-serializer';
 import type { TeamPlayerRepository } from '../../../../domain/repository/team-player-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { PlayerDetailBloc } from './player-detail-bloc';
 import { PlayerStateGotDetail } from './player-detail-state';
 
@@ -27,26 +28,28 @@ function setUp(answer: FootballPlayer | Error) {
       return answer;
     },
   };
-  const bloc = new PlayerDetailBloc(repository);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen, asked };
+  return { build: () => new PlayerDetailBloc(repository), asked };
 }
 
 describe('PlayerDetailBloc', () => {
   it('fetches the player by id behind the loading view', async () => {
-    const { bloc, seen, asked } = setUp(vannak);
-    await bloc.getPlayerDetail('player-halvikton-07');
+    const { build, asked } = setUp(vannak);
+    const { bloc } = await expectStates({
+      build,
+      act: (bloc) => bloc.getPlayerDetail('player-halvikton-07'),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new PlayerStateGotDetail()],
+    });
     expect(asked).toEqual(['player-halvikton-07']);
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new PlayerStateGotDetail()]);
     expect(bloc.player).toBe(vannak);
   });
 
   it('shows a failed fetch inline and keeps no player', async () => {
     const failure = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/football/players/x', statusCode: 404, body: { message: 'No player with the id "x".' } });
-    const { bloc, seen } = setUp(failure);
-    await bloc.getPlayerDetail('x');
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(404, 'No player with the id "x".'))]);
+    const { bloc } = await expectStates({
+      build: setUp(failure).build,
+      act: (bloc) => bloc.getPlayerDetail('x'),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(404, 'No player with the id "x".'))],
+    });
     expect(bloc.player).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import { PassTemplateSerializer } from '../../../../data/serializer/pass-template-serializer';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { ProductDetailBloc } from './product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from './product-detail-state';
 
@@ -24,28 +25,32 @@ function setUp(answer: PassTemplate | Error = template()) {
       return answer;
     },
   };
-  const bloc = new ProductDetailBloc(repository);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen, asked };
+  return { build: () => new ProductDetailBloc(repository), asked };
 }
 
 describe('ProductDetailBloc', () => {
   it('fetches the item by id and then says it is loaded', async () => {
-    const { bloc, seen, asked } = setUp();
-    await bloc.fetchPassTemplate('prod-scarf');
+    const { build, asked } = setUp();
+    const { bloc } = await expectStates({
+      build,
+      act: (bloc) => bloc.fetchPassTemplate('prod-scarf'),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new ProductStateDetailLoaded()],
+    });
     expect(asked).toEqual(['prod-scarf']);
-    expect(seen).toEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new ProductStateDetailLoaded()]);
     expect(bloc.passTemplate?.id).toBe('prod-scarf');
   });
 
   it('shows a failed fetch inline and keeps no item', async () => {
     const failure = new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.GET, path: 'v1/pass-templates/user/detail/x' });
-    const { bloc, seen } = setUp(failure);
-    await bloc.fetchPassTemplate('x');
-    expect(seen.slice(0, 2)).toEqual([new AppBlocStateLoading(), new AppBlocStateLoaded()]);
-    expect(seen).toHaveLength(3);
-    expect(seen[2]).toBeInstanceOf(AppBlocStateError);
+    const { bloc } = await expectStates({
+      build: setUp(failure).build,
+      act: (bloc) => bloc.fetchPassTemplate('x'),
+      expect: (states) => {
+        expect(states.slice(0, 2)).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded()]);
+        expect(states).toHaveLength(3);
+        expect(states[2]).toBeInstanceOf(AppBlocStateError);
+      },
+    });
     expect(bloc.passTemplate).toBeNull();
     expect(bloc.generateCheckoutData()).toBeNull();
   });
@@ -55,17 +60,21 @@ describe('ProductDetailBloc', () => {
     ['two decreases from 3 reach 1 and stop', 3, [false, false, false], 1],
     ['an increase adds one', 1, [true], 2],
     ['increases keep counting past 999', 999, [true, true], 1001],
-  ])('quantity: %s', (_, start, presses, expected) => {
-    const { bloc, seen } = setUp();
-    bloc.initializeData({ id: 'cart-1', quantity: start });
-    presses.forEach((increase) => bloc.updateQuantity({ increase }));
+  ])('quantity: %s', async (_, start, presses, expected) => {
+    const { bloc } = await expectStates({
+      build: setUp().build,
+      act: (bloc) => {
+        bloc.initializeData({ id: 'cart-1', quantity: start });
+        presses.forEach((increase) => bloc.updateQuantity({ increase }));
+      },
+      // Every press is announced, even one that changed nothing.
+      expect: presses.map(() => new ProductStateUpdateQuantity()),
+    });
     expect(bloc.quantity).toBe(expected);
-    // Every press is announced, even one that changed nothing.
-    expect(seen).toEqual(presses.map(() => new ProductStateUpdateQuantity()));
   });
 
   it('starts at 1 without a cart line, and the price follows the quantity', async () => {
-    const { bloc } = setUp();
+    const bloc = setUp().build();
     bloc.initializeData();
     await bloc.fetchPassTemplate('prod-scarf');
     expect(bloc.quantity).toBe(1);
@@ -80,7 +89,7 @@ describe('ProductDetailBloc', () => {
     ['a free item with its own label', { isFree: true, pendingLabel: 'Get it' }, { isActive: true, isFree: true, cart: false, text: 'Get it' }],
     ['a sold-out item', { status: 4 }, { isActive: false, isFree: false, cart: false, text: tr('soldOut') }],
   ])('%s', async (_, json, expected) => {
-    const { bloc } = setUp(template(json));
+    const bloc = setUp(template(json)).build();
     await bloc.fetchPassTemplate('prod-scarf');
     expect({ isActive: bloc.isActive, isFree: bloc.isFree, cart: bloc.showAddToCartButton, text: bloc.getContinueButtonText() }).toEqual(expected);
   });
@@ -89,7 +98,7 @@ describe('ProductDetailBloc', () => {
     ['opened from a store tile', undefined, '', 2],
     ['opened from a cart line of 3', { id: 'cart-7', quantity: 3 }, 'cart-7', 4],
   ])('checkout lines when %s', async (_, cart, cartId, quantity) => {
-    const { bloc } = setUp();
+    const bloc = setUp().build();
     bloc.initializeData(cart);
     await bloc.fetchPassTemplate('prod-scarf');
     bloc.updateQuantity();

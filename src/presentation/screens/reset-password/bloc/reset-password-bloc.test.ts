@@ -4,6 +4,7 @@ import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { ResetPasswordBloc } from './reset-password-bloc';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './reset-password-state';
 
@@ -16,10 +17,7 @@ function makeBloc(answer: boolean | Error = true) {
       return answer;
     },
   };
-  const bloc = new ResetPasswordBloc(repository as AuthRepository);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states, asked };
+  return { build: () => new ResetPasswordBloc(repository as AuthRepository), asked };
 }
 
 const dialog = (...states: BaseBlocState[]) => [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), ...states];
@@ -29,10 +27,9 @@ describe('ResetPasswordBloc', () => {
     ['a valid address enables sending at once', 'sokha.chan@fans.example', true, [new ResetPasswordStateUpdateButton()]],
     ['an invalid address fills the field but keeps sending off', 'sokha@', false, [new ResetPasswordStateUpdateButton()]],
     ['no address leaves the field alone', '', false, []],
-  ])('%s', (_name, email, valid, expected) => {
-    const { bloc, states } = makeBloc();
-    bloc.initializeData(email);
-    expect([bloc.emailController.text, bloc.isEmailValid, states]).toStrictEqual([email, valid, expected]);
+  ])('%s', async (_name, email, valid, expected) => {
+    const { bloc } = await expectStates({ build: makeBloc().build, act: (bloc) => bloc.initializeData(email), expect: expected });
+    expect([bloc.emailController.text, bloc.isEmailValid]).toStrictEqual([email, valid]);
   });
 
   it.each<[string, boolean | Error, BaseBlocState[]]>([
@@ -44,10 +41,13 @@ describe('ResetPasswordBloc', () => {
       dialog(new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"email" must be an e-mail address.'))),
     ],
   ])('asks for the trimmed address: %s', async (_name, answer, expected) => {
-    const { bloc, states, asked } = makeBloc(answer);
-    bloc.initializeData(' sokha.chan@fans.example ');
-    states.length = 0;
-    await bloc.resetEmailPassword();
-    expect([asked, states, bloc.emailController.text]).toStrictEqual([['sokha.chan@fans.example'], expected, ' sokha.chan@fans.example ']);
+    const { build, asked } = makeBloc(answer);
+    const { bloc } = await expectStates({
+      build,
+      seed: (bloc) => bloc.initializeData(' sokha.chan@fans.example '),
+      act: (bloc) => bloc.resetEmailPassword(),
+      expect: expected,
+    });
+    expect([asked, bloc.emailController.text]).toStrictEqual([['sokha.chan@fans.example'], ' sokha.chan@fans.example ']);
   });
 });

@@ -2,6 +2,7 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { Shipping } from '../../../../data/model/shipping';
 import { ShippingOption } from '../../../../data/model/shipping-option';
 import { ShippingOptionData } from '../../../../data/model/shipping-option-data';
+import { expectStates } from '../../../../test/expect-states';
 import { ShippingOptionBloc } from './shipping-option-bloc';
 import {
   ShippingOptionStateUpdateDate,
@@ -19,17 +20,12 @@ const later = new Date(2025, 2, 1, 9, 45);
 
 function makeBloc(times: Date[] = [opened, later]) {
   const clock = [...times];
-  const bloc = new ShippingOptionBloc(() => clock.shift() ?? later);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  // The classes tell the states apart; they carry nothing else.
-  const emitted = () => states.map((state) => state.constructor);
-  return { bloc, emitted };
+  return new ShippingOptionBloc(() => clock.shift() ?? later);
 }
 
 describe('ShippingOptionBloc', () => {
   it('opens without a choice as a delivery today in the first period and slot, not yet savable', () => {
-    const { bloc } = makeBloc();
+    const bloc = makeBloc();
     bloc.initializeData(undefined);
     expect(bloc.orderType).toBe(ShippingOption.DELIVERY);
     expect([bloc.pickupLocation, bloc.deliveryLocation]).toEqual([null, null]);
@@ -46,7 +42,7 @@ describe('ShippingOptionBloc', () => {
     ['a pick-up point and 6 characters', true, ShippingOption.PICK_UP, stadiumShop, '+85512'],
     ['a pick-up point and no phone', false, ShippingOption.PICK_UP, stadiumShop, ''],
   ])('with %s, save is enabled: %s', (_, enabled, option, place, phone) => {
-    const { bloc } = makeBloc();
+    const bloc = makeBloc();
     bloc.updateOrderType(option);
     if (option === ShippingOption.PICK_UP) bloc.updatePickupLocation(place);
     else bloc.updateDeliveryLocation(place);
@@ -57,20 +53,23 @@ describe('ShippingOptionBloc', () => {
   it.each([
     ['delivery to pick-up', ShippingOption.DELIVERY, ShippingOption.PICK_UP],
     ['pick-up to delivery', ShippingOption.PICK_UP, ShippingOption.DELIVERY],
-  ])('switching from %s clears the place, resets date and time, and keeps phone and note', (_, from, to) => {
-    const { bloc, emitted } = makeBloc();
-    bloc.updateOrderType(from);
-    bloc.updatePickupLocation(stadiumShop);
-    bloc.updateDeliveryLocation(street);
-    bloc.updatePickupDateSelection(new Date(2025, 2, 20));
-    bloc.updateTimeSelection(evening);
-    bloc.phoneController.setText('012345678');
-    bloc.noteController.setText('Gate B');
-    const before = emitted().length;
+  ])('switching from %s clears the place, resets date and time, and keeps phone and note', async (_, from, to) => {
+    const { bloc } = await expectStates({
+      build: () => makeBloc(),
+      seed: (bloc) => {
+        bloc.updateOrderType(from);
+        bloc.updatePickupLocation(stadiumShop);
+        bloc.updateDeliveryLocation(street);
+        bloc.updatePickupDateSelection(new Date(2025, 2, 20));
+        bloc.updateTimeSelection(evening);
+        bloc.phoneController.setText('012345678');
+        bloc.noteController.setText('Gate B');
+      },
+      act: (bloc) => bloc.updateOrderType(to),
+      // The classes tell the states apart; they carry nothing else.
+      expect: [new ShippingOptionStateUpdateOrderType()],
+    });
 
-    bloc.updateOrderType(to);
-
-    expect(emitted().slice(before)).toEqual([ShippingOptionStateUpdateOrderType]);
     expect(bloc.orderType).toBe(to);
     expect([bloc.pickupLocation, bloc.deliveryLocation, bloc.location]).toEqual([null, null, null]);
     expect(bloc.pickupDate).toEqual(later);
@@ -83,26 +82,27 @@ describe('ShippingOptionBloc', () => {
   it.each([
     ['the same option', ShippingOption.DELIVERY],
     ['no option', undefined],
-  ])('choosing %s changes nothing', (_, option) => {
-    const { bloc, emitted } = makeBloc();
-    bloc.updateDeliveryLocation(street);
-    bloc.updateTimeSelection(morning);
-    const before = emitted().length;
-    bloc.updateOrderType(option);
-    expect(emitted().length).toBe(before);
+  ])('choosing %s changes nothing', async (_, option) => {
+    const { bloc } = await expectStates({
+      build: () => makeBloc(),
+      seed: (bloc) => {
+        bloc.updateDeliveryLocation(street);
+        bloc.updateTimeSelection(morning);
+      },
+      act: (bloc) => bloc.updateOrderType(option),
+      expect: [],
+    });
     expect([bloc.deliveryLocation, bloc.time]).toEqual([street, morning]);
   });
 
-  it.each<[string, (bloc: ShippingOptionBloc) => void, unknown]>([
-    ['a pick-up point', (bloc) => bloc.updatePickupLocation(stadiumShop), ShippingOptionStateUpdatePickupLocation],
-    ['a delivery address', (bloc) => bloc.updateDeliveryLocation(street), ShippingOptionStateUpdatePickupLocation],
-    ['a pick-up day', (bloc) => bloc.updatePickupDateSelection(new Date(2025, 2, 20)), ShippingOptionStateUpdateDate],
-    ['a slot', (bloc) => bloc.updateTimeSelection(morning), ShippingOptionStateUpdateTime],
-    ['a typed phone number', (bloc) => bloc.phoneController.setText('0'), ShippingOptionStateUpdatePhoneNumber],
-  ])('%s draws its part again', (_, change, state) => {
-    const { bloc, emitted } = makeBloc();
-    change(bloc);
-    expect(emitted()).toEqual([state]);
+  it.each<[string, (bloc: ShippingOptionBloc) => void, BaseBlocState]>([
+    ['a pick-up point', (bloc) => bloc.updatePickupLocation(stadiumShop), new ShippingOptionStateUpdatePickupLocation()],
+    ['a delivery address', (bloc) => bloc.updateDeliveryLocation(street), new ShippingOptionStateUpdatePickupLocation()],
+    ['a pick-up day', (bloc) => bloc.updatePickupDateSelection(new Date(2025, 2, 20)), new ShippingOptionStateUpdateDate()],
+    ['a slot', (bloc) => bloc.updateTimeSelection(morning), new ShippingOptionStateUpdateTime()],
+    ['a typed phone number', (bloc) => bloc.phoneController.setText('0'), new ShippingOptionStateUpdatePhoneNumber()],
+  ])('%s draws its part again', async (_, change, state) => {
+    await expectStates({ build: () => makeBloc(), act: change, expect: [state] });
   });
 
   it.each<[string, (bloc: ShippingOptionBloc) => void]>([
@@ -110,15 +110,13 @@ describe('ShippingOptionBloc', () => {
     ['a map left with back', (bloc) => bloc.updateDeliveryLocation(undefined)],
     ['a closed calendar', (bloc) => bloc.updatePickupDateSelection(undefined)],
     ['a dismissed slot sheet', (bloc) => bloc.updateTimeSelection(undefined)],
-  ])('%s changes nothing', (_, change) => {
-    const { bloc, emitted } = makeBloc();
-    change(bloc);
-    expect(emitted()).toEqual([]);
+  ])('%s changes nothing', async (_, change) => {
+    const { bloc } = await expectStates({ build: () => makeBloc(), act: change, expect: [] });
     expect([bloc.pickupLocation, bloc.deliveryLocation, bloc.pickupDate, bloc.time]).toEqual([null, null, opened, asap]);
   });
 
   it('hands back the choice with the phone trimmed and a blank note left out', () => {
-    const { bloc } = makeBloc();
+    const bloc = makeBloc();
     bloc.updateOrderType(ShippingOption.PICK_UP);
     bloc.updatePickupLocation(stadiumShop);
     bloc.updatePickupDateSelection(new Date(2025, 2, 5));
@@ -134,7 +132,7 @@ describe('ShippingOptionBloc', () => {
 
   it('takes over an earlier choice, note and all', () => {
     const earlier = new ShippingOptionData(ShippingOption.PICK_UP, null, Shipping.deliveryDates[0], stadiumShop, new Date(2025, 2, 5), evening, '012345678', 'Gate B');
-    const { bloc } = makeBloc();
+    const bloc = makeBloc();
     bloc.initializeData(earlier);
     expect(bloc.shippingOptionData()).toEqual(earlier);
     expect(bloc.buttonValidated).toBe(true);
@@ -142,17 +140,21 @@ describe('ShippingOptionBloc', () => {
 
   it('keeps the empty note of an earlier choice without one', () => {
     const earlier = new ShippingOptionData(ShippingOption.DELIVERY, street, Shipping.deliveryDates[0], null, opened, asap, '012345', null);
-    const { bloc } = makeBloc();
+    const bloc = makeBloc();
     bloc.initializeData(earlier);
     expect([bloc.noteController.text, bloc.deliveryLocation, bloc.pickupLocation]).toEqual(['', street, null]);
   });
 
-  it('releases both inputs when disposed', () => {
-    const { bloc, emitted } = makeBloc();
-    bloc.dispose();
-    bloc.phoneController.setText('012345678');
-    bloc.noteController.setText('Gate B');
+  it('releases both inputs when disposed', async () => {
+    const { bloc } = await expectStates({
+      build: () => makeBloc(),
+      act: (bloc) => {
+        bloc.dispose();
+        bloc.phoneController.setText('012345678');
+        bloc.noteController.setText('Gate B');
+      },
+      expect: [],
+    });
     expect([bloc.phoneController.text, bloc.noteController.text]).toEqual(['', '']);
-    expect(emitted()).toEqual([]);
   });
 });

@@ -3,20 +3,18 @@ import { Version } from '../../../../data/model/version';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { UtilityRepository } from '../../../../domain/repository/utility-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { SplashBloc } from './splash-bloc';
 import { SplashStateCheckAppVersion } from './splash-state';
 
-function states(server: Version | Error, installed = '2.4.1') {
+function splashWith(server: Version | Error, installed = '2.4.1') {
   const repository: UtilityRepository = {
     checkAppVersion: async () => {
       if (server instanceof Error) throw server;
       return new AppVersion(server);
     },
   };
-  const bloc = new SplashBloc(repository, async () => installed);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen };
+  return () => new SplashBloc(repository, async () => installed);
 }
 
 describe('SplashBloc.checkAppVersion', () => {
@@ -27,9 +25,11 @@ describe('SplashBloc.checkAppVersion', () => {
     ['an older server version is no update', new Version(2, 9, 9), '3.0.0', false, true],
     ['the same version is no update', new Version(2, 4, 1), '2.4.1', false, false],
   ])('%s', async (_name, server, installed, isUpdateAvailable, isForceUpdate) => {
-    const { bloc, seen } = states(server, installed);
-    await bloc.checkAppVersion();
-    expect(seen).toEqual([new SplashStateCheckAppVersion(isUpdateAvailable, isForceUpdate)]);
+    await expectStates({
+      build: splashWith(server, installed),
+      act: (bloc) => bloc.checkAppVersion(),
+      expect: [new SplashStateCheckAppVersion(isUpdateAvailable, isForceUpdate)],
+    });
   });
 
   it.each<[string, Version | Error, string]>([
@@ -37,8 +37,6 @@ describe('SplashBloc.checkAppVersion', () => {
     ['an unreadable answer', new TypeError('bad answer'), '1.0.0'],
     ['an installed version with two parts', new Version(9, 0, 0), '1.0'],
   ])('counts %s as no update, showing nothing else', async (_name, server, installed) => {
-    const { bloc, seen } = states(server, installed);
-    await bloc.checkAppVersion();
-    expect(seen).toEqual([new SplashStateCheckAppVersion(false, false)]);
+    await expectStates({ build: splashWith(server, installed), act: (bloc) => bloc.checkAppVersion(), expect: [new SplashStateCheckAppVersion(false, false)] });
   });
 });

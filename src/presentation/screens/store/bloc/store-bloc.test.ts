@@ -10,6 +10,7 @@ import { Community } from '../../../../data/model/community';
 import { CommunityRepositoryImpl } from '../../../../data/repository/community-repository-impl';
 import type { CommunityService } from '../../../../data/service/community-service';
 import type { CommunityRepository } from '../../../../domain/repository/community-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { StoreBloc } from './store-bloc';
 import { StoreStateFetchCommunity } from './store-state';
 
@@ -26,19 +27,13 @@ function storeWith(...answers: (Community | Error)[]) {
     },
     provideFeedback: () => Promise.reject(new Error('the store sends no feedback')),
   };
-  const bloc = new StoreBloc(repository);
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen };
+  return () => new StoreBloc(repository);
 }
 
 /** A repository reading the given body, as the real one reads the service's answer. */
 function storeReading(body: unknown) {
   const service = { fetch: async () => body } as unknown as CommunityService;
-  const bloc = new StoreBloc(new CommunityRepositoryImpl(service));
-  const seen: unknown[] = [];
-  bloc.subscribe((state) => seen.push(state));
-  return { bloc, seen };
+  return () => new StoreBloc(new CommunityRepositoryImpl(service));
 }
 
 const serverError = new ApiHttpError({
@@ -51,59 +46,67 @@ const serverError = new ApiHttpError({
 
 describe('StoreBloc', () => {
   it('shows the loading view until the community arrives', async () => {
-    const { bloc, seen } = storeWith(first);
-    await bloc.fetchHomeWidget();
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new StoreStateFetchCommunity(first)]);
-    expect((seen[2] as StoreStateFetchCommunity).community).toBe(first);
+    const { states } = await expectStates({
+      build: storeWith(first),
+      act: (bloc) => bloc.fetchHomeWidget(),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new StoreStateFetchCommunity(first)],
+    });
+    expect((states[2] as StoreStateFetchCommunity).community).toBe(first);
   });
 
   it('replaces the sections on refresh without a loading view', async () => {
-    const { bloc, seen } = storeWith(first, second);
-    await bloc.fetchHomeWidget();
-    seen.length = 0;
-    await bloc.refreshHomeWidget();
-    expect(seen).toStrictEqual([new StoreStateFetchCommunity(second)]);
-    expect((seen[0] as StoreStateFetchCommunity).community).toBe(second);
+    const { states } = await expectStates({
+      build: storeWith(first, second),
+      seed: (bloc) => bloc.fetchHomeWidget(),
+      act: (bloc) => bloc.refreshHomeWidget(),
+      expect: [new StoreStateFetchCommunity(second)],
+    });
+    expect((states[0] as StoreStateFetchCommunity).community).toBe(second);
   });
 
   it('replaces the sections with the error view when a refresh fails', async () => {
-    const { bloc, seen } = storeWith(first, serverError);
-    await bloc.fetchHomeWidget();
-    seen.length = 0;
-    await bloc.refreshHomeWidget();
-    expect(seen).toStrictEqual([new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.'))]);
+    await expectStates({
+      build: storeWith(first, serverError),
+      seed: (bloc) => bloc.fetchHomeWidget(),
+      act: (bloc) => bloc.refreshHomeWidget(),
+      expect: [new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.'))],
+    });
   });
 
   it('shows the backend\'s message when the fetch fails', async () => {
-    const { bloc, seen } = storeWith(serverError);
-    await bloc.fetchHomeWidget();
-    expect(seen).toStrictEqual([
-      new AppBlocStateLoading(),
-      new AppBlocStateLoaded(),
-      new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.')),
-    ]);
+    await expectStates({
+      build: storeWith(serverError),
+      act: (bloc) => bloc.fetchHomeWidget(),
+      expect: [
+        new AppBlocStateLoading(),
+        new AppBlocStateLoaded(),
+        new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.')),
+      ],
+    });
   });
 
   it.each<[string, unknown]>([
     ['a community without a logo', { data: { _id: 'c', name: 'Halvikton FC', layouts: [] } }],
     ['an answer without data', { message: 'ok' }],
   ])('shows the generic error for %s', async (_name, body) => {
-    const { bloc, seen } = storeReading(body);
-    await bloc.fetchHomeWidget();
-    expect(seen).toStrictEqual([
-      new AppBlocStateLoading(),
-      new AppBlocStateLoaded(),
-      new AppBlocStateError(new BlocExceptionModel(0, 'Unexpected error occurred...')),
-    ]);
+    await expectStates({
+      build: storeReading(body),
+      act: (bloc) => bloc.fetchHomeWidget(),
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(0, 'Unexpected error occurred...'))],
+    });
   });
 
   it('reads the community from the answer\'s data', async () => {
-    const { bloc, seen } = storeReading({
-      data: { logo: { name: 'logo', imageUrl: 'https://cdn.example/logo.png' }, layouts: [{ type: 3, metadata: { type: 5, categories: [] } }] },
+    await expectStates({
+      build: storeReading({
+        data: { logo: { name: 'logo', imageUrl: 'https://cdn.example/logo.png' }, layouts: [{ type: 3, metadata: { type: 5, categories: [] } }] },
+      }),
+      act: (bloc) => bloc.fetchHomeWidget(),
+      expect: (states) => {
+        const loaded = states[2] as StoreStateFetchCommunity;
+        expect(loaded).toBeInstanceOf(StoreStateFetchCommunity);
+        expect(loaded.community.layouts).toHaveLength(1);
+      },
     });
-    await bloc.fetchHomeWidget();
-    const loaded = seen[2] as StoreStateFetchCommunity;
-    expect(loaded).toBeInstanceOf(StoreStateFetchCommunity);
-    expect(loaded.community.layouts).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { type AuthType, AuthTypeEmail } from '../../../../data/model/auth-type';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
+import { expectStates } from '../../../../test/expect-states';
 import { VerificationBloc } from './verification-bloc';
 import { VerificationStateError, VerificationStateResendCodeSuccess, VerificationStateSuccess, VerificationStateValidateButtonContinue } from './verification-state';
 
@@ -38,12 +39,7 @@ class FakeAuthRepository implements Pick<AuthRepository, 'verifyCode' | 'resendC
   }
 }
 
-function makeBloc(repository: FakeAuthRepository) {
-  const bloc = new VerificationBloc(repository as unknown as AuthRepository);
-  const states: BaseBlocState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return { bloc, states };
-}
+const blocOver = (repository: FakeAuthRepository) => () => new VerificationBloc(repository as unknown as AuthRepository);
 
 const dialog = (...states: BaseBlocState[]) => [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), ...states];
 
@@ -53,36 +49,47 @@ describe('VerificationBloc', () => {
 
   it('checks the code that was typed last and reports the answer', async () => {
     const repository = new FakeAuthRepository([verified]);
-    const { bloc, states } = makeBloc(repository);
-    bloc.validateContinueButton('01234', false);
-    bloc.validateContinueButton('012345', true);
-    await bloc.verification(account);
+    await expectStates({
+      build: blocOver(repository),
+      act: async (bloc) => {
+        bloc.validateContinueButton('01234', false);
+        bloc.validateContinueButton('012345', true);
+        await bloc.verification(account);
+      },
+      expect: [new VerificationStateValidateButtonContinue(false), new VerificationStateValidateButtonContinue(true), ...dialog(new VerificationStateSuccess(verified))],
+    });
     expect(repository.codes).toStrictEqual([{ authType: account, code: '012345' }]);
-    expect(states).toStrictEqual([
-      new VerificationStateValidateButtonContinue(false),
-      new VerificationStateValidateButtonContinue(true),
-      ...dialog(new VerificationStateSuccess(verified)),
-    ]);
   });
 
   it('shows a second failure for a full 2 seconds after it, then clears the strip once', async () => {
-    const { bloc, states } = makeBloc(new FakeAuthRepository([refused('The code is not correct.'), refused('Too many wrong codes.')]));
-    await bloc.verification(account);
-    expect(states).toStrictEqual(dialog(new VerificationStateError('The code is not correct.')));
-    await vi.advanceTimersByTimeAsync(1500);
-    await bloc.verification(account);
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(states.at(-1)).toStrictEqual(new VerificationStateError('Too many wrong codes.'));
-    await vi.advanceTimersByTimeAsync(1);
-    expect(states.slice(3)).toStrictEqual([...dialog(new VerificationStateError('Too many wrong codes.')), new VerificationStateError('')]);
+    await expectStates({
+      build: blocOver(new FakeAuthRepository([refused('The code is not correct.'), refused('Too many wrong codes.')])),
+      act: async (bloc) => {
+        await bloc.verification(account);
+        await vi.advanceTimersByTimeAsync(1500);
+        await bloc.verification(account);
+        await vi.advanceTimersByTimeAsync(1999);
+        expect(bloc.state).toStrictEqual(new VerificationStateError('Too many wrong codes.'));
+      },
+      wait: () => vi.advanceTimersByTimeAsync(1),
+      expect: [
+        ...dialog(new VerificationStateError('The code is not correct.')),
+        ...dialog(new VerificationStateError('Too many wrong codes.')),
+        new VerificationStateError(''),
+      ],
+    });
   });
 
   it('leaves no clearing behind once the screen is gone', async () => {
-    const { bloc, states } = makeBloc(new FakeAuthRepository([refused('The code has expired.')]));
-    await bloc.verification(account);
-    bloc.dispose();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(states.at(-1)).toStrictEqual(new VerificationStateError('The code has expired.'));
+    await expectStates({
+      build: blocOver(new FakeAuthRepository([refused('The code has expired.')])),
+      act: async (bloc) => {
+        await bloc.verification(account);
+        bloc.dispose();
+      },
+      wait: () => vi.advanceTimersByTimeAsync(5000),
+      expect: dialog(new VerificationStateError('The code has expired.')),
+    });
   });
 
   it.each<[string, boolean | Error, BaseBlocState[]]>([
@@ -91,8 +98,7 @@ describe('VerificationBloc', () => {
     ['a failure, which shows nothing', new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.POST, path: 'v1/auth/users/resend-code' }), dialog()],
   ])('resends a code: %s', async (_name, resendAnswer, expected) => {
     const repository = new FakeAuthRepository([], resendAnswer);
-    const { bloc, states } = makeBloc(repository);
-    await bloc.resendCode(account);
-    expect([repository.resent, states]).toStrictEqual([[account], expected]);
+    await expectStates({ build: blocOver(repository), act: (bloc) => bloc.resendCode(account), expect: expected });
+    expect(repository.resent).toStrictEqual([account]);
   });
 });
