@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type AppNavigator } from './app-navigator';
-import { noSubscription, useOnceTrue } from './use-once-true';
+import { noSubscription } from './use-once-true';
 
 export interface RouteHandle {
   readonly id: number;
@@ -29,14 +29,6 @@ export function useIsTopPage(): boolean {
   const route = useContext(RouteContext);
   const isTop = useCallback(() => route === null || route.navigator.topPageId() === route.id, [route]);
   return useSyncExternalStore(route?.navigator.subscribe ?? noSubscription, isTop);
-}
-
-/**
- * Whether the page has been on screen at least once: false only while it is being built out of
- * sight, so work that only counts once the fan sees the page can wait for it.
- */
-export function useHasBeenShown(): boolean {
-  return useOnceTrue(useIsTopPage());
 }
 
 /**

@@ -1,23 +1,24 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { ListenerSet } from '../../common/base/listener-set';
+import { useIsTopPage } from '../../common/navigation/route-context';
 import { noSubscription, useOnceTrue } from '../../common/navigation/use-once-true';
 
 /** Which tab of the main screen is on screen; each tab's views read it for themselves. */
-export class TabSelection {
-  #current: number;
+export class TabSelection<Tab extends string = string> {
+  #current: Tab;
   readonly #listeners = new ListenerSet();
 
-  constructor(current: number) {
+  constructor(current: Tab) {
     this.#current = current;
   }
 
-  get current(): number {
+  get current(): Tab {
     return this.#current;
   }
 
-  select(index: number): void {
-    if (index === this.#current) return;
-    this.#current = index;
+  select(tab: Tab): void {
+    if (tab === this.#current) return;
+    this.#current = tab;
     this.#listeners.notify();
   }
 
@@ -28,14 +29,15 @@ export class TabSelection {
  * The tab a view is drawn in. A fixed value per tab, so switching tabs hands no new value down
  * the tabs' trees: only the views that ask are drawn again.
  */
-export const TabContext = createContext<{ readonly index: number; readonly selection: TabSelection } | null>(null);
+export const TabContext = createContext<{ readonly tab: string; readonly selection: TabSelection } | null>(null);
 
 /**
- * Whether the tab this view is drawn in has been on screen at least once: false only while a
- * tab is built ahead, out of sight, so its first load can wait for the fan to open it. Outside
- * the main screen's tabs it is always true.
+ * Whether this view has been on screen at least once: its page on top and, inside a tab of the
+ * main screen, that tab chosen. False only while the view is built out of sight (the main screen
+ * behind the splash, a tab built ahead), so work that only counts once the fan sees it can wait.
  */
-export function useHasTabBeenShown(): boolean {
+export function useHasBeenOnScreen(): boolean {
   const tab = useContext(TabContext);
-  return useOnceTrue(useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.index));
+  const isTabChosen = useSyncExternalStore(tab?.selection.subscribe ?? noSubscription, () => tab === null || tab.selection.current === tab.tab);
+  return useOnceTrue(useIsTopPage() && isTabChosen);
 }

@@ -39,7 +39,8 @@ describe('AppRoutes at the press', () => {
       ],
     ],
     ['a match', false, (routes) => routes.openMatchDetailScreen('m-7'), ['GET /api/v1/football/matches/m-7']],
-    ['the My Pass tab', true, (routes) => routes.prefetchTabData(2), ['GET /api/v1/passes/available/list?types[]=1&types[]=3']],
+    ['the My Pass tab', true, (routes) => routes.prefetchTabData('myPass'), ['GET /api/v1/passes/available/list?types[]=1&types[]=3']],
+    ['the Store tab', false, (routes) => routes.prefetchTabData('store'), ['GET /api/v1/communities/homescreen']],
     ['a ticket group', true, (routes) => routes.openTicketDetailScreen(template), ['GET /api/v1/passes/available/list-by-template?passTemplateId=t1&statuses[]=1&statuses[]=3']],
     [
       'the checkout',
@@ -55,10 +56,14 @@ describe('AppRoutes at the press', () => {
     await waitFor(() => expect(asked().sort()).toEqual([...expected].sort()));
   });
 
-  it.each<[string, (routes: AppRoutes) => unknown]>([
-    ['the cart (the sign-in opens instead)', (routes) => routes.openMyCartScreen()],
-    ['the My Pass tab (it shows the way to sign in)', (routes) => routes.prefetchTabData(2)],
-  ])('signed out, %s asks for nothing', async (_, open) => {
+  it.each<[string, boolean, (routes: AppRoutes) => unknown]>([
+    ['signed out, the cart (the sign-in opens instead)', false, (routes) => routes.openMyCartScreen()],
+    ['signed out, the My Pass tab (it shows the way to sign in)', false, (routes) => routes.prefetchTabData('myPass')],
+    ['the Home tab (built with the main screen)', true, (routes) => routes.prefetchTabData('home')],
+    ['the Highlight tab', true, (routes) => routes.prefetchTabData('highlight')],
+    ['the Account tab', true, (routes) => routes.prefetchTabData('account')],
+  ])('%s asks for nothing', async (_, signedIn, open) => {
+    if (signedIn) await AppSharedPreferences.setToken('token-1');
     const routes = testContainer({}, harness.server.origin).routes();
     act(() => void open(routes));
     // A call that leaves goes before the one that follows it; this one is answered first.

@@ -30,6 +30,7 @@ import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../../utility/phone-number-library';
 import { HomeScreen } from '../screens/home/home-screen';
 import { MainScreen } from '../screens/main/main-screen';
+import { type MainTab, mainTabs } from '../screens/main/main-tab';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
 import type { ProfileType } from '../screens/profile/profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
@@ -162,6 +163,15 @@ const OrderHistoryScreen = lazyScreen(async () => (await import('../screens/orde
 const OrderDetailScreen = lazyScreen(async () => (await import('../screens/order-detail/order-detail-screen')).OrderDetailScreen);
 const PassTemplateDetailDialog = lazyScreen(async () => (await import('../dialogs/pass-template-detail/pass-template-detail-dialog')).PassTemplateDetailDialog);
 
+/** Each main tab's root screen, and what a press on it starts ahead (its code and first call). */
+const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => ReactElement; ahead?: (services: RouteAheadServices) => void }> = {
+  home: { screen: () => <HomeScreen /> },
+  highlight: { screen: () => <HighlightScreen /> },
+  myPass: { screen: (myPassTabIndex) => <MyOrderScreen initialTabIndex={myPassTabIndex} />, ahead: (services) => MyOrderScreen.ahead(services) },
+  store: { screen: () => <StoreScreen />, ahead: (services) => StoreScreen.ahead(services) },
+  account: { screen: () => <AccountScreen /> },
+};
+
 /**
  * The route table: the one module that knows the screens. Every opener pushes its screen
  * through the app's navigator from here, so no screen imports another; a screen, sheet or
@@ -188,9 +198,8 @@ export class AppRoutes {
    * backend call now, and its code if the phone has not fetched it ahead yet, so both are on
    * their way while the tab's views are built.
    */
-  prefetchTabData(index: number): void {
-    if (index === 2) MyOrderScreen.ahead(this.services);
-    else if (index === 3) StoreScreen.ahead(this.services);
+  prefetchTabData(tab: MainTab): void {
+    if (mainTabs.find((entry) => entry.tab === tab)?.prefetchedOnPress) mainTabScreens[tab].ahead?.(this.services);
   }
 
   /**
@@ -213,26 +222,13 @@ export class AppRoutes {
   }
 
   /** Replaces the whole stack with a new main screen, optionally on a given tab. */
-  openMainScreen(options: { initialIndex?: number; myPassTabIndex?: number } = {}): Promise<unknown> {
-    return this.navigator.pushReplaceAll(<MainScreen initialIndex={options.initialIndex} myPassTabIndex={options.myPassTabIndex} />);
+  openMainScreen(options: { initialTab?: MainTab; myPassTabIndex?: number } = {}): Promise<unknown> {
+    return this.navigator.pushReplaceAll(<MainScreen initialTab={options.initialTab} myPassTabIndex={options.myPassTabIndex} />);
   }
 
   /** A tab's root screen; My Pass opens on the page `myPassTabIndex` names (0 My Tickets, 1 My Products). */
-  mainTabScreen(index: number, myPassTabIndex?: number): ReactElement {
-    switch (index) {
-      case 0:
-        return <HomeScreen />;
-      case 1:
-        return <HighlightScreen />;
-      case 2:
-        return <MyOrderScreen initialTabIndex={myPassTabIndex} />;
-      case 3:
-        return <StoreScreen />;
-      case 4:
-        return <AccountScreen />;
-      default:
-        throw new RangeError(`The main screen has no tab ${index}`);
-    }
+  mainTabScreen(tab: MainTab, myPassTabIndex?: number): ReactElement {
+    return mainTabScreens[tab].screen(myPassTabIndex);
   }
 
   /** Opens the sign-in screen; true after a sign-in. */

@@ -1,7 +1,9 @@
 import { Box, Tab, Tabs } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
+import { KeptTabPanel } from '../../widgets/kept-tab-panel';
+import { useKeptTabs } from '../../widgets/use-kept-tabs';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { GameOverviewBloc } from './bloc/game-overview-bloc';
 import { FixturePage } from './widget/fixture-page';
@@ -45,12 +47,7 @@ export function GameOverviewScreen({ openedAt }: { openedAt?: Date }) {
       initStateCallback: (main) => void main.getAllSeasons().then(() => main.getAllCompetitions()),
     },
   );
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (index: number) => {
-    setSelected(index);
-    setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
-  };
+  const { selected, select, isBuilt } = useKeptTabs(0);
 
   const tabBar: ReactNode = (
     <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="fullWidth" sx={{ flex: 1, minHeight: 56 }}>
@@ -65,16 +62,9 @@ export function GameOverviewScreen({ openedAt }: { openedAt?: Date }) {
       <PrimaryAppBarWidget title={tr('fixture')} bottom={tabBar} />
       <Box key={keyOf(bloc)} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {tabs.map((tab, index) => (
-          <Box
-            key={tab.key}
-            id={tab.id}
-            role="tabpanel"
-            aria-labelledby={`${tab.id}-tab`}
-            hidden={index !== selected}
-            sx={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {built.has(index) ? tab.page(bloc) : null}
-          </Box>
+          <KeptTabPanel key={tab.key} id={tab.id} aria-labelledby={`${tab.id}-tab`} shown={index === selected}>
+            {isBuilt(index) ? tab.page(bloc) : null}
+          </KeptTabPanel>
         ))}
       </Box>
     </Box>

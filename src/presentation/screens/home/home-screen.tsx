@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
 import { useLanguage } from '../../../common/localization/language-context';
-import { useHasBeenShown } from '../../../common/navigation/route-context';
+import { useHasBeenOnScreen } from '../../base/tab-visibility';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { LoadingWidget } from '../../widgets/loading-widget';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
@@ -21,7 +21,7 @@ export function HomeScreen() {
   // Home is made behind the splash, during its second: its requests go out then, and their
   // sections are built there out of sight, so moving on shows them in the same paint. The
   // sections' code is fetched at once too, beside the requests.
-  useEffect(() => HomeLazySectionListWidget.prefetch(), []);
+  useEffect(() => void HomeLazySectionListWidget.prefetch(), []);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <HomeAppBarWidget />
@@ -56,7 +56,7 @@ const HomeBody = memo(function HomeBody() {
 
 /** Tells the bloc when Home is first on screen. A view of its own: the move re-renders only this. */
 function HomeOnScreen({ bloc }: { bloc: HomeBloc }) {
-  const shown = useHasBeenShown();
+  const shown = useHasBeenOnScreen();
   useLayoutEffect(() => bloc.setOnScreen(shown), [bloc, shown]);
   return null;
 }

@@ -3,15 +3,17 @@ import { startTransition, useCallback, useEffect, useState, useSyncExternalStore
 import { LanguageRedraw } from '../../../common/localization/language-context';
 import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
+import { KeptTabPanel } from '../../widgets/kept-tab-panel';
 import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
 import { markMainScreenIdle } from './main-screen-idle';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
+import { firstMainTab, type MainTab, mainTabs } from './main-tab';
 import { PendingPaymentCheckWidget } from './widget/pending-payment-check-widget';
 
 export interface MainScreenProps {
-  initialIndex?: number;
+  initialTab?: MainTab;
   myPassTabIndex?: number;
   /** The start's main screen: it asks once about a payment the app was ended in the middle of. */
   checkPendingPayment?: boolean;
@@ -21,19 +23,18 @@ export interface MainScreenProps {
  * The app's home frame: the five tabs above the bottom bar. Hidden tabs stay mounted and keep
  * their state; Home and Store are kept for the whole run, the others are built anew per visit.
  */
-export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment = false }: MainScreenProps) {
+export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = false }: MainScreenProps) {
   const container = useAppContainer();
   const MainBottomNavData = container.mainBottomNavScreens();
   // The one record of the tab on screen: this view and each tab's own views read it.
   const [selection] = useState(() => {
-    if (initialIndex !== undefined) MainBottomNavData.updateScreen(initialIndex, myPassTabIndex);
-    return new TabSelection(initialIndex ?? 0);
+    if (initialTab !== undefined) MainBottomNavData.updateScreen(initialTab, myPassTabIndex);
+    return new TabSelection<MainTab>(initialTab ?? firstMainTab);
   });
-  const currentIndex = useSyncExternalStore(selection.subscribe, () => selection.current);
-  const tabs = MainBottomNavData.navigation({ myPassTabIndex });
+  const currentTab = useSyncExternalStore(selection.subscribe, () => selection.current);
   const screens = MainBottomNavData.screens;
   // A fixed value per tab (see TabContext); the main screen always has its five tabs.
-  const [tabContexts] = useState(() => tabs.map((_tab, index) => ({ index, selection })));
+  const [tabContexts] = useState(() => mainTabs.map(({ tab }) => ({ tab, selection })));
   const [, setBuiltAhead] = useState(0);
   const buildAhead = useCallback(() => {
     // Interruptible, so a tap during it is answered first.
@@ -42,16 +43,16 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
     });
   }, [MainBottomNavData]);
 
-  const select = (index: number) => {
-    if (index === currentIndex) return;
-    MainBottomNavData.updateScreen(index);
-    selection.select(index);
+  const select = (tab: MainTab) => {
+    if (tab === currentTab) return;
+    MainBottomNavData.updateScreen(tab);
+    selection.select(tab);
   };
 
   // Back on any tab but Home goes home first; on Home it leaves the app.
   useBackInterceptor(() => {
-    if (currentIndex === 0) return false;
-    select(0);
+    if (currentTab === firstMainTab) return false;
+    select(firstMainTab);
     return true;
   });
 
@@ -60,41 +61,36 @@ export function MainScreen({ initialIndex, myPassTabIndex, checkPendingPayment =
       <LikelyScreensPrefetch onIdle={buildAhead} />
       {checkPendingPayment ? <PendingPaymentCheckWidget /> : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabs.map((tab, index) => (
-          <Box
-            key={tab.name}
-            role="tabpanel"
-            aria-label={tab.name}
-            hidden={index !== currentIndex}
-            sx={{ position: 'absolute', inset: 0, display: index === currentIndex ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
-          >
+        {mainTabs.map((tab, index) => (
+          <KeptTabPanel key={tab.name} aria-label={tab.name} shown={tab.tab === currentTab} scrolls>
             {/* The kept tabs are drawn again only for a change of language, never for a change of tab. */}
             <TabContext.Provider value={tabContexts[index]}>
-              <LanguageRedraw>{screens.get(index) ?? null}</LanguageRedraw>
+              <LanguageRedraw>{screens.get(tab.tab) ?? null}</LanguageRedraw>
             </TabContext.Provider>
-          </Box>
+          </KeptTabPanel>
         ))}
       </Box>
       <BottomNavigation
         component="nav"
         showLabels={false}
-        value={currentIndex}
-        onChange={(_event, index: number) => select(index)}
+        value={currentTab}
+        onChange={(_event, tab: MainTab) => select(tab)}
         sx={{ flexShrink: 0, height: 'calc(56px + env(safe-area-inset-bottom))', pb: 'env(safe-area-inset-bottom)' }}
       >
-        {tabs.map((tab, index) => (
+        {mainTabs.map((tab) => (
           <BottomNavigationAction
             key={tab.name}
+            value={tab.tab}
             aria-label={tab.name}
-            aria-current={index === currentIndex ? 'page' : undefined}
+            aria-current={tab.tab === currentTab ? 'page' : undefined}
             // The press comes a good moment before the tap: a tab to be built starts its data then.
             onPointerDown={() => {
-              if (MainBottomNavData.loadsWhenOpened(index)) container.routes().prefetchTabData(index);
+              if (MainBottomNavData.loadsWhenOpened(tab.tab)) container.routes().prefetchTabData(tab.tab);
             }}
             icon={tab.icon}
             {...quietPressProps}
             // On the dark bar the focus ring is white.
-            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: index === currentIndex ? AppIconSize.selectedTab : AppIconSize.large } }}
+            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: tab.tab === currentTab ? AppIconSize.selectedTab : AppIconSize.large } }}
           />
         ))}
       </BottomNavigation>

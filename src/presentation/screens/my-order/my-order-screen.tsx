@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
+import { KeptTabPanel } from '../../widgets/kept-tab-panel';
+import { useKeptTabs } from '../../widgets/use-kept-tabs';
 import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
 import { MyProductsPage } from './widget/my-products-page';
 import { MyTicketsPage } from './widget/my-tickets-page';
@@ -19,13 +21,7 @@ export function MyOrderScreen({ initialTabIndex = 0 }: { initialTabIndex?: numbe
   // Signed in or not is read at every draw; a sign-in from the placeholder draws the whole tab again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const bloc = useBlocScreen(createMyOrderBloc);
-  const start = initialTabIndex === 1 ? 1 : 0;
-  const [selected, setSelected] = useState(start);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
-  const select = (index: number) => {
-    setSelected(index);
-    setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
-  };
+  const { selected, select, isBuilt } = useKeptTabs(initialTabIndex === 1 ? 1 : 0);
   const isSignedIn = AppSharedPreferences.isSignedIn;
 
   return (
@@ -37,16 +33,9 @@ export function MyOrderScreen({ initialTabIndex = 0 }: { initialTabIndex?: numbe
         builder={() => (
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {myOrderTabs.map((tab, index) => (
-              <Box
-                key={tab.key}
-                id={tab.id}
-                role="tabpanel"
-                aria-labelledby={`${tab.id}-tab`}
-                hidden={index !== selected}
-                sx={{ position: 'absolute', inset: 0, display: index === selected ? 'flex' : 'none', flexDirection: 'column' }}
-              >
-                {built.has(index) ? pages[index]() : null}
-              </Box>
+              <KeptTabPanel key={tab.key} id={tab.id} aria-labelledby={`${tab.id}-tab`} shown={index === selected}>
+                {isBuilt(index) ? pages[index]() : null}
+              </KeptTabPanel>
             ))}
           </Box>
         )}

@@ -64,6 +64,6 @@ describe('PaymentSuccessScreen', () => {
   ])('leads %s on the My Pass tab', async (_name, type, myPassTabIndex) => {
     const { openMainScreen } = await openSuccess(type);
     fireEvent.click(screen.getByRole('button', { name: 'Check My Order' }));
-    expect(openMainScreen.mock.calls).toEqual([[{ initialIndex: 2, myPassTabIndex }]]);
+    expect(openMainScreen.mock.calls).toEqual([[{ initialTab: 'myPass', myPassTabIndex }]]);
   });
 });

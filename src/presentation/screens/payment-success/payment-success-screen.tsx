@@ -11,8 +11,7 @@ import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { OutlinedButtonWidget } from '../../widgets/outlined-button-widget';
 import { createPaymentSuccessBloc } from '../../../di/features/payment-success';
 
-/** The My Pass tab of the main screen, and its My Products and My Tickets pages. */
-const myPassTab = 2;
+/** The My Products and My Tickets pages of the main screen's My Pass tab. */
 const myProductsPage = 1;
 const myTicketsPage = 0;
 
@@ -33,7 +32,7 @@ export function PaymentSuccessScreen({ type, cartIds }: PaymentSuccessScreenProp
   });
   useBackInterceptor(() => true);
 
-  const checkMyOrder = () => void routes.openMainScreen({ initialIndex: myPassTab, myPassTabIndex: type === TemplateType.PRODUCT ? myProductsPage : myTicketsPage });
+  const checkMyOrder = () => void routes.openMainScreen({ initialTab: 'myPass', myPassTabIndex: type === TemplateType.PRODUCT ? myProductsPage : myTicketsPage });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

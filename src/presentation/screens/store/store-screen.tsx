@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import type { BaseBlocState } from '../../../common/base/base-bloc-state';
-import { useHasTabBeenShown } from '../../base/tab-visibility';
+import { useHasBeenOnScreen } from '../../base/tab-visibility';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../widgets/bloc-builder-widget';
 import { StoreStateFetchCommunity } from './bloc/store-state';
@@ -16,7 +16,7 @@ export function StoreScreen() {
   const bloc = useBlocScreen(createStoreBloc);
   // The tab may be built ahead, out of sight: its first load waits until the fan opens it, and
   // its answer was asked for when the tab was pressed, so it may already be here.
-  const shown = useHasTabBeenShown();
+  const shown = useHasBeenOnScreen();
   useEffect(() => {
     if (shown) void bloc.fetchHomeWidget();
   }, [shown, bloc]);

@@ -1,4 +1,4 @@
-import { useHasBeenShown } from '../../../../common/navigation/route-context';
+import { useHasBeenOnScreen } from '../../../base/tab-visibility';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { PendingPaymentStateCompleted } from '../bloc/pending-payment-state';
@@ -9,7 +9,7 @@ import { createPendingPaymentBloc } from '../../../../di/features/main';
  * not while it is still built behind the splash, so a success screen never opens under it.
  */
 export function PendingPaymentCheckWidget() {
-  return useHasBeenShown() ? <PendingPaymentCheck /> : null;
+  return useHasBeenOnScreen() ? <PendingPaymentCheck /> : null;
 }
 
 function PendingPaymentCheck() {
