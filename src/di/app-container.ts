@@ -61,7 +61,7 @@ export class AppContainer {
 
   /** The screen kept for each tab of the main screen, for the whole process. */
   mainBottomNavScreens(): MainBottomNavScreens {
-    return this.shared('mainBottomNavScreens', () => new MainBottomNavScreens((index, myPassTabIndex) => this.routes().mainTabScreen(index, myPassTabIndex)));
+    return this.shared('mainBottomNavScreens', () => new MainBottomNavScreens((tab, myPassTabIndex) => this.routes().mainTabScreen(tab, myPassTabIndex)));
   }
 
   /** Opens links outside the app, only for the schemes the app allows. */
