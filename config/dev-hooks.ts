@@ -1,6 +1,6 @@
 import type { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
-import { handleErrorException } from '../src/data/network/handle-error-exception';
+import { handleErrorException } from '../src/common/base/handle-error-exception';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { BaseImage } from '../src/data/model/base-image';
 import type { PassLocalService } from '../src/data/database/pass-local-service';

@@ -20,7 +20,7 @@ import { FakeShare } from '../src/test/fake-share';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { PhoneNumberLibrary } from '../src/utility/phone-number-library';
 import type { BuildSettings } from './build-settings';
-import { markMainScreenIdle } from '../src/presentation/screens/main/main-screen-idle';
+import { markStartupIdle } from '../src/presentation/base/startup-idle';
 import { initMain } from './init-main';
 
 const buildSettings: BuildSettings = {
@@ -96,7 +96,7 @@ describe('initMain', () => {
     await AppSharedPreferences.setToken('token-signed-in-meanwhile');
     expect(notifications.calls).toEqual([]);
 
-    markMainScreenIdle();
+    markStartupIdle();
     await vi.waitFor(() => expect(notifications.calls).toEqual(['initFirebaseMessaging', 'initLocalNotification']));
     await (await container.loadLocalDatabase()).runExclusive(async () => undefined);
     expect(files.names()).toEqual(['activepass.store']);
@@ -142,7 +142,7 @@ describe('initMain', () => {
     // The splash is up while the push set-up has not finished.
     expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
     // The main screen has been painted and the phone is idle (its own tests show when that is).
-    markMainScreenIdle();
+    markStartupIdle();
     // Once each, though strict mode mounts the root twice.
     await vi.waitFor(() => expect(notifications.calls).toEqual(['initFirebaseMessaging', 'initLocalNotification']));
     await vi.waitFor(() => expect(crashReports.reports).toEqual([{ message: 'Error: Channel missing name', stack: expect.any(String), fatal: false }]));
@@ -164,7 +164,7 @@ describe('initMain', () => {
     const files = platform.documentsFiles as MemoryDocumentsFiles;
     await files.write('activepass.store', new Uint8Array([1, 2, 3]));
     const { root, container } = await initMain({ platform, buildSettings, origin: 'http://localhost', rootElement });
-    markMainScreenIdle();
+    markStartupIdle();
     await vi.waitFor(() => expect(files.names()).toEqual(left));
     // Whatever start-up queued on the store has run once this queued work does.
     await (await container.loadLocalDatabase()).runExclusive(async () => undefined);

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Application } from '../src/application/application';
 import { localization } from '../src/common/localization/localization-service';
 import { appNavigator } from '../src/common/navigation/app-navigator';
-import { mainScreenIdle } from '../src/presentation/screens/main/main-screen-idle';
+import { startupIdle } from '../src/presentation/base/startup-idle';
 import { AppContainer } from '../src/di/app-container';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
@@ -74,7 +74,7 @@ async function initGeneralApplication(platform: Platform, container: AppContaine
   // The store's code waits until the main screen is up (nobody signed out reads passes before);
   // whether anyone is signed in is asked again then, so a fan who signed in meanwhile keeps theirs.
   if (!AppSharedPreferences.isSignedIn) {
-    void mainScreenIdle().then(() => (AppSharedPreferences.isSignedIn ? undefined : removeOrphanedPassCopy(container, platform)));
+    void startupIdle().then(() => (AppSharedPreferences.isSignedIn ? undefined : removeOrphanedPassCopy(container, platform)));
   }
   localization.initialize(store, platform.localeName);
   // The display's refresh rate is the web view's own: Android runs it at the panel's highest rate.

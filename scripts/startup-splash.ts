@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { splashMarkup, startupSplashId, startupSplashTexts } from '../src/presentation/screens/splash/splash-markup.ts';
+import { splashMarkup, startupSplashId, startupSplashTexts } from '../src/presentation/widgets/startup-splash-markup.ts';
 
 const rootElement = '<div id="root"></div>';
 

@@ -3,8 +3,8 @@ import { initMain } from '../config/init-main';
 import { devPushEventsUrl } from '../config/dev-push-events-url';
 import { browserOfflineAppHost, registerOfflineAppWorker } from './platform/offline-app/offline-app-worker';
 import { createPlatform } from './platform/platform';
-import { mainScreenIdle } from './presentation/screens/main/main-screen-idle';
-import { startupSplashId } from './presentation/screens/splash/splash-markup';
+import { startupIdle } from './presentation/base/startup-idle';
+import { startupSplashId } from './presentation/widgets/startup-splash-markup';
 
 const rootElement = document.getElementById('root')!;
 const buildSettings = injectedBuildSettings();
@@ -25,7 +25,7 @@ createPlatform(
     // shell has its files on the phone and its build has no worker. Its install downloads every
     // file, so it waits until the main screen has been painted and the phone is idle.
     if (import.meta.env.PROD && import.meta.env.MODE !== 'android' && !platform.isNative) {
-      void registerOfflineAppWorker(browserOfflineAppHost(mainScreenIdle), `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
+      void registerOfflineAppWorker(browserOfflineAppHost(startupIdle), `${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
     }
   })
   .catch((error: unknown) => {

@@ -13,7 +13,7 @@ import '../common/resources/fonts';
 import type { AppContainer } from '../di/app-container';
 import { AppContainerProvider } from '../di/app-container-context';
 import type { Platform } from '../platform/platform';
-import { mainScreenIdle } from '../presentation/screens/main/main-screen-idle';
+import { startupIdle } from '../presentation/base/startup-idle';
 import { SnackBarHost } from '../presentation/widgets/snack-bar-host';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { sessionSecrets } from '../utility/session-secrets';
@@ -35,7 +35,7 @@ export function Application({ container }: { container: AppContainer }) {
   }, [languageCode, countryCode]);
 
   // Nothing on the first screen needs them: their code and set-up wait until it has been painted.
-  useEffect(() => void mainScreenIdle().then(() => startNotifications(container.platform)), [container]);
+  useEffect(() => void startupIdle().then(() => startNotifications(container.platform)), [container]);
 
   useEffect(() => container.platform.backButton.listen(() => appNavigator.back()), [container]);
 

@@ -1,4 +1,4 @@
-import type { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import type { BlocExceptionModel } from './bloc-exception-model';
 import { BaseBlocState } from './base-bloc-state';
 
 // The states every bloc shares. The undeclared brands only keep TypeScript from treating two

@@ -1,5 +1,5 @@
 import { ApiHttpError } from '../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from './bloc-exception-model';
 import { RequestMethod } from '../../data/network/request-method';
 import { SignInWithAppleException } from '../../data/network/sign-in-with-apple-exception';
 import { AppContainer } from '../../di/app-container';

@@ -1,5 +1,5 @@
-import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
-import { handleErrorException } from '../../data/network/handle-error-exception';
+import { BlocExceptionModel } from './bloc-exception-model';
+import { handleErrorException } from './handle-error-exception';
 import {
   type AppBlocState,
   AppBlocStateEmpty,

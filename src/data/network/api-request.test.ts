@@ -2,7 +2,7 @@
 import { ApiHttpError } from './api-http-error';
 import { ApiRequest, PREFETCH_HOLD_MS } from './api-request';
 import { Endpoints } from './endpoints';
-import { handleErrorException } from './handle-error-exception';
+import { handleErrorException } from '../../common/base/handle-error-exception';
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,4 +1,4 @@
-import { MyOrderBloc } from '../../presentation/screens/my-order/bloc/my-order-bloc';
+import { MyOrderBloc } from '../../presentation/widgets/orders/bloc/my-order-bloc';
 import type { AppContainer } from '../app-container';
 import { orderRepository } from './order-data';
 

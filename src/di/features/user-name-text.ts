@@ -1,4 +1,4 @@
-import { UserNameTextBloc } from '../../presentation/screens/account/bloc/user-name-text-bloc';
+import { UserNameTextBloc } from '../../presentation/widgets/user-name-text/user-name-text-bloc';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import type { AppContainer } from '../app-container';
 

@@ -6,7 +6,7 @@ import { BaseBloc } from '../../common/base/base-bloc';
 import { BaseBlocState } from '../../common/base/base-bloc-state';
 import { appNavigator } from '../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../common/navigation/navigator-host';
-import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../common/base/bloc-exception-model';
 import { BlocBuilderWidget } from '../widgets/bloc-builder-widget';
 import { useBlocScreen } from './use-bloc-screen';
 

@@ -32,7 +32,7 @@ import { HomeScreen } from '../screens/home/home-screen';
 import { MainScreen } from '../screens/main/main-screen';
 import { type MainTab, mainTabs } from '../screens/main/main-tab';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
-import type { ProfileType } from '../screens/profile/profile-type';
+import type { ProfileType } from './profile-type';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { type LazyScreen, lazyScreen } from './lazy-screen';
 

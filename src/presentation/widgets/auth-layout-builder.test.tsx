@@ -3,7 +3,7 @@ import { startWithFreshSettings } from '../../test/fresh-settings';
 import { act, screen } from '@testing-library/react';
 import { AppBlocStateError, AppBlocStateLoadedDialog, AppBlocStateLoading } from '../../common/base/app-bloc-state';
 import { BaseBloc } from '../../common/base/base-bloc';
-import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../common/base/bloc-exception-model';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
 import { AuthLayoutBuilder } from './auth-layout-builder';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppBlocStateAuthenticationComplete, AppBlocStateLoaded } from '../../common/base/app-bloc-state';
 import { BaseBloc } from '../../common/base/base-bloc';
 import { BaseBlocState } from '../../common/base/base-bloc-state';
-import { BlocExceptionModel } from '../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../common/base/bloc-exception-model';
 import { BlocBuilderWidget, type BlocBuilderWidgetProps } from './bloc-builder-widget';
 
 class ProfileStateLoaded extends BaseBlocState {

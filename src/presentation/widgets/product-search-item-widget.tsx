@@ -3,7 +3,7 @@ import { dollarText } from '../../common/extensions/dollar-text';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { computeProductWidgetSize } from '../../utility/size-calculator';
 import { NetworkImageWidget } from './network-image-widget';
-import { PassTemplateExtension } from '../../common/extensions/pass-template-extension';
+import { PassTemplateExtension } from '../extensions/pass-template-extension';
 import { AtcIconButtonWidget } from './atc/atc-icon-button-widget';
 import { quietPressProps, quietPressStyle } from './quiet-press';
 

@@ -2,7 +2,7 @@ import { startWithFreshSettings } from '../../../test/fresh-settings';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
-import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../common/base/bloc-exception-model';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { showAppErrorDialog } from './show-app-error-dialog';
 

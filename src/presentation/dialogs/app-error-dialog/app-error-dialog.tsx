@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { tr } from '../../../common/localization/localization-service';
 import { useRoute } from '../../../common/navigation/route-context';
 import { AppIconSize } from '../../../common/resources/app-icon-size';
-import type { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
+import type { BlocExceptionModel } from '../../../common/base/bloc-exception-model';
 import { ElevatedButtonWidget } from '../../widgets/elevated-button-widget';
 import { AppDialogWidget } from '../app-dialog/app-dialog-widget';
 

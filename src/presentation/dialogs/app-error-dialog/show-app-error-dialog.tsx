@@ -1,5 +1,5 @@
 import { appNavigator } from '../../../common/navigation/app-navigator';
-import type { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
+import type { BlocExceptionModel } from '../../../common/base/bloc-exception-model';
 import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { AppErrorDialog } from './app-error-dialog';
 

@@ -5,7 +5,7 @@ import { RouteContext } from '../../../common/navigation/route-context';
 import { FootballCompetition } from '../../../data/model/football-competition';
 import type { Football } from '../../../data/model/football';
 import { FootballSeason } from '../../../data/model/football-season';
-import { GameOverviewType } from '../../screens/game-overview/game-overview-type';
+import { GameOverviewType } from './game-overview-type';
 import { FootballFilterDialog } from './football-filter-dialog';
 
 const thisSeason = new FootballSeason('season-2024', '2024/25');

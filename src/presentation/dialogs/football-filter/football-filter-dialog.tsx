@@ -7,7 +7,7 @@ import { AppIconSize } from '../../../common/resources/app-icon-size';
 import type { Football } from '../../../data/model/football';
 import { FootballCompetition } from '../../../data/model/football-competition';
 import { FootballSeason } from '../../../data/model/football-season';
-import { GameOverviewType } from '../../screens/game-overview/game-overview-type';
+import { GameOverviewType } from './game-overview-type';
 
 export interface FootballFilterDialogProps {
   type: GameOverviewType;

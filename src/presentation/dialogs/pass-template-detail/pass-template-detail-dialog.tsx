@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
-import { PassTemplateExtension } from '../../../common/extensions/pass-template-extension';
+import { PassTemplateExtension } from '../../extensions/pass-template-extension';
 import type { PassTemplate } from '../../../data/model/pass-template';
-import { ProductDetailBodyWidget } from '../../screens/product-detail/widget/product-detail-body-widget';
+import { PassTemplateBodyWidget } from '../../widgets/pass-template-body-widget';
 import { NetworkImageWidget } from '../../widgets/network-image-widget';
 import { useAppContainer } from '../../../di/app-container-context';
 
@@ -24,7 +24,7 @@ export function PassTemplateDetailDialog({ template }: { template: PassTemplate 
           ))}
         </Box>
       )}
-      <ProductDetailBodyWidget template={template} />
+      <PassTemplateBodyWidget template={template} />
     </Box>
   );
 }

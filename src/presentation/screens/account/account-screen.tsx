@@ -7,11 +7,11 @@ import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
 import { showSelectLanguageDialog } from '../../dialogs/select-language/show-select-language-dialog';
-import { ProfileType } from '../profile/profile-type';
+import { ProfileType } from '../../navigation/profile-type';
 import { AccountStateDelete, AccountStateLogout } from './bloc/account-state';
 import { AccountAppBarWidget } from './widget/account-app-bar-widget';
 import { AccountCopyRightWidget } from './widget/account-copy-right-widget';
-import { AccountItemWidget, type AccountItemWidgetProps } from './widget/account-item-widget';
+import { MenuEntryWidget, type MenuEntryWidgetProps } from '../../widgets/menu-entry-widget';
 import { useAppContainer } from '../../../di/app-container-context';
 import { createAccountBloc } from '../../../di/features/account';
 
@@ -60,7 +60,7 @@ export function AccountScreen() {
       icon: <GppMaybeOutlinedIcon />,
     });
 
-  const entries: (Omit<AccountItemWidgetProps, 'isSignedIn'> & { key: string })[] = [
+  const entries: (Omit<MenuEntryWidgetProps, 'isSignedIn'> & { key: string })[] = [
     { key: 'editProfile', label: tr('editProfile'), onTap: () => void editProfile() },
     { key: 'myCart', label: tr('myCart'), onTap: () => routes.openMyCartScreen() },
     { key: 'orderHistories', label: tr('orderHistories'), margin: { bottom: 8 }, onTap: () => void routes.openOrderHistoryScreen() },
@@ -76,7 +76,7 @@ export function AccountScreen() {
         <AccountAppBarWidget onAuthenticated={redraw} />
         <Box sx={{ pt: 1 }}>
           {entries.map(({ key, ...entry }) => (
-            <AccountItemWidget key={key} {...entry} isSignedIn={isSignedIn} />
+            <MenuEntryWidget key={key} {...entry} isSignedIn={isSignedIn} />
           ))}
         </Box>
         {isSignedIn && <AccountCopyRightWidget />}

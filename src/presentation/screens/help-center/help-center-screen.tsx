@@ -4,7 +4,7 @@ import { useAppContainer } from '../../../di/app-container-context';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { ContextExtension } from '../../navigation/context-extension';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { AccountItemWidget } from '../account/widget/account-item-widget';
+import { MenuEntryWidget } from '../../widgets/menu-entry-widget';
 import { createHelpCenterBloc } from '../../../di/features/help-center';
 
 /**
@@ -36,7 +36,7 @@ export function HelpCenterScreen() {
       <PrimaryAppBarWidget title={tr('helpCenter')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 1 }}>
         {entries.map(({ key, ...entry }) => (
-          <AccountItemWidget key={key} {...entry} visibility isSignedIn={false} />
+          <MenuEntryWidget key={key} {...entry} visibility isSignedIn={false} />
         ))}
       </Box>
     </>

@@ -10,7 +10,7 @@ import { AuthTypeEmail } from '../../../data/model/auth-type';
 import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import { ProfileType } from '../profile/profile-type';
+import { ProfileType } from '../../navigation/profile-type';
 import { assetUrl } from '../../widgets/asset-url';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { LoginBloc } from './bloc/login-bloc';

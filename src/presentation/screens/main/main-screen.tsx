@@ -5,7 +5,7 @@ import { useBackInterceptor, useIsTopPage } from '../../../common/navigation/rou
 import { AppIconSize } from '../../../common/resources/app-icon-size';
 import { KeptTabPanel } from '../../widgets/kept-tab-panel';
 import { quietPressProps, quietPressStyle } from '../../widgets/quiet-press';
-import { markMainScreenIdle } from './main-screen-idle';
+import { markStartupIdle } from '../../base/startup-idle';
 import { whenIdle } from './when-idle';
 import { useAppContainer } from '../../../di/app-container-context';
 import { TabContext, TabSelection } from '../../base/tab-visibility';
@@ -114,7 +114,7 @@ function LikelyScreensPrefetch({ onIdle }: { onIdle: () => void }) {
         ? whenIdle(() => {
             container.routes().prefetchLikelyScreens();
             onIdle();
-            markMainScreenIdle();
+            markStartupIdle();
           })
         : undefined,
     [container, isTopPage, onIdle],

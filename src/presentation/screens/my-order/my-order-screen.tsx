@@ -6,7 +6,7 @@ import { AuthLayoutBuilder } from '../../widgets/auth-layout-builder';
 import { KeptTabPanel } from '../../widgets/kept-tab-panel';
 import { useKeptTabs } from '../../widgets/use-kept-tabs';
 import { MyOrderAppBarWidget, myOrderTabs } from './widget/my-order-app-bar-widget';
-import { MyProductsPage } from './widget/my-products-page';
+import { MyProductsPage } from '../../widgets/orders/my-products-page';
 import { MyTicketsPage } from './widget/my-tickets-page';
 import { createMyOrderBloc } from '../../../di/features/my-order';
 

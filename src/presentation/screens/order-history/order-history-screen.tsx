@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { tr } from '../../../common/localization/localization-service';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { MyProductsPage } from '../my-order/widget/my-products-page';
+import { MyProductsPage } from '../../widgets/orders/my-products-page';
 
 /** Every order of the fan, newest first: the products page of the My Pass tab in history mode. */
 export function OrderHistoryScreen() {

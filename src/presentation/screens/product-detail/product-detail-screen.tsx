@@ -7,7 +7,7 @@ import { collapsingHeaderPageSx } from '../../widgets/collapsing-header-page-sx'
 import type { ProductDetailCartLine } from './bloc/product-detail-bloc';
 import { ProductStateDetailLoaded } from './bloc/product-detail-state';
 import { ProductDetailAppBarWidget } from './widget/product-detail-app-bar-widget';
-import { ProductDetailBodyWidget } from './widget/product-detail-body-widget';
+import { PassTemplateBodyWidget } from '../../widgets/pass-template-body-widget';
 import { ProductDetailBottomAppBarWidget } from './widget/product-detail-bottom-app-bar-widget';
 import { createProductDetailBloc } from '../../../di/features/product-detail';
 
@@ -45,7 +45,7 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box ref={page} data-testid="product-detail-page" onScroll={onScroll} sx={collapsingHeaderPageSx}>
         <ProductDetailAppBarWidget bloc={bloc} />
-        <BlocBuilderWidget bloc={bloc} isState={isLoadedState} isNestedScroll builder={() => (bloc.passTemplate ? <ProductDetailBodyWidget template={bloc.passTemplate} /> : null)} />
+        <BlocBuilderWidget bloc={bloc} isState={isLoadedState} isNestedScroll builder={() => (bloc.passTemplate ? <PassTemplateBodyWidget template={bloc.passTemplate} /> : null)} />
       </Box>
       <ProductDetailBottomAppBarWidget bloc={bloc} />
     </Box>

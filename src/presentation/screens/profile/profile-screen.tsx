@@ -15,7 +15,7 @@ import {
   ProfileStateUpdateProfileSuccess,
   ProfileStateUpdateSendOtpButton,
 } from './bloc/profile-state';
-import { ProfileType } from './profile-type';
+import { ProfileType } from '../../navigation/profile-type';
 import { ProfileImagePickerWidget } from './widget/profile-image-picker-widget';
 import { ProfileInputFormWidget } from './widget/profile-input-form-widget';
 import { useBlocState } from '../../base/use-bloc-state';

@@ -8,8 +8,8 @@ import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
-import { AuthEmailTextFieldWidget } from '../login/widget/auth-email-text-field-widget';
-import { LoginButtonWidget } from '../login/widget/login-button-widget';
+import { AuthEmailTextFieldWidget } from '../../widgets/auth-email-text-field-widget';
+import { AuthButtonWidget } from '../../widgets/auth-button-widget';
 import { useBlocState } from '../../base/use-bloc-state';
 import { ResetPasswordBloc } from './bloc/reset-password-bloc';
 import { ResetPasswordStateSuccess, ResetPasswordStateUpdateButton } from './bloc/reset-password-state';
@@ -66,7 +66,7 @@ export function ResetPasswordScreen({ email }: { email: string }) {
         <Box sx={{ height: 24 }} />
         <AuthEmailTextFieldWidget controller={bloc.emailController} validate={(typed) => bloc.validateEmailAddress(typed)} />
         <Box sx={{ height: 24 }} />
-        <LoginButtonWidget
+        <AuthButtonWidget
           text={tr('send')}
           enable={bloc.isEmailValid}
           onPressed={() => {

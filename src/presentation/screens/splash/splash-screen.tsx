@@ -5,7 +5,7 @@ import { useBlocScreen } from '../../base/use-bloc-screen';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
 import { useAppContainer } from '../../../di/app-container-context';
 import type { PreparedPage } from '../../../common/navigation/app-navigator';
-import { splashMarkup, startupSplashId, type SplashTexts } from './splash-markup';
+import { splashMarkup, startupSplashId, type SplashTexts } from '../../widgets/startup-splash-markup';
 import './splash-screen.css';
 import { createSplashBloc } from '../../../di/features/splash';
 

@@ -1,8 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../common/navigation/route-context';
-import { BlocExceptionModel } from '../../../data/network/bloc-exception-model';
-import { handleErrorException } from '../../../data/network/handle-error-exception';
+import { BlocExceptionModel } from '../../../common/base/bloc-exception-model';
+import { handleErrorException } from '../../../common/base/handle-error-exception';
 import { useAppContainer } from '../../../di/app-container-context';
 import { showAppErrorDialog } from '../../dialogs/app-error-dialog/show-app-error-dialog';
 import { LoadingWidget } from '../../widgets/loading-widget';

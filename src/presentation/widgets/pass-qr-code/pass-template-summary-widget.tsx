@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { displayDateTime } from '../../../common/extensions/pass-template-extension';
+import { displayDateTime } from '../../extensions/pass-template-extension';
 import { AppBorderRadius } from '../../../common/resources/app-border-radius';
 import type { PassTemplate } from '../../../data/model/pass-template';
 import { NetworkImageWidget } from '../network-image-widget';

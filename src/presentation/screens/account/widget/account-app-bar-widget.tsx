@@ -6,7 +6,7 @@ import { AppSharedPreferences } from '../../../../utility/app-shared-preferences
 import { assetUrl } from '../../../widgets/asset-url';
 import { NetworkImageWidget } from '../../../widgets/network-image-widget';
 import { OutlinedButtonWidget } from '../../../widgets/outlined-button-widget';
-import { userFullName } from '../user-full-name';
+import { userFullName } from '../../../widgets/user-name-text/user-full-name';
 import { useAppContainer } from '../../../../di/app-container-context';
 
 const height = 300;

@@ -15,7 +15,7 @@ import { Reward } from '../../../../data/model/reward';
 import type { VoucherListRequest } from '../../../../data/model/voucher-list-request';
 import { VoucherResponse } from '../../../../data/model/voucher-response';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { LoyaltyRepository } from '../../../../domain/repository/loyalty-repository';
 import { expectStates } from '../../../../test/expect-states';

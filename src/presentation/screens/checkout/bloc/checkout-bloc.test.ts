@@ -23,7 +23,7 @@ import { ShippingOption } from '../../../../data/model/shipping-option';
 import { ShippingOptionData } from '../../../../data/model/shipping-option-data';
 import { TemplateType } from '../../../../data/model/template-type';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import { PassTemplateSerializer } from '../../../../data/serializer/pass-template-serializer';
 import type { CheckoutRepository } from '../../../../domain/repository/checkout-repository';

@@ -14,7 +14,7 @@ import { isPaymentMethodRow, PaymentMethodRowCard, PaymentMethodRowOption, type 
 import type { Shipping } from '../../../../data/model/shipping';
 import { ShippingOptionData } from '../../../../data/model/shipping-option-data';
 import { TemplateType } from '../../../../data/model/template-type';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import type { CheckoutRepository } from '../../../../domain/repository/checkout-repository';
 import { Debouncer } from '../../../../utility/debouncer';
 import {

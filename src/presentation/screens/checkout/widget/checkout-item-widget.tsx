@@ -4,7 +4,7 @@ import RemoveRoundedIcon from '@mui/icons-material/RemoveRounded';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { dollarText } from '../../../../common/extensions/dollar-text';
-import { galleryImages } from '../../../../common/extensions/pass-template-extension';
+import { galleryImages } from '../../../extensions/pass-template-extension';
 import { tr, trArgs } from '../../../../common/localization/localization-service';
 import { useRoute } from '../../../../common/navigation/route-context';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';

@@ -2,7 +2,7 @@ import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingD
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import type { FeedbackRequest } from '../../../../data/model/feedback-request';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { CommunityRepository } from '../../../../domain/repository/community-repository';
 import { expectStates } from '../../../../test/expect-states';

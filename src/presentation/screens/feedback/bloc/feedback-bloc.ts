@@ -2,7 +2,7 @@ import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 import { TextEditingController } from '../../../../common/controller/text-editing-controller';
 import { FeedbackRequest } from '../../../../data/model/feedback-request';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import type { CommunityRepository } from '../../../../domain/repository/community-repository';
 import { FeedbackBlocStateSuccess, FeedbackBlocStateValidateButton } from './feedback-state';
 

@@ -1,9 +1,9 @@
 import { AppBlocStateError } from '../../../../common/base/app-bloc-state';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewBloc, type GameOverviewFilterResult } from './game-overview-bloc';
 import {
   GameOverviewStateGotAllCompetition,

@@ -5,7 +5,7 @@ import { FootballCompetition } from '../../../../data/model/football-competition
 import { FootballSeason } from '../../../../data/model/football-season';
 import { GetFootballSeasonQuery } from '../../../../data/model/get-football-season-query';
 import type { MatchRepository } from '../../../../domain/repository/match-repository';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import {
   GameOverviewStateGotAllCompetition,
   GameOverviewStateGotAllSeason,

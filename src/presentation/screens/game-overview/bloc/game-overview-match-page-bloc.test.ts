@@ -1,9 +1,9 @@
 import { AppBlocStateEmpty, AppBlocStateError, AppBlocStateLoaded, AppBlocStateLoading } from '../../../../common/base/app-bloc-state';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewBloc } from './game-overview-bloc';
 import { GameOverviewFixture } from './game-overview-fixture';
 import { GameOverviewFixtureBloc } from './game-overview-fixture-bloc';

@@ -4,9 +4,9 @@ import { FootballStandingStatus } from '../../../../data/model/football-standing
 import { FootballTeam } from '../../../../data/model/football-team';
 import { FootballTeamStanding } from '../../../../data/model/football-team-standing';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewBloc } from './game-overview-bloc';
 import { GameOverviewStandingBloc } from './game-overview-standing-bloc';
 import { GameOverviewGotAllTeamStandings } from './game-overview-standing-state';

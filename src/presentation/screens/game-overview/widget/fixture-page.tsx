@@ -5,7 +5,7 @@ import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import type { GameOverviewBloc } from '../bloc/game-overview-bloc';
 import { GameOverviewGotAllAvailableMatches } from '../bloc/game-overview-fixture-state';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewFilterWidget } from './game-overview-filter-widget';
 import { GameOverviewMatchListWidget } from './game-overview-match-list-widget';
 import { createGameOverviewFixtureBloc } from '../../../../di/features/game-overview';

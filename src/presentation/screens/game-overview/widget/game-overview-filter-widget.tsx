@@ -14,7 +14,7 @@ import {
   GameOverviewStateUpdateUpcomingCompetition,
   GameOverviewStateUpdateUpcomingSeason,
 } from '../bloc/game-overview-state';
-import type { GameOverviewType } from '../game-overview-type';
+import type { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewFilterButtonWidget } from './game-overview-filter-button-widget';
 
 const changesCompetition = (state: BaseBlocState) =>

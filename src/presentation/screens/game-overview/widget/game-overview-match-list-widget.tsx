@@ -5,7 +5,7 @@ import type { PaginationScrollController } from '../../../../common/controller/p
 import type { FootballMatch } from '../../../../data/model/football-match';
 import { GameOverviewFixture } from '../bloc/game-overview-fixture';
 import { LoadingWidget } from '../../../widgets/loading-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import { FixtureMainItemWidget } from './fixture-main-item-widget';
 import { usePaginationScroll } from '../../../base/use-pagination-scroll';
 import { useProgressiveList } from '../../../widgets/use-progressive-list';
@@ -24,7 +24,7 @@ export function GameOverviewMatchListWidget({ controller, onRefresh }: { control
   const drawnCount = useProgressiveList(matches, { itemSize: matchSize }).length;
   const drawn = drawnPerMonth(items, drawnCount);
   return (
-    <StorePullToRefreshWidget onRefresh={onRefresh}>
+    <PullToRefreshWidget onRefresh={onRefresh}>
       <Box ref={start} />
       {items.map((item, index) => {
         const monthDrawn = drawn[index];
@@ -32,7 +32,7 @@ export function GameOverviewMatchListWidget({ controller, onRefresh }: { control
         if (item instanceof PaginationLoading) return drawnCount === matches.length ? <LoadingWidget key={index} size={24} /> : null;
         return null;
       })}
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }
 

@@ -5,10 +5,10 @@ import type { FootballStanding } from '../../../../data/model/football-standing'
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
 import { DividerWidget } from '../../../widgets/divider-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import type { GameOverviewBloc } from '../bloc/game-overview-bloc';
 import { GameOverviewGotAllTeamStandings } from '../bloc/game-overview-standing-state';
-import { GameOverviewType } from '../game-overview-type';
+import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import { GameOverviewFilterWidget } from './game-overview-filter-widget';
 import { standingNumberSx, standingPositionSx, standingRowSx } from './standing-columns';
 import { StandingItemWidget } from './standing-item-widget';
@@ -61,9 +61,9 @@ export function StandingPage({ mainBloc }: { mainBloc: GameOverviewBloc }) {
         bloc={bloc}
         isState={isLoaded}
         builder={(state) => (
-          <StorePullToRefreshWidget onRefresh={() => bloc.getStandings()}>
+          <PullToRefreshWidget onRefresh={() => bloc.getStandings()}>
             <StandingTable standing={state.standing} />
-          </StorePullToRefreshWidget>
+          </PullToRefreshWidget>
         )}
         onErrorRetry={() => void bloc.getStandings(false)}
       />

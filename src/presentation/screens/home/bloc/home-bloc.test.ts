@@ -15,7 +15,7 @@ import type { GetPassTemplatesQuery } from '../../../../data/model/get-pass-temp
 import { PaginatedResponse } from '../../../../data/model/paginated-response';
 import type { PassTemplate } from '../../../../data/model/pass-template';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { BannerRepository } from '../../../../domain/repository/banner-repository';
 import type { MatchRepository } from '../../../../domain/repository/match-repository';

@@ -3,9 +3,9 @@ import type { BannerItem } from '../../../../data/model/banner-item';
 import { BannerType } from '../../../../data/model/banner-type';
 import type { BannerModel } from '../../../../data/model/banner-model';
 import { useAppContainer } from '../../../../di/app-container-context';
-import { UserNameTextWidget } from '../../account/widget/user-name-text-widget';
-import { ImageLayoutWidget } from '../../store/widget/image-layout-widget';
-import { useStoreWindowWidth } from '../../store/widget/store-window-width';
+import { UserNameTextWidget } from '../../../widgets/user-name-text/user-name-text-widget';
+import { ImageLayoutWidget } from '../../../widgets/image-layout-widget';
+import { useWindowWidth } from '../../../base/use-window-width';
 import { HomeHeaderWidget } from './home-header-widget';
 import { HomeHorizontalListWidget } from './home-horizontal-list-widget';
 import { homeListWidthFactor } from './home-sizes';
@@ -15,7 +15,7 @@ const bannerRatio = 2.1111;
 
 /** The greeting and the club's banner: one picture (SINGLE) or a sideways row of them. */
 export function HomeBannerSectionWidget({ banner, index }: { banner: BannerModel; index: number }) {
-  const screenWidth = useStoreWindowWidth();
+  const screenWidth = useWindowWidth();
   const shown = (banner.type === BannerType.SINGLE ? banner.items.slice(0, 1) : banner.items).filter((item) => item.image !== null);
   const height = (homeListWidthFactor(screenWidth) * screenWidth) / bannerRatio;
   return (

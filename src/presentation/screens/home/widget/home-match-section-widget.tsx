@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { tr } from '../../../../common/localization/localization-service';
 import type { FootballMatch } from '../../../../data/model/football-match';
-import { useStoreWindowWidth } from '../../store/widget/store-window-width';
+import { useWindowWidth } from '../../../base/use-window-width';
 import { HomeHeaderWidget } from './home-header-widget';
 import { HomeMatchListWidget } from './home-match-list-widget';
 import { HomeMatchSectionEmptyWidget } from './home-match-section-empty-widget';
@@ -9,7 +9,7 @@ import { homeListWidthFactor, homeMatchCardRatio } from './home-sizes';
 
 /** The coming matches, or the card that says there are none; as high as one match card either way. */
 export function HomeMatchSectionWidget({ matches, index }: { matches: readonly FootballMatch[]; index: number }) {
-  const screenWidth = useStoreWindowWidth();
+  const screenWidth = useWindowWidth();
   const height = (homeListWidthFactor(screenWidth) * screenWidth) / homeMatchCardRatio;
   return (
     <Box component="section">

@@ -3,7 +3,7 @@ import type { PassTemplate } from '../../../../data/model/pass-template';
 import { useAppContainer } from '../../../../di/app-container-context';
 import type { Size } from '../../../../utility/size-calculator';
 import { ProductSearchItemWidget } from '../../../widgets/product-search-item-widget';
-import { useStoreWindowWidth } from '../../store/widget/store-window-width';
+import { useWindowWidth } from '../../../base/use-window-width';
 import { HomeHorizontalListWidget, homeRowGap } from './home-horizontal-list-widget';
 
 /** The row's padding before its first tile. */
@@ -22,7 +22,7 @@ function homeTilesWithin(right: number, tileWidth: number): number {
  */
 export function HomeProductListWidget({ items, index, size, label }: { items: readonly PassTemplate[]; index: number; size: Size; label: string }) {
   const routes = useAppContainer().routes();
-  const screenWidth = useStoreWindowWidth();
+  const screenWidth = useWindowWidth();
   const [built, setBuilt] = useState(() => homeTilesWithin(screenWidth, size.width));
   const buildUpTo = (count: number) => setBuilt((current) => Math.max(current, count));
   const shown = items.slice(0, built);

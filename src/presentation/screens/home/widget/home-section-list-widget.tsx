@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import { HomeArticlesSection, HomeBannersSection, HomeMatchesSection, HomeProductsSection, type HomeSection } from '../bloc/home-section';
 import { HomeArticleSectionWidget } from './home-article-section-widget';
 import { HomeBannerSectionWidget } from './home-banner-section-widget';
@@ -10,10 +10,10 @@ import { HomeProductSectionWidget } from './home-product-section-widget';
 /** The loaded page: the sections in order in a list that can be pulled to refresh. */
 export function HomeSectionListWidget({ sections, onRefresh }: { sections: readonly HomeSection[]; onRefresh: () => Promise<void> }) {
   return (
-    <StorePullToRefreshWidget onRefresh={onRefresh}>
+    <PullToRefreshWidget onRefresh={onRefresh}>
       {sections.map((section, index) => sectionView(section, index))}
       <Box sx={{ height: 8 }} />
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }
 

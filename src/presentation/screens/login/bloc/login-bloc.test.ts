@@ -8,7 +8,7 @@ import { DeviceInformation } from '../../../../data/model/device-information';
 import { LoginEmailRequest } from '../../../../data/model/login-email-request';
 import type { LoginPhoneRequest } from '../../../../data/model/login-phone-request';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import { BrowserSignInWithApple } from '../../../../platform/sign-in-with-apple/browser-sign-in-with-apple';

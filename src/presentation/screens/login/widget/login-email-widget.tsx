@@ -7,9 +7,9 @@ import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdateEmailLoginButton, LoginStateUpdateEmailPasswordTextField } from '../bloc/login-state';
-import { AuthEmailTextFieldWidget } from './auth-email-text-field-widget';
-import { AuthTextFieldWidget } from './auth-text-field-widget';
-import { LoginButtonWidget } from './login-button-widget';
+import { AuthEmailTextFieldWidget } from '../../../widgets/auth-email-text-field-widget';
+import { AuthTextFieldWidget } from '../../../widgets/auth-text-field-widget';
+import { AuthButtonWidget } from '../../../widgets/auth-button-widget';
 import { useBlocState } from '../../../base/use-bloc-state';
 
 const passwordMaxLength = 15;
@@ -71,7 +71,7 @@ export function LoginEmailWidget({ bloc, onForgotPassword }: LoginEmailWidgetPro
           {`${tr('forgotPassword')}?`}
         </Button>
       </Box>
-      <LoginButtonWidget text={tr('login')} enable={loginEnabled} onPressed={login} />
+      <AuthButtonWidget text={tr('login')} enable={loginEnabled} onPressed={login} />
     </Box>
   );
 }

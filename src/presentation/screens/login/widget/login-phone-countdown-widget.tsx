@@ -5,7 +5,7 @@ import { tr, trArgs } from '../../../../common/localization/localization-service
 import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdateSendOtpButton } from '../bloc/login-state';
-import { SecondsCountdown } from './seconds-countdown';
+import { SecondsCountdown } from '../../../../common/controller/seconds-countdown';
 import { useBlocState } from '../../../base/use-bloc-state';
 
 /** Seconds before another code may be asked for. */

@@ -3,7 +3,7 @@ import { tr } from '../../../../common/localization/localization-service';
 import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { type LoginPhoneCountdownHandle, LoginPhoneCountdownWidget } from './login-phone-countdown-widget';
-import { AuthTextFieldWidget } from './auth-text-field-widget';
+import { AuthTextFieldWidget } from '../../../widgets/auth-text-field-widget';
 
 const otpLength = 6;
 

@@ -3,7 +3,7 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { tr } from '../../../../common/localization/localization-service';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdatePhoneTextField } from '../bloc/login-state';
-import { AuthTextFieldWidget } from './auth-text-field-widget';
+import { AuthTextFieldWidget } from '../../../widgets/auth-text-field-widget';
 import { useBlocState } from '../../../base/use-bloc-state';
 
 const isPhoneTextFieldState = (state: BaseBlocState): state is LoginStateUpdatePhoneTextField => state instanceof LoginStateUpdatePhoneTextField;

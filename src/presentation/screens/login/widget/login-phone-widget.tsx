@@ -5,7 +5,7 @@ import { tr } from '../../../../common/localization/localization-service';
 import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import type { LoginBloc } from '../bloc/login-bloc';
 import { LoginStateUpdatePhoneLoginButton } from '../bloc/login-state';
-import { LoginButtonWidget } from './login-button-widget';
+import { AuthButtonWidget } from '../../../widgets/auth-button-widget';
 import type { LoginPhoneCountdownHandle } from './login-phone-countdown-widget';
 import { LoginPhoneCountryPickerWidget } from './login-phone-country-picker-widget';
 import { LoginPhoneOtpTextFieldWidget } from './login-phone-otp-text-field-widget';
@@ -27,7 +27,7 @@ export function LoginPhoneWidget({ bloc }: { bloc: LoginBloc }) {
       <Box sx={{ height: 8 }} />
       <LoginPhoneOtpTextFieldWidget bloc={bloc} countdownRef={countdown} />
       <Box sx={{ height: 16 }} />
-      <LoginButtonWidget
+      <AuthButtonWidget
         text={tr('login')}
         enable={loginEnabled}
         onPressed={() => {

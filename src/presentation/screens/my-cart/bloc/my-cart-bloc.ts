@@ -6,7 +6,7 @@ import { CalculateCheckoutItem } from '../../../../data/model/calculate-checkout
 import { CheckoutData } from '../../../../data/model/checkout-data';
 import { GetMyCartQuery } from '../../../../data/model/get-my-cart-query';
 import type { MyCart } from '../../../../data/model/my-cart';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import type { MyCartRepository } from '../../../../domain/repository/my-cart-repository';
 import { Debouncer } from '../../../../utility/debouncer';
 import { MyCartStateLoadedData, MyCartStateSelectAll, MyCartStateSelectOne, MyCartStateUpdateQuantity } from './my-cart-state';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import { LoadingWidget } from '../../../widgets/loading-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import type { MyCartBloc } from '../bloc/my-cart-bloc';
 import { PaginationMyCart } from '../bloc/pagination-my-cart';
 import { MyCartItemWidget } from './my-cart-item-widget';
@@ -17,7 +17,7 @@ export function MyCartListWidget({ bloc }: { bloc: MyCartBloc }) {
   const { items, start } = usePaginationScroll(controller);
   const drawn = useProgressiveList(items, { itemSize: lineSize });
   return (
-    <StorePullToRefreshWidget onRefresh={() => bloc.getMyCartItems()}>
+    <PullToRefreshWidget onRefresh={() => bloc.getMyCartItems()}>
       <Box ref={start} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {drawn.map((item, index) => {
@@ -26,6 +26,6 @@ export function MyCartListWidget({ bloc }: { bloc: MyCartBloc }) {
           return null;
         })}
       </Box>
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { displayDateTime } from '../../../../common/extensions/pass-template-extension';
+import { displayDateTime } from '../../../extensions/pass-template-extension';
 import { tr } from '../../../../common/localization/localization-service';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import type { ActivePass } from '../../../../data/model/active-pass';

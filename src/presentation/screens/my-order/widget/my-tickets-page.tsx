@@ -3,8 +3,8 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocScreen } from '../../../base/use-bloc-screen';
 import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
-import { MyOrderStateGotTicketBundle } from '../bloc/my-order-state';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
+import { MyOrderStateGotTicketBundle } from '../../../widgets/orders/bloc/my-order-state';
 import { MyTicketsItemWidget } from './my-tickets-item-widget';
 import type { ActivePass } from '../../../../data/model/active-pass';
 import type { AppRoutes } from '../../../navigation/app-routes';
@@ -41,9 +41,9 @@ export function MyTicketsPage() {
         bloc={bloc}
         isState={isTicketBundle}
         builder={(state) => (
-          <StorePullToRefreshWidget onRefresh={() => bloc.getTicketsAndBundles({ isRefresh: true })}>
+          <PullToRefreshWidget onRefresh={() => bloc.getTicketsAndBundles({ isRefresh: true })}>
             <MyTicketsListWidget activePasses={state.activePasses} routes={routes} />
-          </StorePullToRefreshWidget>
+          </PullToRefreshWidget>
         )}
         onErrorRetry={() => void bloc.getTicketsAndBundles()}
       />

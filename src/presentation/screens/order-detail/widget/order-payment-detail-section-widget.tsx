@@ -7,7 +7,7 @@ import type { Payment } from '../../../../data/model/payment';
 import { PaymentProvider } from '../../../../data/model/payment-provider';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { ContextExtension } from '../../../navigation/context-extension';
-import { OrderStatusColor } from '../../my-order/widget/order-status-color';
+import { OrderStatusColor } from '../../../widgets/orders/order-status-color';
 import { OrderDetailCardWidget } from './order-detail-card-widget';
 import { OrderDetailItemWidget } from './order-detail-item-widget';
 

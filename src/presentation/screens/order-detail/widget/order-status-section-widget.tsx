@@ -11,7 +11,7 @@ import type { Shipping } from '../../../../data/model/shipping';
 import { ShippingOption } from '../../../../data/model/shipping-option';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
-import { OrderStatusColor } from '../../my-order/widget/order-status-color';
+import { OrderStatusColor } from '../../../widgets/orders/order-status-color';
 import { OrderDetailCardWidget } from './order-detail-card-widget';
 
 const iconSize = AppIconSize.medium;

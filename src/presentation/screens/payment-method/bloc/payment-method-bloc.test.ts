@@ -7,7 +7,7 @@ import { PaymentMethodRowAdsBanner, PaymentMethodRowCard, PaymentMethodRowOption
 import { PaymentOption } from '../../../../data/model/payment-option';
 import { PaymentStatus } from '../../../../data/model/payment-status';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { PaymentRepository } from '../../../../domain/repository/payment-repository';
 import { expectStates } from '../../../../test/expect-states';

@@ -1,7 +1,7 @@
 import { AppBlocStateError, AppBlocStateLoaded, AppBlocStateLoading } from '../../../../common/base/app-bloc-state';
 import type { FootballPlayer } from '../../../../data/model/football-player';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import { FootballPlayerSerializer } from '../../../../data/serializer/football-player-serializer';
 import type { TeamPlayerRepository } from '../../../../domain/repository/team-player-repository';

@@ -1,5 +1,5 @@
 import { BaseBloc } from '../../../../common/base/base-bloc';
-import { PassTemplateExtension } from '../../../../common/extensions/pass-template-extension';
+import { PassTemplateExtension } from '../../../extensions/pass-template-extension';
 import { CalculateCheckoutItem } from '../../../../data/model/calculate-checkout-item';
 import { CheckoutData } from '../../../../data/model/checkout-data';
 import type { PassTemplate } from '../../../../data/model/pass-template';

@@ -4,7 +4,7 @@ import { AppAssets } from '../../../../common/resources/app-assets';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-button-widget';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { PassTemplateExtension } from '../../../../common/extensions/pass-template-extension';
+import { PassTemplateExtension } from '../../../extensions/pass-template-extension';
 import { PinnedHeaderBarWidget } from '../../../widgets/pinned-header-bar-widget';
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
 import { ProductStateDetailLoaded, ProductStateUpdateTitle } from '../bloc/product-detail-state';

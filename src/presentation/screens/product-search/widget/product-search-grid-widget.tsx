@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { PaginationLoading } from '../../../../common/controller/pagination-item';
 import type { Size } from '../../../../utility/size-calculator';
 import { ProductSearchItemWidget } from '../../../widgets/product-search-item-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import type { ProductSearchBloc } from '../bloc/product-search-bloc';
 import { useAppContainer } from '../../../../di/app-container-context';
 
@@ -16,7 +16,7 @@ export function ProductSearchGridWidget({ bloc, columns, tileSize }: { bloc: Pro
   };
   return (
     <Box onScrollCapture={onScroll} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <StorePullToRefreshWidget onRefresh={() => bloc.loadItems({ isRefresh: true })}>
+      <PullToRefreshWidget onRefresh={() => bloc.loadItems({ isRefresh: true })}>
         <Box data-testid="product-search-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, ${String(tileSize.width)}px)`, gap: 2, p: 2, pb: 7 }}>
           {bloc.items.map((item, index) =>
             item instanceof PaginationLoading ? (
@@ -34,7 +34,7 @@ export function ProductSearchGridWidget({ bloc, columns, tileSize }: { bloc: Pro
             ),
           )}
         </Box>
-      </StorePullToRefreshWidget>
+      </PullToRefreshWidget>
     </Box>
   );
 }

@@ -8,11 +8,11 @@ import { Gender } from '../../../../data/model/gender';
 import type { RegisterEmailRequest } from '../../../../data/model/register-email-request';
 import { User } from '../../../../data/model/user';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
-import { ProfileType } from '../profile-type';
+import { ProfileType } from '../../../navigation/profile-type';
 import { ProfileBloc } from './profile-bloc';
 import {
   ProfileStateCompleteProfileSuccess,

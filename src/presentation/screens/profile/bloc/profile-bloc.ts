@@ -8,7 +8,7 @@ import type { Gender } from '../../../../data/model/gender';
 import { RegisterEmailRequest, type RegistrationDate } from '../../../../data/model/register-email-request';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
-import { ProfileType } from '../profile-type';
+import { ProfileType } from '../../../navigation/profile-type';
 import {
   ProfileStateCompleteProfileSuccess,
   ProfileStatePickedImage,

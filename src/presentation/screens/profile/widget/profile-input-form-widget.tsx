@@ -7,7 +7,7 @@ import { showCustomDatePicker } from '../../../dialogs/date-picker/show-custom-d
 import { ImageIconWidget } from '../../../widgets/image-icon-widget';
 import type { ProfileBloc } from '../bloc/profile-bloc';
 import { ProfileStateUpdateEmailPasswordTextField } from '../bloc/profile-state';
-import { ProfileType } from '../profile-type';
+import { ProfileType } from '../../../navigation/profile-type';
 import { showGenderPickerDialog } from './gender-picker-dialog';
 import { ProfileTextField } from './profile-text-field';
 import { useBlocState } from '../../../base/use-bloc-state';

@@ -1,7 +1,7 @@
 import { AppBlocStateErrorDialog, AppBlocStateLoadedDialog, AppBlocStateLoadingDialog } from '../../../../common/base/app-bloc-state';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import { expectStates } from '../../../../test/expect-states';

@@ -1,7 +1,7 @@
 import { AppBlocStateErrorDialog } from '../../../../common/base/app-bloc-state';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { Shipping } from '../../../../data/model/shipping';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import type { Placemark } from '../../../../platform/geocoder/reverse-geocoder-port';
 import type { LocationFix, LocationPermission } from '../../../../platform/location/location-port';
 import { FakeLocation, FakeReverseGeocoder, locationFix } from '../../../../test/fake-location';

@@ -2,7 +2,7 @@ import type { AppCommon } from '../../../../../config/app-common';
 import { BaseBloc } from '../../../../common/base/base-bloc';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 import { TextEditingController } from '../../../../common/controller/text-editing-controller';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { Shipping } from '../../../../data/model/shipping';
 import type { Placemark, ReverseGeocoderPort } from '../../../../platform/geocoder/reverse-geocoder-port';
 import type { LocationPort } from '../../../../platform/location/location-port';

@@ -3,7 +3,7 @@ import {
   AppBlocStateLoaded,
   AppBlocStateLoading,
 } from '../../../../common/base/app-bloc-state';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
 import { Community } from '../../../../data/model/community';

@@ -1,7 +1,7 @@
 import type { ActionMetadata } from '../../../../data/model/action-metadata';
-import { StorePictureWidget } from './store-picture-widget';
+import { SectionPictureWidget } from '../../../widgets/section-picture-widget';
 
 /** A shortcut tile of a section; its link is not followed. */
 export function ActionLayoutWidget({ action, imageAspectRatio }: { action: ActionMetadata; imageAspectRatio: number }) {
-  return <StorePictureWidget url={action.image.imageUrl} aspectRatio={imageAspectRatio} />;
+  return <SectionPictureWidget url={action.image.imageUrl} aspectRatio={imageAspectRatio} />;
 }

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material';
 import { toColor } from '../../../../common/extensions/string-extension';
 import type { CommunityWidget } from '../../../../data/model/community-widget';
 import { colorCss } from './color-css';
-import { StorePictureWidget } from './store-picture-widget';
+import { SectionPictureWidget } from '../../../widgets/section-picture-widget';
 
 /** A category tile: its picture, slightly inset, and its name below when it is to be shown. */
 export function CategoryLayoutWidget({ category, imageAspectRatio }: { category: CommunityWidget; imageAspectRatio: number }) {
@@ -10,7 +10,7 @@ export function CategoryLayoutWidget({ category, imageAspectRatio }: { category:
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ width: '100%', padding: theme.spacing(0.5), boxSizing: 'border-box' }}>
-        <StorePictureWidget url={category.backgroundImage} aspectRatio={imageAspectRatio} alt={category.title} />
+        <SectionPictureWidget url={category.backgroundImage} aspectRatio={imageAspectRatio} alt={category.title} />
       </div>
       {category.titleVisible === true && (
         <p

@@ -1,10 +1,10 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import type { Community } from '../../../../data/model/community';
 import { StoreListItemWidget } from './store-list-item-widget';
-import { StorePullToRefreshWidget } from './store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import { storeItemSizes, storeSectionHeight, storeSectionsFilling, type StoreItemSizeContext } from './store-item-sizes';
 import { useStoreInView } from './use-store-in-view';
-import { storeWindowHeight, useStoreWindowWidth } from './store-window-width';
+import { windowHeight, useWindowWidth } from '../../../base/use-window-width';
 
 /** From this width on the store is laid out as on a tablet (as the app's screen size tells a phone). */
 const phoneWidthLimit = 600;
@@ -20,11 +20,11 @@ const phoneWidthLimit = 600;
  * it will.
  */
 export function StoreListWidget({ community, onRefresh }: { community: Community; onRefresh: () => Promise<void> }) {
-  const screenWidth = useStoreWindowWidth();
+  const screenWidth = useWindowWidth();
   const size = useMemo<StoreItemSizeContext>(() => ({ screenWidth, isPhone: screenWidth < phoneWidthLimit }), [screenWidth]);
   const { layouts } = community;
   const heights = useMemo(() => layouts.map((layout) => storeSectionHeight(layout, storeItemSizes(layout, size), size)), [layouts, size]);
-  const [firstScreen] = useState(() => storeSectionsFilling(heights, storeWindowHeight()));
+  const [firstScreen] = useState(() => storeSectionsFilling(heights, windowHeight()));
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const inView = useStoreInView(list);
   // Off screen the list stays as far as it has been drawn; on screen the rest follows.
@@ -33,7 +33,7 @@ export function StoreListWidget({ community, onRefresh }: { community: Community
   if (whole && !drawnAll) setDrawnAll(true);
   const drawn = whole ? layouts.length : firstScreen;
   return (
-    <StorePullToRefreshWidget onRefresh={onRefresh} listRef={setList}>
+    <PullToRefreshWidget onRefresh={onRefresh} listRef={setList}>
       {layouts.map((layout, index) =>
         index < drawn ? (
           <StoreListItemWidget key={index} layout={layout} size={size} partial={!whole} />
@@ -41,6 +41,6 @@ export function StoreListWidget({ community, onRefresh }: { community: Community
           <div key={index} aria-hidden style={{ height: heights[index] }} />
         ),
       )}
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }

@@ -3,7 +3,7 @@ import type { PassTemplate } from '../../../../data/model/pass-template';
 import { ProductSearchItemWidget } from '../../../widgets/product-search-item-widget';
 import { ActionLayoutWidget } from './action-layout-widget';
 import { CategoryLayoutWidget } from './category-layout-widget';
-import { ImageLayoutWidget } from './image-layout-widget';
+import { ImageLayoutWidget } from '../../../widgets/image-layout-widget';
 import { StoryLayoutWidget } from './story-layout-widget';
 import { WidgetLayoutWidget } from './widget-layout-widget';
 import { useAppContainer } from '../../../../di/app-container-context';

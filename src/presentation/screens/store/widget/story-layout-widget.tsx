@@ -2,7 +2,7 @@ import PlayCircleFilledRoundedIcon from '@mui/icons-material/PlayCircleFilledRou
 import { useTheme } from '@mui/material';
 import { AppIconSize } from '../../../../common/resources/app-icon-size';
 import type { Story } from '../../../../data/model/story';
-import { StorePictureWidget } from './store-picture-widget';
+import { SectionPictureWidget } from '../../../widgets/section-picture-widget';
 
 const overlayStyle = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' } as const;
 
@@ -11,11 +11,11 @@ export function StoryLayoutWidget({ story, imageAspectRatio, color }: { story: S
   const theme = useTheme();
   return (
     <div style={{ width: '100%' }}>
-      <StorePictureWidget url={story.icon.url} aspectRatio={imageAspectRatio}>
+      <SectionPictureWidget url={story.icon.url} aspectRatio={imageAspectRatio}>
         <div style={overlayStyle}>
           <PlayCircleFilledRoundedIcon sx={{ fontSize: AppIconSize.play, color: 'common.white', opacity: 0.7 }} />
         </div>
-      </StorePictureWidget>
+      </SectionPictureWidget>
       <p
         style={{
           ...theme.typography.detail,

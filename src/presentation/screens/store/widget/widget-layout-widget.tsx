@@ -1,12 +1,12 @@
 import { useTheme } from '@mui/material';
 import type { CommunityWidget } from '../../../../data/model/community-widget';
-import { StorePictureWidget } from './store-picture-widget';
+import { SectionPictureWidget } from '../../../widgets/section-picture-widget';
 
 /** A banner of a section, with its title on a label when it is to be shown; it does not react to a tap. */
 export function WidgetLayoutWidget({ widget, imageAspectRatio }: { widget: CommunityWidget; imageAspectRatio: number }) {
   const theme = useTheme();
   return (
-    <StorePictureWidget url={widget.backgroundImage} aspectRatio={imageAspectRatio} alt={widget.title}>
+    <SectionPictureWidget url={widget.backgroundImage} aspectRatio={imageAspectRatio} alt={widget.title}>
       {widget.titleVisible === true && (
         <p
           style={{
@@ -29,6 +29,6 @@ export function WidgetLayoutWidget({ widget, imageAspectRatio }: { widget: Commu
           {widget.title}
         </p>
       )}
-    </StorePictureWidget>
+    </SectionPictureWidget>
   );
 }

@@ -7,7 +7,7 @@ import { FootballTeam } from '../../../../data/model/football-team';
 import type { GetPlayerQuery } from '../../../../data/model/get-player-query';
 import { PaginatedResponse } from '../../../../data/model/paginated-response';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { TeamPlayerRepository } from '../../../../domain/repository/team-player-repository';
 import { TeamListBloc } from './team-list-bloc';

@@ -3,7 +3,7 @@ import { formalName } from '../../../../common/extensions/string-extension';
 import { AppSpacing } from '../../../../common/resources/app-spacing';
 import type { FootballPlayer } from '../../../../data/model/football-player';
 import type { FootballPlayerPosition } from '../../../../data/model/football-player-position';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
+import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import { TeamPlayerItemWidget } from './team-player-item-widget';
 
 export interface TeamPlayerListWidgetProps {
@@ -14,7 +14,7 @@ export interface TeamPlayerListWidgetProps {
 /** The squad, one block per position (its name as heading, then two columns of photo cards); pulling refreshes it. */
 export function TeamPlayerListWidget({ playersByPosition, onRefresh }: TeamPlayerListWidgetProps) {
   return (
-    <StorePullToRefreshWidget onRefresh={onRefresh}>
+    <PullToRefreshWidget onRefresh={onRefresh}>
       <Box sx={{ ...AppSpacing.listViewPadding(), pt: 0, display: 'flex', flexDirection: 'column' }}>
         {[...playersByPosition].map(([position, players]) =>
           players.length === 0 ? null : (
@@ -31,6 +31,6 @@ export function TeamPlayerListWidget({ playersByPosition, onRefresh }: TeamPlaye
           ),
         )}
       </Box>
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }

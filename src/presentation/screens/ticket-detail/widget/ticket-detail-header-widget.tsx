@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { fullDate, hour24Format } from '../../../../common/extensions/date-time-extenaion';
 import { toDate as dateFromMilliseconds } from '../../../../common/extensions/int-extension';
-import { galleryImages } from '../../../../common/extensions/pass-template-extension';
+import { galleryImages } from '../../../extensions/pass-template-extension';
 import { toDate as dateFromText } from '../../../../common/extensions/string-extension';
 import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
 import type { PassTemplate } from '../../../../data/model/pass-template';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { tr, trArgs } from '../../../../common/localization/localization-service';
-import { SecondsCountdown } from '../../login/widget/seconds-countdown';
+import { SecondsCountdown } from '../../../../common/controller/seconds-countdown';
 
 /** Seconds before a new code may be asked for, from the moment the screen opens. */
 export const resendWaitSeconds = 30;

@@ -1,7 +1,7 @@
 import { InputAdornment, OutlinedInput } from '@mui/material';
 import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
-import { AppBorderRadius } from '../../../../common/resources/app-border-radius';
-import { ImageIconWidget } from '../../../widgets/image-icon-widget';
+import { AppBorderRadius } from '../../common/resources/app-border-radius';
+import { ImageIconWidget } from './image-icon-widget';
 
 export interface AuthTextFieldWidgetProps {
   value: string;

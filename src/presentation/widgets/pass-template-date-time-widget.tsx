@@ -1,13 +1,13 @@
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { Box, Button, Typography } from '@mui/material';
-import { EEddMMM, hour12Format } from '../../../../common/extensions/date-time-extenaion';
-import { toDate as dateFromMilliseconds } from '../../../../common/extensions/int-extension';
-import { toDate as dateFromText } from '../../../../common/extensions/string-extension';
-import { tr } from '../../../../common/localization/localization-service';
-import { AppIconSize } from '../../../../common/resources/app-icon-size';
-import type { PassTemplate } from '../../../../data/model/pass-template';
-import { DividerWidget } from '../../../widgets/divider-widget';
-import { useAppContainer } from '../../../../di/app-container-context';
+import { EEddMMM, hour12Format } from '../../common/extensions/date-time-extenaion';
+import { toDate as dateFromMilliseconds } from '../../common/extensions/int-extension';
+import { toDate as dateFromText } from '../../common/extensions/string-extension';
+import { tr } from '../../common/localization/localization-service';
+import { AppIconSize } from '../../common/resources/app-icon-size';
+import type { PassTemplate } from '../../data/model/pass-template';
+import { DividerWidget } from './divider-widget';
+import { useAppContainer } from '../../di/app-container-context';
 
 /** The ticket's day and 12-hour start time ("Sat 20 Dec  ·  07:30 PM"); either part may be missing. */
 function dateTimeText(template: PassTemplate): string {
@@ -17,7 +17,7 @@ function dateTimeText(template: PassTemplate): string {
 }
 
 /** When and where a ticket is for; nothing when neither is known. */
-export function ProductDetailDateTimeWidget({ template }: { template: PassTemplate }) {
+export function PassTemplateDateTimeWidget({ template }: { template: PassTemplate }) {
   const urlLauncherUtil = useAppContainer().urlLauncherUtil();
   const text = dateTimeText(template);
   const location = template.locations?.[0] ?? null;

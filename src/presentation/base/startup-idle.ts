@@ -8,11 +8,11 @@ const idle = new Promise<void>((resolve) => {
  * likely screens are fetched ahead). Work of the whole start that the fan does not see waits for
  * it, so none of it competes with the first screen.
  */
-export function mainScreenIdle(): Promise<void> {
+export function startupIdle(): Promise<void> {
   return idle;
 }
 
 /** Called by the main screen at that moment; later calls change nothing. */
-export function markMainScreenIdle(): void {
+export function markStartupIdle(): void {
   reached();
 }

@@ -1,7 +1,7 @@
 import { BaseImage } from '../../data/model/base-image';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { PassTemplateSerializer } from '../../data/serializer/pass-template-serializer';
-import { tr } from '../localization/localization-service';
+import { tr } from '../../common/localization/localization-service';
 import { canAddToCart, displayDateTime, galleryImages, getContinueButtonText, getDisplayPrice } from './pass-template-extension';
 
 const template = (json: Record<string, unknown>): PassTemplate => PassTemplateSerializer.instance.fromJson({ _id: 'tpl', ...json });

@@ -1,7 +1,7 @@
 import ChevronRightRoundedIcon from '@mui/icons-material/ChevronRightRounded';
 import { ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
 
-export interface AccountItemWidgetProps {
+export interface MenuEntryWidgetProps {
   label: string;
   /** The label's own look, read as `sx`: colours may name theme entries ("primary.main"). */
   style?: SxProps<Theme>;
@@ -14,7 +14,7 @@ export interface AccountItemWidgetProps {
 }
 
 /** One entry of the account list: a full-width square card with its label and a chevron. */
-export function AccountItemWidget({ label, style, margin, onTap, visibility, isSignedIn }: AccountItemWidgetProps) {
+export function MenuEntryWidget({ label, style, margin, onTap, visibility, isSignedIn }: MenuEntryWidgetProps) {
   const shown = visibility ?? isSignedIn;
   if (!shown) return null;
   return (

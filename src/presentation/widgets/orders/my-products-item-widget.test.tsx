@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material';
 import { fireEvent, render as renderView, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { appLightTheme } from '../../../../common/resources/app-themes';
-import { OrderSerializer } from '../../../../data/serializer/order-serializer';
+import { appLightTheme } from '../../../common/resources/app-themes';
+import { OrderSerializer } from '../../../data/serializer/order-serializer';
 import { MyProductsItemWidget } from './my-products-item-widget';
 
 const render = (ui: ReactElement) => renderView(<ThemeProvider theme={appLightTheme}>{ui}</ThemeProvider>);

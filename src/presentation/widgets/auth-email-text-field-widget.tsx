@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { TextEditingController } from '../../../../common/controller/text-editing-controller';
-import { tr } from '../../../../common/localization/localization-service';
-import { AppAssets } from '../../../../common/resources/app-assets';
+import type { TextEditingController } from '../../common/controller/text-editing-controller';
+import { tr } from '../../common/localization/localization-service';
+import { AppAssets } from '../../common/resources/app-assets';
 import { AuthTextFieldWidget } from './auth-text-field-widget';
 
 export interface AuthEmailTextFieldWidgetProps {

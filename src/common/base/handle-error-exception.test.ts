@@ -1,8 +1,8 @@
-import { ApiHttpError } from './api-http-error';
+import { ApiHttpError } from '../../data/network/api-http-error';
 import { BlocExceptionModel } from './bloc-exception-model';
 import { handleErrorException } from './handle-error-exception';
-import { RequestMethod } from './request-method';
-import { SignInWithAppleException } from './sign-in-with-apple-exception';
+import { RequestMethod } from '../../data/network/request-method';
+import { SignInWithAppleException } from '../../data/network/sign-in-with-apple-exception';
 
 const answered = (statusCode: number, body: unknown) =>
   new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/users/me', statusCode, body });

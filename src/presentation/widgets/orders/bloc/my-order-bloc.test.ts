@@ -15,7 +15,7 @@ import { Pass } from '../../../../data/model/pass';
 import { PassStatus } from '../../../../data/model/pass-status';
 import { PassTemplate } from '../../../../data/model/pass-template';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
-import { BlocExceptionModel } from '../../../../data/network/bloc-exception-model';
+import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { RequestMethod } from '../../../../data/network/request-method';
 import type { OrderRepository } from '../../../../domain/repository/order-repository';
 import type { PassRepository } from '../../../../domain/repository/pass-repository';

@@ -6,12 +6,12 @@ import { useSyncExternalStore } from 'react';
  * commit; a store commit inserts hundreds of boxes, so the size is read once and then only when
  * the window says it was resized.
  */
-export function useStoreWindowWidth(): number {
+export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, currentWidth, currentWidth);
 }
 
 /** The window's height, from the same reading as the width (it does not re-render on a resize). */
-export function storeWindowHeight(): number {
+export function windowHeight(): number {
   return currentSize().height;
 }
 

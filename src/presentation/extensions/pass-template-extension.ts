@@ -2,11 +2,11 @@ import type { BaseImage } from '../../data/model/base-image';
 import type { PassTemplate } from '../../data/model/pass-template';
 import { TemplateStatus } from '../../data/model/template-status';
 import { TemplateType } from '../../data/model/template-type';
-import { tr } from '../localization/localization-service';
-import { EEddMMM, hour24Format } from './date-time-extenaion';
-import { dollarText } from './dollar-text';
-import { toDate as dateFromMilliseconds } from './int-extension';
-import { toDate as dateFromText } from './string-extension';
+import { tr } from '../../common/localization/localization-service';
+import { EEddMMM, hour24Format } from '../../common/extensions/date-time-extenaion';
+import { dollarText } from '../../common/extensions/dollar-text';
+import { toDate as dateFromMilliseconds } from '../../common/extensions/int-extension';
+import { toDate as dateFromText } from '../../common/extensions/string-extension';
 
 type MaybeTemplate = PassTemplate | null | undefined;
 

@@ -12,7 +12,7 @@ const resistance = 0.5;
  * pull, or scrolling up with the wheel past the top). The list stays on screen meanwhile; a
  * small spinner above it shows the refresh.
  */
-export function StorePullToRefreshWidget({ onRefresh, listRef, children }: { onRefresh: () => Promise<void>; listRef?: (list: HTMLDivElement | null) => void; children: ReactNode }) {
+export function PullToRefreshWidget({ onRefresh, listRef, children }: { onRefresh: () => Promise<void>; listRef?: (list: HTMLDivElement | null) => void; children: ReactNode }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const attachList = useCallback(
     (list: HTMLDivElement | null) => {

@@ -1,4 +1,4 @@
-import { BaseBlocState } from '../../../../common/base/base-bloc-state';
+import { BaseBlocState } from '../../../common/base/base-bloc-state';
 
 /** A user was stored: every greeting reads the stored user again. */
 export class UserNameTextBlocStateUpdate extends BaseBlocState {

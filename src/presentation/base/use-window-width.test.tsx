@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { useStoreWindowWidth } from './store-window-width';
+import { useWindowWidth } from './use-window-width';
 
 function Width() {
   const [, setRenders] = useState(0);
-  return <button onClick={() => setRenders((count) => count + 1)}>{useStoreWindowWidth()}</button>;
+  return <button onClick={() => setRenders((count) => count + 1)}>{useWindowWidth()}</button>;
 }
 
-describe('useStoreWindowWidth', () => {
+describe('useWindowWidth', () => {
   it('asks the window once, then again only when it is resized or read anew after everyone left', () => {
     let width = 390;
     const reads = vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);

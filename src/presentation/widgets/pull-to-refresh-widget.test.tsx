@@ -1,15 +1,15 @@
 import { fireEvent, render } from '@testing-library/react';
-import { styleRuleCount } from '../../../../test/style-rules';
-import { StorePullToRefreshWidget } from './store-pull-to-refresh-widget';
+import { styleRuleCount } from '../../test/style-rules';
+import { PullToRefreshWidget } from './pull-to-refresh-widget';
 
-describe('StorePullToRefreshWidget', () => {
+describe('PullToRefreshWidget', () => {
   // The space above the list follows the finger at every move of a pull.
   it('follows a pull move by move without a style rule left for each', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { getByText } = render(
-      <StorePullToRefreshWidget onRefresh={onRefresh}>
+      <PullToRefreshWidget onRefresh={onRefresh}>
         <p>Shirts</p>
-      </StorePullToRefreshWidget>,
+      </PullToRefreshWidget>,
     );
     const list = getByText('Shirts').parentElement!;
     const indicator = list.firstElementChild as HTMLElement;

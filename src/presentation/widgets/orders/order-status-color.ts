@@ -1,7 +1,7 @@
-import { formalName } from '../../../../common/extensions/string-extension';
-import { OrderStatus } from '../../../../data/model/order-status';
-import type { Shipping } from '../../../../data/model/shipping';
-import { ShippingStatus } from '../../../../data/model/shipping-status';
+import { formalName } from '../../../common/extensions/string-extension';
+import { OrderStatus } from '../../../data/model/order-status';
+import type { Shipping } from '../../../data/model/shipping';
+import { ShippingStatus } from '../../../data/model/shipping-status';
 
 const finished = 'positive.main';
 const failed = 'destructive.main';

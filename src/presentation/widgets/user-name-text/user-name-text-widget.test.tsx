@@ -1,9 +1,9 @@
-import { startWithFreshSettings } from '../../../../test/fresh-settings';
+import { startWithFreshSettings } from '../../../test/fresh-settings';
 import { act, screen } from '@testing-library/react';
-import { renderWithContainer } from '../../../../test/test-container';
-import { AppSharedPreferences } from '../../../../utility/app-shared-preferences';
-import { AccountBloc } from '../bloc/account-bloc';
-import type { ProfileRepository } from '../../../../domain/repository/profile-repository';
+import { renderWithContainer } from '../../../test/test-container';
+import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
+import { AccountBloc } from '../../screens/account/bloc/account-bloc';
+import type { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { UserNameTextWidget } from './user-name-text-widget';
 
 describe('UserNameTextWidget', () => {

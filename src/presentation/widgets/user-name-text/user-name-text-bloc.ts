@@ -1,4 +1,4 @@
-import { BaseBloc } from '../../../../common/base/base-bloc';
+import { BaseBloc } from '../../../common/base/base-bloc';
 import { UserNameTextBlocStateUpdate } from './user-name-text-bloc-state';
 
 /** Tells every greeting on screen that the stored user changed. The container keeps one for the whole process. */

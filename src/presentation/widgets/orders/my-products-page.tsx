@@ -1,18 +1,18 @@
 import { Box } from '@mui/material';
-import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { PaginationLoading } from '../../../../common/controller/pagination-item';
-import { useAppContainer } from '../../../../di/app-container-context';
-import { useBlocScreen } from '../../../base/use-bloc-screen';
-import { BlocBuilderWidget } from '../../../widgets/bloc-builder-widget';
-import { LoadingWidget } from '../../../widgets/loading-widget';
-import { StorePullToRefreshWidget } from '../../store/widget/store-pull-to-refresh-widget';
-import { MyOrderBloc } from '../bloc/my-order-bloc';
-import { MyOrderStateGotOrderHistory } from '../bloc/my-order-state';
-import { PaginationMyOrder } from '../bloc/pagination-my-order';
+import type { BaseBlocState } from '../../../common/base/base-bloc-state';
+import { PaginationLoading } from '../../../common/controller/pagination-item';
+import { useAppContainer } from '../../../di/app-container-context';
+import { useBlocScreen } from '../../base/use-bloc-screen';
+import { BlocBuilderWidget } from '../bloc-builder-widget';
+import { LoadingWidget } from '../loading-widget';
+import { PullToRefreshWidget } from '../pull-to-refresh-widget';
+import { MyOrderBloc } from './bloc/my-order-bloc';
+import { MyOrderStateGotOrderHistory } from './bloc/my-order-state';
+import { PaginationMyOrder } from './bloc/pagination-my-order';
 import { MyProductsItemWidget } from './my-products-item-widget';
-import { usePaginationScroll } from '../../../base/use-pagination-scroll';
-import { useProgressiveList } from '../../../widgets/use-progressive-list';
-import { createMyOrderBloc } from '../../../../di/features/my-order';
+import { usePaginationScroll } from '../../base/use-pagination-scroll';
+import { useProgressiveList } from '../use-progressive-list';
+import { createMyOrderBloc } from '../../../di/features/my-order';
 
 /** An order's card (its header row, a divider and a 64-point picture row) and the gap after it. */
 const orderSize = 150;
@@ -26,7 +26,7 @@ function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
   const { items, start } = usePaginationScroll(controller);
   const drawn = useProgressiveList(items, { itemSize: orderSize });
   return (
-    <StorePullToRefreshWidget onRefresh={() => bloc.getMyOrders(true)}>
+    <PullToRefreshWidget onRefresh={() => bloc.getMyOrders(true)}>
       <Box ref={start} />
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {drawn.map((item, index) => {
@@ -38,7 +38,7 @@ function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
           return null;
         })}
       </Box>
-    </StorePullToRefreshWidget>
+    </PullToRefreshWidget>
   );
 }
 

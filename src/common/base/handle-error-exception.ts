@@ -1,6 +1,6 @@
-import { ApiHttpError } from './api-http-error';
+import { ApiHttpError } from '../../data/network/api-http-error';
 import { BlocExceptionModel } from './bloc-exception-model';
-import { SignInWithAppleException } from './sign-in-with-apple-exception';
+import { SignInWithAppleException } from '../../data/network/sign-in-with-apple-exception';
 
 const UNKNOWN_ERROR = 'Unknown Error!';
 const UNEXPECTED_ERROR = 'Unexpected error occurred...';

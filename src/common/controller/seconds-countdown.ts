@@ -1,4 +1,4 @@
-import { ListenerSet } from '../../../../common/base/listener-set';
+import { ListenerSet } from '../base/listener-set';
 
 /**
  * A counter of seconds that a one-second timer lowers to 0; the tick after 0 stops the timer.
