@@ -1,45 +1,35 @@
-import { ApiHttpError } from '../../data/network/api-http-error';
 import { BlocExceptionModel } from './bloc-exception-model';
+import { FanFacingError } from './fan-facing-error';
 import { handleErrorException } from './handle-error-exception';
-import { RequestMethod } from '../../data/network/request-method';
-import { SignInWithAppleException } from '../../data/network/sign-in-with-apple-exception';
 
-const answered = (statusCode: number, body: unknown) =>
-  new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/users/me', statusCode, body });
-const unanswered = (kind: 'connection-failed' | 'timed-out') =>
-  new ApiHttpError({ kind, method: RequestMethod.GET, path: 'v1/users/me', body: { message: 'never read' } });
+/** A failure that names its own model, as the data layer's do. */
+class Explained extends FanFacingError {
+  constructor(private readonly model: BlocExceptionModel | null) {
+    super('explained');
+  }
+
+  toBlocExceptionModel(): BlocExceptionModel | null {
+    return this.model;
+  }
+}
 
 describe('handleErrorException', () => {
-  it.each([
-    { case: 'a map with a text message', error: answered(422, { message: 'Code expired' }), statusCode: 422, message: 'Code expired' },
-    { case: 'an empty text message', error: answered(400, { message: '' }), statusCode: 400, message: '' },
-    { case: 'a JSON text body', error: answered(409, '{"message":"Already in cart"}'), statusCode: 409, message: 'Already in cart' },
-    { case: 'an HTML body', error: answered(502, '<html>Bad gateway</html>'), statusCode: 502, message: 'Unknown Error!' },
-    { case: 'a number message', error: answered(404, { message: 404 }), statusCode: 404, message: 'Unknown Error!' },
-    { case: 'a map without message', error: answered(400, { error: 'bad' }), statusCode: 400, message: 'Unknown Error!' },
-    { case: 'a list body', error: answered(400, [{ message: 'in a list' }]), statusCode: 400, message: 'Unknown Error!' },
-    { case: 'a JSON text that is not a map', error: answered(400, '"message"'), statusCode: 400, message: 'Unknown Error!' },
-    { case: 'an empty body', error: answered(401, null), statusCode: 401, message: 'Unknown Error!' },
-    { case: 'a refused connection', error: unanswered('connection-failed'), statusCode: 0, message: 'Unknown Error!' },
-    { case: 'a time-out', error: unanswered('timed-out'), statusCode: 0, message: 'Unknown Error!' },
-  ])('reads a backend failure with $case', ({ error, statusCode, message }) => {
-    const model = handleErrorException(error);
-    expect(model).toBeInstanceOf(BlocExceptionModel);
-    expect(model).toEqual({ statusCode, message });
-  });
-
   it.each([
     ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'data')")],
     ['a plain Error', new Error('reader failed')],
     ['a thrown text', 'oops'],
     ['undefined', undefined],
     ['a failure that only looks like a backend one', { statusCode: 422, body: { message: 'fake' } }],
+    ['an object that only has the method', { toBlocExceptionModel: () => new BlocExceptionModel(422, 'fake') }],
   ])('gives status 0 and the generic text for %s', (_case, error) => {
     expect(handleErrorException(error)).toEqual({ statusCode: 0, message: 'Unexpected error occurred...' });
   });
 
-  it('shows nothing for a cancelled Apple sign-in', () => {
-    expect(handleErrorException(new SignInWithAppleException())).toBeNull();
+  it.each([
+    ['its model', new BlocExceptionModel(409, 'Already in cart')],
+    ['nothing', null],
+  ])('takes from a failure that knows what is shown %s', (_case, model) => {
+    expect(handleErrorException(new Explained(model))).toBe(model);
   });
 
   it('formats the model as the fan-facing exception text', () => {

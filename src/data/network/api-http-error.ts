@@ -1,4 +1,8 @@
+import { BlocExceptionModel } from '../../common/base/bloc-exception-model';
+import { FanFacingError } from '../../common/base/fan-facing-error';
 import type { RequestMethod } from './request-method';
+
+const UNKNOWN_ERROR = 'Unknown Error!';
 
 /**
  * - `http-status`: the backend answered with a status outside 200-299;
@@ -21,7 +25,7 @@ interface ApiHttpErrorInit {
  * request headers (and with them the bearer token) never go into it, so it is safe to log and to
  * send with a crash report.
  */
-export class ApiHttpError extends Error {
+export class ApiHttpError extends FanFacingError {
   readonly kind: ApiHttpErrorKind;
   /** The answer's status, or null when there was no answer. */
   readonly statusCode: number | null;
@@ -46,6 +50,11 @@ export class ApiHttpError extends Error {
     return this.statusCode !== null;
   }
 
+  /** The status (0 without an answer) and the server's own "message" text. */
+  toBlocExceptionModel(): BlocExceptionModel {
+    return new BlocExceptionModel(this.statusCode ?? 0, messageFromBody(this.hasResponse ? this.body : null));
+  }
+
   private static describe(kind: ApiHttpErrorKind, method: RequestMethod, path: string, statusCode: number | null): string {
     // The query string is left out: it is not needed to find the failing call.
     const target = method + ' ' + path.split('?')[0];
@@ -58,4 +67,24 @@ export class ApiHttpError extends Error {
         return target + ' could not reach the backend';
     }
   }
+}
+
+/**
+ * The backend puts its error text under "message". A map body is read as it is; a text body is
+ * read as JSON when it is JSON; anything else (no answer, HTML, a list, a number) has no message.
+ */
+function messageFromBody(body: unknown): string {
+  let decoded: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      decoded = JSON.parse(body);
+    } catch {
+      return UNKNOWN_ERROR;
+    }
+  }
+  if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
+    const message = (decoded as Record<string, unknown>).message;
+    if (typeof message === 'string') return message;
+  }
+  return UNKNOWN_ERROR;
 }
