@@ -1,6 +1,6 @@
-import type { RegistrationDate } from '../../data/model/register-email-request';
 import { loadedDateLocale } from '../localization/date-locale';
 import { formatDatePattern } from './date-pattern-format';
+import type { RegistrationDate } from './date-time-text';
 import { localization } from '../localization/localization-service';
 import { type PreciseClock, systemPreciseClock } from './precise-clock';
 

@@ -1,3 +1,10 @@
+/** A date of birth as the registration form sends it: the chosen day with the time of day, in UTC. */
+export interface RegistrationDate {
+  date: Date;
+  isUtc: boolean;
+  microsecond?: number;
+}
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 /**

@@ -1,14 +1,10 @@
 import { BaseRequest, type RequestBody } from '../../common/base/base-request';
-import { dateTimeText } from '../../common/extensions/date-time-text';
+import { dateTimeText, type RegistrationDate } from '../../common/extensions/date-time-text';
 import type { DeviceInformation } from './device-information';
 import type { Gender } from './gender';
 
-/** A date of birth as the registration form sends it: the chosen day with the time of day, in UTC. */
-export interface RegistrationDate {
-  date: Date;
-  isUtc: boolean;
-  microsecond?: number;
-}
+// Defined beside the date-time text that writes it, so common/ needs no model; sent by the requests here.
+export type { RegistrationDate };
 
 export class RegisterEmailRequest extends BaseRequest {
   constructor(
