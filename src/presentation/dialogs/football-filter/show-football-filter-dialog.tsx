@@ -1,7 +1,6 @@
 import type { Football } from '../../../data/model/football';
 import { ContextExtension } from '../../navigation/context-extension';
-import type { GameOverviewFilterResult } from '../../screens/game-overview/bloc/game-overview-bloc';
-import type { GameOverviewType } from './game-overview-type';
+import type { GameOverviewFilterResult, GameOverviewType } from './game-overview-type';
 import { FootballFilterDialog } from './football-filter-dialog';
 
 /**

@@ -3,8 +3,8 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
-import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
-import { GameOverviewBloc, type GameOverviewFilterResult } from './game-overview-bloc';
+import { type GameOverviewFilterResult, GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
+import { GameOverviewBloc } from './game-overview-bloc';
 import {
   GameOverviewStateGotAllCompetition,
   GameOverviewStateGotAllSeason,

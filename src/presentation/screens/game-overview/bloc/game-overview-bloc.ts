@@ -5,7 +5,7 @@ import { FootballCompetition } from '../../../../data/model/football-competition
 import { FootballSeason } from '../../../../data/model/football-season';
 import { GetFootballSeasonQuery } from '../../../../data/model/get-football-season-query';
 import type { MatchRepository } from '../../../../domain/repository/match-repository';
-import { GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
+import { type GameOverviewFilterResult, GameOverviewType } from '../../../dialogs/football-filter/game-overview-type';
 import {
   GameOverviewStateGotAllCompetition,
   GameOverviewStateGotAllSeason,
@@ -16,9 +16,6 @@ import {
   GameOverviewStateUpdateUpcomingCompetition,
   GameOverviewStateUpdateUpcomingSeason,
 } from './game-overview-state';
-
-/** What the filter sheet hands back: a choice, "season" or "competition" for "clear", or nothing. */
-export type GameOverviewFilterResult = FootballSeason | FootballCompetition | 'season' | 'competition' | undefined;
 
 const seasonStates = new Map<GameOverviewType, () => BaseBlocState>([
   [GameOverviewType.FIXTURE, () => new GameOverviewStateUpdateFixtureSeason()],
