@@ -18,12 +18,6 @@ import { testContainer } from '../../../test/test-container';
 const stadiumShop = new Shipping('pk-1', 'Stadium shop', null, null, 'Main road 1');
 const gateB = new Shipping('pk-2', 'Gate B shop', null, null, 'Olympic Stadium, Gate B');
 
-// The route table fetches both screens on demand; fetched here once, so a busy machine's first
-// transform does not count against a test's waiting time.
-beforeAll(async () => {
-  await Promise.all([import('./shipping-option-screen'), import('../select-location/select-location-screen')]);
-});
-
 beforeEach(async () => {
   await startWithFreshSettings();
   act(() => void appNavigator.pushReplaceAll(<p>Checkout</p>));
@@ -34,7 +28,8 @@ afterEach(() => {
   });
 });
 
-// The delivery map opens from the shipping choice.
+// The route table fetches both screens on demand, the delivery map from the shipping choice:
+// fetched once before the tests, so a busy machine's first transform is not waited for in one.
 preloadScreens((routes) => [routes.openShippingOptionScreen([]), routes.openSelectLocationScreen()]);
 
 function openShippingOption(current: ShippingOptionData | null = null) {
