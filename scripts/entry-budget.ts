@@ -14,7 +14,7 @@ export const entryBudgetBytes = 170 * 1024;
 export const firstScreenModules = ['src/presentation/screens/home/widget/home-section-list-widget.tsx'];
 
 // Only these screens are drawn at every start; any other screen in the entry chunk is parsed for nothing.
-const screensAllowedAtStart = [/\/screens\/splash\//, /\/screens\/main\//, /\/screens\/home\//, /\/screens\/account\/bloc\/user-name-text-bloc/];
+const screensAllowedAtStart = [/\/screens\/splash\//, /\/screens\/main\//, /\/screens\/home\//];
 
 /** The chunks a manifest key brings: its own file and, through their static imports, all it needs before it runs. */
 function withStaticImports(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {

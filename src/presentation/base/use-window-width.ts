@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * The window's width for the store's sizes, re-rendering on a resize. Asking the window for its
- * size makes the browser lay out whatever changed first, and React asks again after every
- * commit; a store commit inserts hundreds of boxes, so the size is read once and then only when
- * the window says it was resized.
+ * The window's width for the sizes of the store's and Home's sections, re-rendering on a resize.
+ * Asking the window for its size makes the browser lay out whatever changed first, and React asks
+ * again after every commit; a store commit inserts hundreds of boxes, so the size is read once and
+ * then only when the window says it was resized.
  */
 export function useWindowWidth(): number {
   return useSyncExternalStore(subscribe, currentWidth, currentWidth);

@@ -13,7 +13,7 @@ export interface MenuEntryWidgetProps {
   isSignedIn: boolean;
 }
 
-/** One entry of the account list: a full-width square card with its label and a chevron. */
+/** One entry of a menu list (the account tab's, the help centre's): a full-width square card with its label and a chevron. */
 export function MenuEntryWidget({ label, style, margin, onTap, visibility, isSignedIn }: MenuEntryWidgetProps) {
   const shown = visibility ?? isSignedIn;
   if (!shown) return null;

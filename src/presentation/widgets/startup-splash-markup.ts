@@ -1,7 +1,7 @@
 /**
  * The splash as plain markup, drawn by the page itself before the app's code has arrived (the
  * build writes it into the page) and taken over by the splash screen once the app runs, so the
- * fan sees one splash from the first frame on. Its look is in splash-screen.css. No imports: the
+ * fan sees one splash from the first frame on. Its look is in the splash screen's splash-screen.css. No imports: the
  * build's config reads this file too.
  */
 
