@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -13,6 +15,62 @@ const capacitorOnlyInPlatform = {
     },
   ],
 };
+
+// Import zones, from the project's root. Each screen folder is its own zone: what two screens
+// share lives in src/presentation/widgets, base, dialogs or navigation, never in one of them.
+const root = fileURLToPath(new URL('.', import.meta.url));
+const screensFolder = 'src/presentation/screens';
+const screens = readdirSync(new URL(screensFolder, import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const screenZones = screens.map((screen) => ({
+  target: `./${screensFolder}/${screen}`,
+  from: `./${screensFolder}`,
+  except: [`./${screen}`],
+  message: 'A screen imports nothing from another screen\'s folder: what screens share lives in src/presentation/widgets, base, dialogs or navigation.',
+}));
+const sharedPresentationZone = {
+  target: ['./src/presentation/widgets', './src/presentation/dialogs', './src/presentation/base', './src/presentation/extensions', './src/presentation/navigation'],
+  from: `./${screensFolder}`,
+  message: 'Widgets, dialogs and hooks are shared by screens and import none; only the route table (app-routes.tsx) imports screens.',
+};
+const commonZone = {
+  target: './src/common',
+  from: ['./src/data', './src/presentation', './src/platform'],
+  message: 'common/ is the base every layer builds on and imports none of them.',
+};
+const presentationDataZone = (except) => ({
+  target: './src/presentation',
+  from: './src/data',
+  except,
+  message: 'Screens take records from src/data/model only; repositories, services and readers reach them through the container and the blocs.',
+});
+const zones = ({ importsScreens = false, test = false, buildsRepository = false } = {}) => [
+  'error',
+  {
+    basePath: root,
+    zones: [
+      ...screenZones,
+      ...(importsScreens ? [] : [sharedPresentationZone]),
+      // Tests may throw the backend's real failures, read their fixtures with the real readers
+      // and drive real repositories against a local server; they keep to the screen zones.
+      ...(test ? [] : [commonZone, presentationDataZone(buildsRepository ? ['./model', './repository', './service'] : ['./model'])]),
+    ],
+  },
+];
+// Screens that still build their own repository and service; the container is to hand those out.
+const screensBuildingRepositories = [
+  'src/presentation/screens/apply-voucher/apply-voucher-screen.tsx',
+  'src/presentation/screens/checkout/checkout-screen.tsx',
+  'src/presentation/screens/highlight/highlight-screen.tsx',
+  'src/presentation/screens/my-order/my-order-screen.tsx',
+  'src/presentation/screens/my-order/widget/my-tickets-page.tsx',
+  'src/presentation/screens/order-detail/order-detail-screen.tsx',
+  'src/presentation/screens/payment-method/payment-method-screen.tsx',
+  'src/presentation/screens/payment/payment-screen.tsx',
+  'src/presentation/widgets/orders/my-products-page.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/.out'] },
@@ -34,6 +92,28 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', capacitorOnlyInPlatform],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': zones() },
+  },
+  {
+    // The route table is the one place that imports the screens.
+    files: ['src/presentation/navigation/app-routes.tsx'],
+    rules: { 'import-x/no-restricted-paths': zones({ importsScreens: true }) },
+  },
+  {
+    files: screensBuildingRepositories,
+    rules: { 'import-x/no-restricted-paths': zones({ buildsRepository: true }) },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': zones({ test: true }) },
+  },
+  {
+    // The greeting's test signs out through the account tab's own bloc.
+    files: ['src/presentation/widgets/user-name-text/user-name-text-widget.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': zones({ test: true, importsScreens: true }) },
   },
   {
     files: ['**/*.{js,mjs}'],
