@@ -46,7 +46,7 @@ const presentationDataZone = (except) => ({
   except,
   message: 'Screens take records from src/data/model only; repositories, services and readers reach them through the container and the blocs.',
 });
-const zones = ({ importsScreens = false, test = false, buildsRepository = false } = {}) => [
+const zones = ({ importsScreens = false, test = false, namesFirstCalls = false } = {}) => [
   'error',
   {
     basePath: root,
@@ -55,21 +55,9 @@ const zones = ({ importsScreens = false, test = false, buildsRepository = false 
       ...(importsScreens ? [] : [sharedPresentationZone]),
       // Tests may throw the backend's real failures, read their fixtures with the real readers
       // and drive real repositories against a local server; they keep to the screen zones.
-      ...(test ? [] : [commonZone, presentationDataZone(buildsRepository ? ['./model', './repository', './service'] : ['./model'])]),
+      ...(test ? [] : [commonZone, presentationDataZone(namesFirstCalls ? ['./model', './service', './network'] : ['./model'])]),
     ],
   },
-];
-// Screens that still build their own repository and service; the container is to hand those out.
-const screensBuildingRepositories = [
-  'src/presentation/screens/apply-voucher/apply-voucher-screen.tsx',
-  'src/presentation/screens/checkout/checkout-screen.tsx',
-  'src/presentation/screens/highlight/highlight-screen.tsx',
-  'src/presentation/screens/my-order/my-order-screen.tsx',
-  'src/presentation/screens/my-order/widget/my-tickets-page.tsx',
-  'src/presentation/screens/order-detail/order-detail-screen.tsx',
-  'src/presentation/screens/payment-method/payment-method-screen.tsx',
-  'src/presentation/screens/payment/payment-screen.tsx',
-  'src/presentation/widgets/orders/my-products-page.tsx',
 ];
 
 export default tseslint.config(
@@ -98,13 +86,10 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': zones() },
   },
   {
-    // The route table is the one place that imports the screens.
+    // The route table is the one place that imports the screens, and the one that names the call
+    // each screen makes first (its service's description of it), which a press sends ahead.
     files: ['src/presentation/navigation/app-routes.tsx'],
-    rules: { 'import-x/no-restricted-paths': zones({ importsScreens: true }) },
-  },
-  {
-    files: screensBuildingRepositories,
-    rules: { 'import-x/no-restricted-paths': zones({ buildsRepository: true }) },
+    rules: { 'import-x/no-restricted-paths': zones({ importsScreens: true, namesFirstCalls: true }) },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -20,7 +20,6 @@ import { GetActivePassesQuery } from '../../data/model/get-active-passes-query';
 import { GetFootballSeasonQuery } from '../../data/model/get-football-season-query';
 import { GetMyCartQuery } from '../../data/model/get-my-cart-query';
 import type { ApiRequest } from '../../data/network/api-request';
-import type { PassRepositoryImpl } from '../../data/repository/pass-repository-impl';
 import { communityHomescreenRequest } from '../../data/service/community-service';
 import { availableMatchesRequest, competitionsRequest, matchDetailRequest, seasonsRequest } from '../../data/service/match-service';
 import { myCartItemsRequest } from '../../data/service/my-cart-service';
@@ -42,7 +41,7 @@ import { type LazyScreen, lazyScreen } from './lazy-screen';
  */
 export interface RouteAheadServices {
   apiRequest(): Pick<ApiRequest, 'prefetchCall'>;
-  passRepository(): Pick<PassRepositoryImpl, 'prepareActivePasses'>;
+  passRepository(): { prepareActivePasses(): void };
 }
 
 /**
