@@ -87,8 +87,9 @@ export default tseslint.config(
   },
   {
     // The route table is the one place that imports the screens, and the one that names the call
-    // each screen makes first (its service's description of it), which a press sends ahead.
-    files: ['src/presentation/navigation/app-routes.tsx'],
+    // each screen makes first (its service's description of it), which a press sends ahead; its
+    // interface names the screens' route arguments.
+    files: ['src/presentation/navigation/app-routes.tsx', 'src/presentation/navigation/routes.ts'],
     rules: { 'import-x/no-restricted-paths': zones({ importsScreens: true, namesFirstCalls: true }) },
   },
   {

@@ -5,6 +5,7 @@ import { localization } from '../src/common/localization/localization-service';
 import { appNavigator } from '../src/common/navigation/app-navigator';
 import { startupIdle } from '../src/presentation/base/startup-idle';
 import { AppContainer } from '../src/di/app-container';
+import { appRoutes } from '../src/presentation/navigation/app-routes';
 import type { Platform } from '../src/platform/platform';
 import { AppSharedPreferences } from '../src/utility/app-shared-preferences';
 import { sessionSecrets } from '../src/utility/session-secrets';
@@ -40,7 +41,7 @@ export async function initMain({ platform, buildSettings, origin, rootElement }:
   const settings = validateBuildSettings(buildSettings, origin);
   const urls = { backendUrl: settings.backendUrl, webUrl: settings.webUrl, clubSiteUrl: settings.clubSiteUrl };
   const environment = AppEnvironment.PROD;
-  const container = new AppContainer(platform, urls, paymentSiteSettings(settings.webUrl, environment, settings.paymentSite));
+  const container = new AppContainer(platform, urls, appRoutes, paymentSiteSettings(settings.webUrl, environment, settings.paymentSite));
 
   await initGeneralApplication(platform, container);
   initCrashReporting(platform);

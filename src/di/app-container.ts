@@ -13,8 +13,7 @@ import { UtilityService } from '../data/service/utility-service';
 import { PassRepositoryImpl } from '../data/repository/pass-repository-impl';
 import { PassService } from '../data/service/pass-service';
 import type { Platform } from '../platform/platform';
-import { AppRoutes } from '../presentation/navigation/app-routes';
-import { appNavigator } from '../common/navigation/app-navigator';
+import type { RouteAheadServices, Routes } from '../presentation/navigation/routes';
 import { MainBottomNavScreens } from '../presentation/screens/main/main-bottom-nav-data';
 import { AppSharedPreferences } from '../utility/app-shared-preferences';
 import { UrlLauncherUtil } from '../utility/url-launcher-util';
@@ -44,6 +43,11 @@ export class AppContainer {
   constructor(
     readonly platform: Platform,
     readonly urls: AppUrls,
+    /**
+     * Makes the route table (the composition root passes `appRoutes`): the route table knows every
+     * screen, and the screens know the container, so the container only names what the routes offer.
+     */
+    private readonly makeRoutes: (services: RouteAheadServices) => Routes,
     /** The payment page's site origins, bank links and sandbox flag; a test's container takes its web site's. */
     readonly paymentSite: PaymentSiteSettings = paymentSiteSettings(urls.webUrl, AppEnvironment.PROD),
   ) {}
@@ -55,8 +59,8 @@ export class AppContainer {
   }
 
   /** Every screen and sheet the app opens, and the openers that push them. */
-  routes(): AppRoutes {
-    return this.shared('routes', () => new AppRoutes(appNavigator, this));
+  routes(): Routes {
+    return this.shared('routes', () => this.makeRoutes(this));
   }
 
   /** The screen kept for each tab of the main screen, for the whole process. */

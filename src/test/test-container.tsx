@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppContainer } from '../di/app-container';
+import { appRoutes } from '../presentation/navigation/app-routes';
 import { AppContainerProvider } from '../di/app-container-context';
 import { MemoryCrashReports } from '../platform/crash-reports/memory-crash-reports';
 import { BrowserDeviceInfo } from '../platform/device-info/browser-device-info';
@@ -52,7 +53,7 @@ export function testPlatform(ports: Partial<Platform> = {}): Platform {
 
 /** A container of its own for one test, pointed at `backendUrl` (a recording server) when given. */
 export function testContainer(ports: Partial<Platform> = {}, backendUrl = 'http://127.0.0.1:9'): AppContainer {
-  return new AppContainer(testPlatform(ports), { backendUrl, webUrl: backendUrl, clubSiteUrl: backendUrl });
+  return new AppContainer(testPlatform(ports), { backendUrl, webUrl: backendUrl, clubSiteUrl: backendUrl }, appRoutes);
 }
 
 /** Renders a view below a container, as the root view does. */

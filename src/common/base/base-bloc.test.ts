@@ -314,7 +314,11 @@ describe('BaseBloc.execute', () => {
   );
 
   it("gets from the container a refresh that asks for the sign-in repository at the moment of the refresh", async () => {
-    const container = new AppContainer({} as never, { backendUrl: '', webUrl: '', clubSiteUrl: '' });
+    // No screen is opened here: asking for the routes would be a fault of the test.
+    const noRoutes = () => {
+      throw new Error('this test opens no screen');
+    };
+    const container = new AppContainer({} as never, { backendUrl: '', webUrl: '', clubSiteUrl: '' }, noRoutes);
     const bloc = new ThingBloc(container.blocSession());
     const refreshToken = vi.fn(async () => {});
     vi.spyOn(container, 'authRepository').mockReturnValue({ refreshToken } as unknown as ReturnType<AppContainer['authRepository']>);

@@ -13,7 +13,7 @@ import { createMyCartBloc } from '../../di/features/my-cart';
 import { createProductDetailBloc } from '../../di/features/product-detail';
 import { createTicketDetailBloc } from '../../di/features/ticket-detail';
 import { AppSharedPreferences } from '../../utility/app-shared-preferences';
-import type { AppRoutes } from './app-routes';
+import type { Routes } from './routes';
 
 const harness = screenTestServer('Home');
 const template = new PassTemplate('t1', null, new Merchant('m1'), 'Derby day', 'Halvikton FC v Rovers');
@@ -26,7 +26,7 @@ const asked = () => harness.server.requests.map((request) => `${request.method} 
 describe('AppRoutes at the press', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, boolean, (routes: AppRoutes) => unknown, string[]]>([
+  it.each<[string, boolean, (routes: Routes) => unknown, string[]]>([
     ['the cart', true, (routes) => routes.openMyCartScreen(), ['GET /api/v1/carts?limit=100&offset=0']],
     [
       'the game overview',
@@ -56,7 +56,7 @@ describe('AppRoutes at the press', () => {
     await waitFor(() => expect(asked().sort()).toEqual([...expected].sort()));
   });
 
-  it.each<[string, boolean, (routes: AppRoutes) => unknown]>([
+  it.each<[string, boolean, (routes: Routes) => unknown]>([
     ['signed out, the cart (the sign-in opens instead)', false, (routes) => routes.openMyCartScreen()],
     ['signed out, the My Pass tab (it shows the way to sign in)', false, (routes) => routes.prefetchTabData('myPass')],
     ['the Home tab (built with the main screen)', true, (routes) => routes.prefetchTabData('home')],
@@ -73,7 +73,7 @@ describe('AppRoutes at the press', () => {
 
   // The screen's own first load, made by its bloc as the screen makes it, must find the answer
   // asked at the press: a second request would mean the two calls were built differently.
-  it.each<[string, (routes: AppRoutes) => unknown, (container: AppContainer) => Promise<unknown>, string]>([
+  it.each<[string, (routes: Routes) => unknown, (container: AppContainer) => Promise<unknown>, string]>([
     ['an item', (routes) => routes.openProductDetailScreen('p-1'), (container) => createProductDetailBloc(container).fetchPassTemplate('p-1'), 'GET /api/v1/pass-templates/user/detail/p-1'],
     ['a match', (routes) => routes.openMatchDetailScreen('m-7'), (container) => createMatchDetailBloc(container).loadMatchDetail('m-7'), 'GET /api/v1/football/matches/m-7'],
     ['the cart', (routes) => routes.openMyCartScreen(), (container) => createMyCartBloc(container).getMyCartItems(), 'GET /api/v1/carts?limit=100&offset=0'],

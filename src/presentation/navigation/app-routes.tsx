@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { prefetchOverlays } from '../../common/navigation/navigator-host';
 import { prefetchSnackBar } from '../widgets/snack-bar-host';
-import type { AppNavigator, PreparedPage } from '../../common/navigation/app-navigator';
+import { type AppNavigator, appNavigator, type PreparedPage } from '../../common/navigation/app-navigator';
 import type { AppRemoteConfig } from '../../../config/app-remote-config';
 import type { ApplyPromoCodeResponse } from '../../data/model/apply-promo-code-response';
 import type { AuthTypeEmail } from '../../data/model/auth-type';
@@ -19,7 +19,6 @@ import type { TemplateType } from '../../data/model/template-type';
 import { GetActivePassesQuery } from '../../data/model/get-active-passes-query';
 import { GetFootballSeasonQuery } from '../../data/model/get-football-season-query';
 import { GetMyCartQuery } from '../../data/model/get-my-cart-query';
-import type { ApiRequest } from '../../data/network/api-request';
 import { communityHomescreenRequest } from '../../data/service/community-service';
 import { availableMatchesRequest, competitionsRequest, matchDetailRequest, seasonsRequest } from '../../data/service/match-service';
 import { myCartItemsRequest } from '../../data/service/my-cart-service';
@@ -32,17 +31,9 @@ import { MainScreen } from '../screens/main/main-screen';
 import { type MainTab, mainTabs } from '../screens/main/main-tab';
 import type { ProductDetailCartLine } from '../screens/product-detail/bloc/product-detail-bloc';
 import type { ProfileType } from './profile-type';
+import type { RouteAheadServices, Routes } from './routes';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { type LazyScreen, lazyScreen } from './lazy-screen';
-
-/**
- * What the openers ask ahead through: the backend client and the passes' offline copy (the
- * container hands out both).
- */
-export interface RouteAheadServices {
-  apiRequest(): Pick<ApiRequest, 'prefetchCall'>;
-  passRepository(): { prepareActivePasses(): void };
-}
 
 /**
  * A screen fetched on demand with what a press on its opener starts before the push: the
@@ -180,7 +171,7 @@ const mainTabScreens: Record<MainTab, { screen: (myPassTabIndex?: number) => Rea
  * call before the push: the push first draws the stack again, which on a phone takes longer than
  * the local backend takes to answer, and the screen's own first load then finds the answer here.
  */
-export class AppRoutes {
+export class AppRoutes implements Routes {
   constructor(
     private readonly navigator: AppNavigator,
     private readonly services: RouteAheadServices,
@@ -415,4 +406,9 @@ export class AppRoutes {
     if (all.length === 0) return undefined;
     return this.navigator.showBottomSheet(<ImagePreviewScreen images={all} initialIndex={initialIndex} />, { fullHeight: true, label: 'Picture' });
   }
+}
+
+/** The app's route table on the app's navigator, for the composition root to hand the container. */
+export function appRoutes(services: RouteAheadServices): AppRoutes {
+  return new AppRoutes(appNavigator, services);
 }

@@ -9,7 +9,7 @@ import { dismissKeyboard } from '../../../utility/dismiss-keyboard';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { useBlocState } from '../../base/use-bloc-state';
 import { showConfirmationDialog } from '../../dialogs/confirmation-dialog/show-confirmation-dialog';
-import type { AppRoutes } from '../../navigation/app-routes';
+import type { Routes } from '../../navigation/routes';
 import { PrimaryAppBarWidget } from '../../widgets/primary-app-bar-widget';
 import { CheckoutBloc } from './bloc/checkout-bloc';
 import {
@@ -46,7 +46,7 @@ function showRequiredDialog(title: string, description: string, positiveText: st
 }
 
 /** What the screen does on its bloc's states: the "required" dialogs and the step after a placed order. */
-function reactTo(state: BaseBlocState, bloc: CheckoutBloc, routes: AppRoutes): void {
+function reactTo(state: BaseBlocState, bloc: CheckoutBloc, routes: Routes): void {
   if (state instanceof CheckoutStateErrorRequiredPaymentMethod) {
     showRequiredDialog(tr('paymentMethodRequired'), tr('paymentMethodRequiredDescription'), tr('gotoPaymentMethods'), () => void openPaymentMethods(routes, bloc));
   } else if (state instanceof CheckoutStateErrorRequiredShippingOption) {

@@ -12,6 +12,7 @@ import { PaymentResponse } from '../../../data/model/payment-response';
 import { PaymentStatus } from '../../../data/model/payment-status';
 import { TemplateType } from '../../../data/model/template-type';
 import { AppContainer } from '../../../di/app-container';
+import { appRoutes } from '../../navigation/app-routes';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import type { MyCartRepository } from '../../../domain/repository/my-cart-repository';
 import type { PaymentRepository } from '../../../domain/repository/payment-repository';
@@ -46,7 +47,7 @@ async function openPayment({ statuses = [], environment = AppEnvironment.PROD, f
       },
     },
   });
-  const container = new AppContainer(platform, { backendUrl: site, webUrl: site, clubSiteUrl: site }, paymentSiteSettings(site, environment));
+  const container = new AppContainer(platform, { backendUrl: site, webUrl: site, clubSiteUrl: site }, appRoutes, paymentSiteSettings(site, environment));
   const polls: string[] = [];
   const payments: PaymentRepository = {
     checkPaymentStatus: async (paymentId) => {

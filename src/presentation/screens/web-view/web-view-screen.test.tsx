@@ -6,6 +6,7 @@ import { appNavigator } from '../../../common/navigation/app-navigator';
 import { NavigatorHost } from '../../../common/navigation/navigator-host';
 import { appLightTheme } from '../../../common/resources/app-themes';
 import { AppContainer } from '../../../di/app-container';
+import { appRoutes } from '../../navigation/app-routes';
 import { AppContainerProvider } from '../../../di/app-container-context';
 import { FakePaymentWebView } from '../../../test/fake-payment-web-view';
 import { startWithFreshSettings } from '../../../test/fresh-settings';
@@ -18,7 +19,7 @@ preloadScreens((routes) => routes.openWebViewScreen('Privacy Policy', `${site}/p
 
 function showApp() {
   const webView = new FakePaymentWebView();
-  const container = new AppContainer(testPlatform({ paymentWebView: webView }), { backendUrl: site, webUrl: site, clubSiteUrl: site });
+  const container = new AppContainer(testPlatform({ paymentWebView: webView }), { backendUrl: site, webUrl: site, clubSiteUrl: site }, appRoutes);
   render(
     <ThemeProvider theme={appLightTheme}>
       <AppContainerProvider container={container}>

@@ -7,7 +7,7 @@ import { PullToRefreshWidget } from '../../../widgets/pull-to-refresh-widget';
 import { MyOrderStateGotTicketBundle } from '../../../widgets/orders/bloc/my-order-state';
 import { MyTicketsItemWidget } from './my-tickets-item-widget';
 import type { ActivePass } from '../../../../data/model/active-pass';
-import type { AppRoutes } from '../../../navigation/app-routes';
+import type { Routes } from '../../../navigation/routes';
 import { useProgressiveList } from '../../../widgets/use-progressive-list';
 import { createMyOrderBloc } from '../../../../di/features/my-order';
 
@@ -15,7 +15,7 @@ import { createMyOrderBloc } from '../../../../di/features/my-order';
 const groupSize = 170;
 
 /** The groups as cards, each opening its tickets. */
-function MyTicketsListWidget({ activePasses, routes }: { activePasses: readonly ActivePass[]; routes: AppRoutes }) {
+function MyTicketsListWidget({ activePasses, routes }: { activePasses: readonly ActivePass[]; routes: Routes }) {
   const drawn = useProgressiveList(activePasses, { itemSize: groupSize });
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
