@@ -28,10 +28,16 @@ const screenZones = screens.map((screen) => ({
   target: `./${screensFolder}/${screen}`,
   from: `./${screensFolder}`,
   except: [`./${screen}`],
-  message: 'A screen imports nothing from another screen\'s folder: what screens share lives in src/presentation/widgets, base, dialogs or navigation.',
+  message: "A screen imports nothing from another screen's folder: what screens share lives in src/presentation/widgets, base, dialogs or navigation.",
 }));
 const sharedPresentationZone = {
-  target: ['./src/presentation/widgets', './src/presentation/dialogs', './src/presentation/base', './src/presentation/extensions', './src/presentation/navigation'],
+  target: [
+    './src/presentation/widgets',
+    './src/presentation/dialogs',
+    './src/presentation/base',
+    './src/presentation/extensions',
+    './src/presentation/navigation',
+  ],
   from: `./${screensFolder}`,
   message: 'Widgets, dialogs and hooks are shared by screens and import none; only the route table (app-routes.tsx) imports screens.',
 };
@@ -71,7 +77,9 @@ export default tseslint.config(
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver': undefined,
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json', 'tsconfig.test.json'], noWarnOnMultipleProjects: true })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json', 'tsconfig.test.json'], noWarnOnMultipleProjects: true }),
+      ],
     },
     rules: {
       // A cycle means one module runs before the other has finished; type-only imports do not count.
@@ -154,7 +162,10 @@ export default tseslint.config(
         {
           patterns: [
             ...capacitorOnlyInPlatform.patterns,
-            { regex: '(?<!/use-bloc)-screen$', message: 'Open screens through the routes the container hands out (src/presentation/navigation/app-routes.tsx).' },
+            {
+              regex: '(?<!/use-bloc)-screen$',
+              message: 'Open screens through the routes the container hands out (src/presentation/navigation/app-routes.tsx).',
+            },
           ],
         },
       ],

@@ -49,7 +49,11 @@ interface Shot {
   pageErrors: string[];
 }
 
-const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 async function within<T>(label: string, work: Promise<T>, timeoutMs = stepTimeoutMs): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -163,10 +167,7 @@ async function shoot(browser: Browser, dist: string, state: ScreenState, failedS
     for (let shot = 0; shot < mostShots; shot += 1) {
       await quiet();
       // The fonts, and every picture on screen decoded, then a frame drawn with them.
-      await within(
-        'fonts and pictures',
-        page.evaluate(settledScript),
-      );
+      await within('fonts and pictures', page.evaluate(settledScript));
       const png = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'device' });
       if (previous?.equals(png)) return { png, pageErrors };
       previous = png;
@@ -174,7 +175,10 @@ async function shoot(browser: Browser, dist: string, state: ScreenState, failedS
     throw new Error(`${state.name}: the screen was still changing after ${mostShots} shots`);
   } catch (error) {
     // What the page showed when it went wrong, to see why.
-    await context.pages()[0]?.screenshot({ path: failedShot, timeout: 5000 }).catch(() => undefined);
+    await context
+      .pages()[0]
+      ?.screenshot({ path: failedShot, timeout: 5000 })
+      .catch(() => undefined);
     throw error;
   } finally {
     await context.close();
@@ -294,10 +298,16 @@ async function main() {
       const file = `${slug(state.name)}.png`;
       let outcome: Outcome;
       try {
-        const [a, b] = await Promise.all([shoot(browser, base, state, resolve(out, 'failed', `base-${file}`)), shoot(browser, head, state, resolve(out, 'failed', `head-${file}`))]);
+        const [a, b] = await Promise.all([
+          shoot(browser, base, state, resolve(out, 'failed', `base-${file}`)),
+          shoot(browser, head, state, resolve(out, 'failed', `head-${file}`)),
+        ]);
         writeFileSync(resolve(out, 'base', file), a.png);
         writeFileSync(resolve(out, 'head', file), b.png);
-        for (const [side, shot] of [['base', a], ['head', b]] as const) {
+        for (const [side, shot] of [
+          ['base', a],
+          ['head', b],
+        ] as const) {
           for (const message of shot.pageErrors) console.warn(`  ${state.name} (${side}): page error: ${message}`);
         }
         if (a.png.equals(b.png)) {
@@ -315,14 +325,17 @@ async function main() {
       } catch (error) {
         outcome = { kind: 'failed', message: error instanceof Error ? error.message.split('\n')[0] : String(error) };
       }
-      const text = outcome.kind === 'same' ? 'same' : outcome.kind === 'differ' ? `${outcome.pixels} pixels differ  (${outcome.diff})` : `failed: ${outcome.message}`;
+      const text =
+        outcome.kind === 'same' ? 'same' : outcome.kind === 'differ' ? `${outcome.pixels} pixels differ  (${outcome.diff})` : `failed: ${outcome.message}`;
       console.log(`${state.name.padEnd(width)}  ${text}`);
       return outcome;
     });
     const differ = outcomes.filter((outcome) => outcome.kind === 'differ').length;
     const failed = outcomes.filter((outcome) => outcome.kind === 'failed').length;
     const seconds = ((performance.now() - started) / 1000).toFixed(1);
-    console.log(`${outcomes.length - failed} states compared, ${differ} differ${failed > 0 ? `, ${failed} could not be reached` : ''} (${seconds} s; pictures in ${out})`);
+    console.log(
+      `${outcomes.length - failed} states compared, ${differ} differ${failed > 0 ? `, ${failed} could not be reached` : ''} (${seconds} s; pictures in ${out})`,
+    );
     process.exitCode = failed > 0 ? 2 : differ > 0 ? 1 : 0;
   } finally {
     await browser.close();

@@ -52,7 +52,16 @@ export interface MemoryReport {
    * Per reading: the spread of its heap, of its ratio to the start of the same run, of its ratio
    * to the same run's first round (null for the readings before it), and of the DOM's counters.
    */
-  summary: { label: string; heapBytes: Spread; ratio: Spread; ratioToFirstRound: Spread | null; nodes: Spread; listeners: Spread; documents: Spread; styleRules: Spread }[];
+  summary: {
+    label: string;
+    heapBytes: Spread;
+    ratio: Spread;
+    ratioToFirstRound: Spread | null;
+    nodes: Spread;
+    listeners: Spread;
+    documents: Spread;
+    styleRules: Spread;
+  }[];
   /** Every run's readings. */
   runs: MemoryReading[][];
   pageErrors: string[];
@@ -253,7 +262,11 @@ const nameMatches = (node: { name?: { value?: unknown } }, name: string | RegExp
 async function findAll(cdp: DevTools, sight: Sight): Promise<number[]> {
   const root = sight.within ? (await findAll(cdp, sight.within))[0] : (await cdp.send('DOM.getDocument', { depth: 0 })).root.backendNodeId;
   if (root === undefined) return [];
-  const { nodes } = await cdp.send('Accessibility.queryAXTree', { backendNodeId: root, role: sight.role, ...(typeof sight.name === 'string' ? { accessibleName: sight.name } : {}) });
+  const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+    backendNodeId: root,
+    role: sight.role,
+    ...(typeof sight.name === 'string' ? { accessibleName: sight.name } : {}),
+  });
   return nodes.flatMap((node) => (!node.ignored && node.backendDOMNodeId !== undefined && nameMatches(node, sight.name) ? [node.backendDOMNodeId] : []));
 }
 
@@ -407,7 +420,8 @@ async function swipe(cdp: DevTools, direction: 'up' | 'down') {
   const by = direction === 'up' ? -440 : 440;
   const moves = 6;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: from }] });
-  for (let move = 1; move <= moves; move += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: from + (by * move) / moves }] });
+  for (let move = 1; move <= moves; move += 1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: from + (by * move) / moves }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -418,7 +432,12 @@ async function swipe(cdp: DevTools, direction: 'up' | 'down') {
 export async function swipeHighlights(cdp: WeighedPage, pageCount: number, count = swipeCount): Promise<void> {
   if (pageCount < 2) throw new Error(`the feed needs two highlights to swipe, the seed has ${pageCount}`);
   await step('opening the Highlight tab', () => tab('Highlight', highlightShown).go(cdp, 0));
-  let at = Math.round(await evaluate<number>(cdp, `(() => { const feed = document.querySelector('[data-page="0"]')?.parentElement; return feed ? feed.scrollTop / feed.clientHeight : 0; })()`));
+  let at = Math.round(
+    await evaluate<number>(
+      cdp,
+      `(() => { const feed = document.querySelector('[data-page="0"]')?.parentElement; return feed ? feed.scrollTop / feed.clientHeight : 0; })()`,
+    ),
+  );
   let direction: 'up' | 'down' = 'up';
   for (let done = 0; done < count; done += 1) {
     if (at === pageCount - 1) direction = 'down';
@@ -472,7 +491,9 @@ function printSummary(summary: ReturnType<typeof summarise>) {
     String(Math.round(row.documents.median)),
     String(Math.round(row.styleRules.median)),
   ]);
-  console.log(`\n${formatTable(['Memory (forced GC before each)', 'heap MiB', 'min–max', '× start', '× first round', 'DOM nodes', 'listeners', 'documents', 'style rules'], rows)}`);
+  console.log(
+    `\n${formatTable(['Memory (forced GC before each)', 'heap MiB', 'min–max', '× start', '× first round', 'DOM nodes', 'listeners', 'documents', 'style rules'], rows)}`,
+  );
   console.log('Medians over the runs; × start and × first round are the medians of each run against its own start and its own first round.');
 }
 
@@ -511,7 +532,10 @@ export async function measureMemory(browser: Browser, app: ServedBackend, { runs
   console.log(`\nMemory: ${navigationCount} navigations back and forth, then ${swipeCount} highlight swipes, ${runs} runs side by side...`);
   const pages = await highlightCount(app);
   const results = await Promise.all(Array.from({ length: runs }, (_, run) => weighOneRun(browser, app, pages, run + 1)));
-  const summary = summarise(results.map((result) => result.readings), firstRoundReading);
+  const summary = summarise(
+    results.map((result) => result.readings),
+    firstRoundReading,
+  );
   printSummary(summary);
   const pageErrors = results.flatMap((result) => result.pageErrors);
   if (pageErrors.length > 0) console.log(`\nPage errors while weighing (the readings may not mean much):\n  ${[...new Set(pageErrors)].join('\n  ')}`);
@@ -525,7 +549,9 @@ export async function measureMemory(browser: Browser, app: ServedBackend, { runs
 }
 
 async function main() {
-  const { values } = parseArgs({ options: { app: { type: 'string', default: resolve(import.meta.dirname, '.out/app') }, out: { type: 'string' }, runs: { type: 'string', default: '3' } } });
+  const { values } = parseArgs({
+    options: { app: { type: 'string', default: resolve(import.meta.dirname, '.out/app') }, out: { type: 'string' }, runs: { type: 'string', default: '3' } },
+  });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number of at least 1: ${values.runs}`);
   const app = await startBackend(resolve(values.app!));

@@ -63,20 +63,69 @@ type Category = 'script' | 'gc' | 'style' | 'layout' | 'paint' | 'pictures' | 'l
 const categoryOrder: Category[] = ['script', 'gc', 'style', 'layout', 'paint', 'pictures', 'loading', 'other'];
 
 const scriptEvents = new Set([
-  'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.produceCache', 'v8.produceModuleCache', 'v8.run', 'v8.callFunction',
-  'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'V8.Execute', 'XHRReadyStateChange',
-  'XHRLoad', 'v8.newInstance', 'V8.DeoptimizeCode', 'v8.parseOnBackground', 'PerformanceObserver', 'MutationObserver', 'ScheduleIdleCallback',
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'v8.produceCache',
+  'v8.produceModuleCache',
+  'v8.run',
+  'v8.callFunction',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'V8.Execute',
+  'XHRReadyStateChange',
+  'XHRLoad',
+  'v8.newInstance',
+  'V8.DeoptimizeCode',
+  'v8.parseOnBackground',
+  'PerformanceObserver',
+  'MutationObserver',
+  'ScheduleIdleCallback',
 ]);
-const styleEvents = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'InvalidateLayout', 'ScheduleStyleRecalculation', 'StyleInvalidatorInvalidationTracking']);
-const layoutEvents = new Set(['Layout', 'UpdateLayerTree', 'PrePaint', 'HitTest', 'IntersectionObserverController::computeIntersections', 'ComputeIntersections', 'Layerize']);
+const styleEvents = new Set([
+  'UpdateLayoutTree',
+  'RecalculateStyles',
+  'ParseAuthorStyleSheet',
+  'InvalidateLayout',
+  'ScheduleStyleRecalculation',
+  'StyleInvalidatorInvalidationTracking',
+]);
+const layoutEvents = new Set([
+  'Layout',
+  'UpdateLayerTree',
+  'PrePaint',
+  'HitTest',
+  'IntersectionObserverController::computeIntersections',
+  'ComputeIntersections',
+  'Layerize',
+]);
 const paintEvents = new Set(['Paint', 'PaintSetup', 'UpdateLayer', 'CompositeLayers', 'Commit', 'Rasterize', 'RasterTask', 'ScrollLayer']);
 // An SVG picture is a document of its own: loading one commits and parses it on the main thread.
 // (No page navigates while the store is measured, so every document load here is a picture.)
 const pictureEvents = new Set([
-  'PaintImage', 'Decode Image', 'ImageDecodeTask', 'Decode LazyPixelRef', 'Draw LazyPixelRef', 'Image Decode', 'Resize Image',
-  'DocumentLoader::CommitNavigation', 'DecodedDataDocumentParser::AppendBytes',
+  'PaintImage',
+  'Decode Image',
+  'ImageDecodeTask',
+  'Decode LazyPixelRef',
+  'Draw LazyPixelRef',
+  'Image Decode',
+  'Resize Image',
+  'DocumentLoader::CommitNavigation',
+  'DecodedDataDocumentParser::AppendBytes',
 ]);
-const loadingEvents = new Set(['ParseHTML', 'ResourceSendRequest', 'ResourceReceiveResponse', 'ResourceReceivedData', 'ResourceFinish', 'ResourceWillSendRequest']);
+const loadingEvents = new Set([
+  'ParseHTML',
+  'ResourceSendRequest',
+  'ResourceReceiveResponse',
+  'ResourceReceivedData',
+  'ResourceFinish',
+  'ResourceWillSendRequest',
+]);
 
 function classify(name: string): Category | null {
   if (scriptEvents.has(name)) return 'script';
@@ -133,7 +182,8 @@ function spansOf(events: readonly TraceEvent[], pid: number, tid: number): Span[
   const open: TraceEvent[] = [];
   for (const event of events) {
     if (event.pid !== pid || event.tid !== tid) continue;
-    if (event.ph === 'X' && event.dur !== undefined) spans.push({ start: event.ts, end: event.ts + event.dur, name: event.name, category: classify(event.name), frame: frameOf(event) });
+    if (event.ph === 'X' && event.dur !== undefined)
+      spans.push({ start: event.ts, end: event.ts + event.dur, name: event.name, category: classify(event.name), frame: frameOf(event) });
     else if (event.ph === 'B') open.push(event);
     else if (event.ph === 'E') {
       const begin = open.pop();
@@ -239,9 +289,7 @@ function cpuProfile(events: readonly TraceEvent[], pid: number): { nodes: Map<nu
   const profiles = new Map<string, Chunks>();
   for (const event of events) {
     if (event.pid !== pid || event.ph !== 'P' || event.id === undefined) continue;
-    const data = event.args?.data as
-      | { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] }
-      | undefined;
+    const data = event.args?.data as { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } | undefined;
     if (!data) continue;
     const profile: Chunks = profiles.get(event.id) ?? { start: data.startTime ?? event.ts, nodes: new Map(), ids: [], deltas: [] };
     if (event.name === 'Profile' && data.startTime !== undefined) profile.start = data.startTime;
@@ -417,7 +465,12 @@ interface Run {
     all: Record<string, number>;
     inLongTasks: Record<string, number>;
     tasks: string;
-    longTasks: (Omit<Timeline['longTasks'][number], 'start'> & { start: number; areas: [string, number][]; own: [string, number][]; self: [string, number][] })[];
+    longTasks: (Omit<Timeline['longTasks'][number], 'start'> & {
+      start: number;
+      areas: [string, number][];
+      own: [string, number][];
+      self: [string, number][];
+    })[];
   }[];
   script: { name: string; byArea: [string, number][]; selfByFunction: [string, number][]; totalByOwnFunction: [string, number][] }[];
 }
@@ -467,7 +520,9 @@ async function profileOnce(browser: Browser, url: string, tile: ProductTile, map
     if (traceFile) writeFileSync(traceFile, raw);
     const trace = JSON.parse(raw.toString('utf8')) as { traceEvents: TraceEvent[] };
     const events = trace.traceEvents;
-    const stamp = events.find((event) => event.name === 'TimeStamp' && (event.args?.data as { message?: string } | undefined)?.message === 'profile-store-clock');
+    const stamp = events.find(
+      (event) => event.name === 'TimeStamp' && (event.args?.data as { message?: string } | undefined)?.message === 'profile-store-clock',
+    );
     if (!stamp) throw new Error('The trace lost the clock stamp');
     const toTrace = (pageMs: number) => stamp.ts - (stampedAt - pageMs) * 1000;
 
@@ -481,7 +536,8 @@ async function profileOnce(browser: Browser, url: string, tile: ProductTile, map
       { name: 'tap tile → detail title', from: toTrace(tileTapped), to: toTrace(detailShown) },
     ];
     const round = (record: Record<string, number>) => Object.fromEntries(Object.entries(record).map(([key, value]) => [key, Math.round(value)]));
-    const top = (table: Map<string, number>) => [...table.entries()].sort((a, b) => b[1] - a[1]).map(([key, ms]) => [key, Math.round(ms * 10) / 10] as [string, number]);
+    const top = (table: Map<string, number>) =>
+      [...table.entries()].sort((a, b) => b[1] - a[1]).map(([key, ms]) => [key, Math.round(ms * 10) / 10] as [string, number]);
     return {
       tapToSectionMs: painted - tapped,
       tapToSettledMs: settledAt - tapped,
@@ -523,7 +579,9 @@ interface ProductTile {
 }
 
 async function firstProductTile(getJson: (path: string) => Promise<unknown>): Promise<ProductTile> {
-  const answer = (await getJson('/api/v1/communities/homescreen')) as { data?: { layouts?: { metadata?: { type?: number; passTemplates?: { title?: string | null }[] } }[] } };
+  const answer = (await getJson('/api/v1/communities/homescreen')) as {
+    data?: { layouts?: { metadata?: { type?: number; passTemplates?: { title?: string | null }[] } }[] };
+  };
   for (const [section, layout] of (answer.data?.layouts ?? []).entries()) {
     const title = layout.metadata?.type === 2 ? layout.metadata.passTemplates?.[0]?.title : undefined;
     if (title) return { section, title };
@@ -561,8 +619,12 @@ function medianTable(tables: readonly [string, number][][], top: number): [strin
 function print(runs: readonly Run[], top: number) {
   const ms = (value: number) => value.toFixed(0);
   console.log(`\n${runs.length} runs, CPU slowed ${cpuSlowdown}×, tracing on.`);
-  console.log(`Tap Store → first section: ${runs.map((run) => ms(run.tapToSectionMs)).join(', ')} ms (median ${ms(spread(runs.map((run) => run.tapToSectionMs))!.median)})`);
-  console.log(`Tap tile → detail title: ${runs.map((run) => ms(run.tileToDetailMs)).join(', ')} ms (median ${ms(spread(runs.map((run) => run.tileToDetailMs))!.median)})`);
+  console.log(
+    `Tap Store → first section: ${runs.map((run) => ms(run.tapToSectionMs)).join(', ')} ms (median ${ms(spread(runs.map((run) => run.tapToSectionMs))!.median)})`,
+  );
+  console.log(
+    `Tap tile → detail title: ${runs.map((run) => ms(run.tileToDetailMs)).join(', ')} ms (median ${ms(spread(runs.map((run) => run.tileToDetailMs))!.median)})`,
+  );
   runs[0].windows.forEach((window, index) => {
     const all = medianRecord(runs.map((run) => run.windows[index].all));
     const long = medianRecord(runs.map((run) => run.windows[index].inLongTasks));
@@ -585,7 +647,12 @@ function print(runs: readonly Run[], top: number) {
     }
     const script = runs.map((run) => run.script[index]);
     const table = (title: string, pick: (entry: Run['script'][number]) => [string, number][]) =>
-      console.log(`\n${window.name}: ${title}, median ms\n${formatTable(['', 'ms'], medianTable(script.map(pick), top).map(([key, value]) => [key, value.toFixed(1)]))}`);
+      console.log(
+        `\n${window.name}: ${title}, median ms\n${formatTable(
+          ['', 'ms'],
+          medianTable(script.map(pick), top).map(([key, value]) => [key, value.toFixed(1)]),
+        )}`,
+      );
     table('script by package or folder (self time)', (entry) => entry.byArea);
     table('functions by self time', (entry) => entry.selfByFunction);
     table("the app's own functions with what they call", (entry) => entry.totalByOwnFunction);

@@ -14,7 +14,16 @@ import { cpus, totalmem } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { constants, gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, type Page, type Request, type Response } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+  type Request,
+  type Response,
+} from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
 import { measureMemory } from './memory';
 import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
@@ -112,7 +121,12 @@ interface ColdPage {
 
 function viteBuild(label: string, args: string[], env: NodeJS.ProcessEnv) {
   console.log(`Building ${label}...`);
-  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit', env, timeout: buildTimeoutMs });
+  const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+    timeout: buildTimeoutMs,
+  });
   if (result.error) throw new Error(`Building ${label}: ${result.error.message}`);
   if (result.status !== 0) throw new Error(`Building ${label} failed (exit ${result.status ?? result.signal}); Vite's output is above`);
 }
@@ -310,7 +324,13 @@ const againstStartUpJs = 'baseline start-up JS';
 
 const metrics: Metric[] = [
   { key: 'mainScreenMs', label: 'Main screen painted', unit: 'ms', a: ({ a }) => a.mainScreenMs, b: ({ b }) => b.mainScreenMs },
-  { key: 'mainScreenLessSplashMs', label: 'Main screen less the 1 s splash', unit: 'ms', a: ({ a }) => a.mainScreenMs - splashMs, b: ({ b }) => b.mainScreenMs },
+  {
+    key: 'mainScreenLessSplashMs',
+    label: 'Main screen less the 1 s splash',
+    unit: 'ms',
+    a: ({ a }) => a.mainScreenMs - splashMs,
+    b: ({ b }) => b.mainScreenMs,
+  },
   {
     key: 'homeSectionLessSplashMs',
     label: 'First Home section less the 1 s splash',
@@ -319,7 +339,13 @@ const metrics: Metric[] = [
     b: ({ b }) => b.mainScreenMs,
     against: againstMain,
   },
-  { key: 'firstContentfulPaintMs', label: 'First contentful paint', unit: 'ms', a: ({ a }) => a.firstContentfulPaintMs, b: ({ b }) => b.firstContentfulPaintMs },
+  {
+    key: 'firstContentfulPaintMs',
+    label: 'First contentful paint',
+    unit: 'ms',
+    a: ({ a }) => a.firstContentfulPaintMs,
+    b: ({ b }) => b.firstContentfulPaintMs,
+  },
   { key: 'jsRawKiB', label: 'JS by the main screen paint, raw', unit: 'KiB', a: ({ a }) => kib(a.jsRawBytes), b: ({ b }) => kib(b.jsRawBytes) },
   { key: 'jsGzipKiB', label: 'JS by the main screen paint, gzip -9', unit: 'KiB', a: ({ a }) => kib(a.jsGzipBytes), b: ({ b }) => kib(b.jsGzipBytes) },
   {
@@ -422,8 +448,25 @@ async function main() {
 
         const report = {
           startedAt,
-          machine: { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length, memoryGiB: Math.round(totalmem() / 2 ** 30), platform: process.platform, node: process.version, chromium: browser.version() },
-          settings: { pairs: pairCount, warmUpPairs: 1, cpuSlowdown, viewport: contextOptions.viewport, serviceWorkers: contextOptions.serviceWorkers, splashMs, heapSettleMs, afterPaintMs, firstProductTile: tile },
+          machine: {
+            cpu: cpus()[0]?.model ?? 'unknown',
+            cores: cpus().length,
+            memoryGiB: Math.round(totalmem() / 2 ** 30),
+            platform: process.platform,
+            node: process.version,
+            chromium: browser.version(),
+          },
+          settings: {
+            pairs: pairCount,
+            warmUpPairs: 1,
+            cpuSlowdown,
+            viewport: contextOptions.viewport,
+            serviceWorkers: contextOptions.serviceWorkers,
+            splashMs,
+            heapSettleMs,
+            afterPaintMs,
+            firstProductTile: tile,
+          },
           metrics: summary,
           pageErrors,
           runs: pairs,

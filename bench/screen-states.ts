@@ -329,7 +329,12 @@ export const screenStates: readonly ScreenState[] = [
     async reach(stage) {
       const myPass = await openMyPass(stage);
       await myPass.getByRole('tab', { name: 'Products' }).click();
-      await stage.shown(myPass.getByRole('button').filter({ has: stage.page.getByTestId('order-status') }).first());
+      await stage.shown(
+        myPass
+          .getByRole('button')
+          .filter({ has: stage.page.getByTestId('order-status') })
+          .first(),
+      );
     },
   },
   {
@@ -352,7 +357,9 @@ export const screenStates: readonly ScreenState[] = [
       await stage.shown(code);
       // Drawn once its top-left pixel (a corner of the code) is no longer transparent.
       await stage.shown(code.and(stage.page.locator('canvas')));
-      await stage.until(() => code.evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && (canvas.getContext('2d')?.getImageData(0, 0, 1, 1).data[3] ?? 0) > 0));
+      await stage.until(() =>
+        code.evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && (canvas.getContext('2d')?.getImageData(0, 0, 1, 1).data[3] ?? 0) > 0),
+      );
     },
   },
   {
@@ -362,7 +369,12 @@ export const screenStates: readonly ScreenState[] = [
       const myPass = await openMyPass(stage);
       await myPass.getByRole('button', { name: 'History' }).click();
       await stage.shown(heading(stage.page, 'Order Histories'));
-      await stage.shown(stage.page.getByRole('button').filter({ has: stage.page.getByTestId('order-status') }).first());
+      await stage.shown(
+        stage.page
+          .getByRole('button')
+          .filter({ has: stage.page.getByTestId('order-status') })
+          .first(),
+      );
     },
   },
   {
@@ -371,7 +383,11 @@ export const screenStates: readonly ScreenState[] = [
     async reach(stage) {
       const myPass = await openMyPass(stage);
       await myPass.getByRole('tab', { name: 'Products' }).click();
-      await myPass.getByRole('button').filter({ has: stage.page.getByTestId('order-status') }).first().click();
+      await myPass
+        .getByRole('button')
+        .filter({ has: stage.page.getByTestId('order-status') })
+        .first()
+        .click();
       await stage.shown(heading(stage.page, 'Order Detail'));
       await stage.shown(stage.page.getByRole('region', { name: 'Order Summary' }).getByTestId('order-item').first());
     },
@@ -480,7 +496,9 @@ export const screenStates: readonly ScreenState[] = [
     // A playing clip, and the feed's progress bar under it, move with the clip's time: the newest
     // highlight gets an address that is not a video, so its player shows its still error picture.
     prepare(backend) {
-      backend.db.prepare('UPDATE highlights SET video_url = ? WHERE id = (SELECT id FROM highlights ORDER BY date_created DESC LIMIT 1)').run('https://vimeo.com/76979871');
+      backend.db
+        .prepare('UPDATE highlights SET video_url = ? WHERE id = (SELECT id FROM highlights ORDER BY date_created DESC LIMIT 1)')
+        .run('https://vimeo.com/76979871');
     },
     async reach(stage) {
       const highlight = await openTab(stage, 'Highlight');
@@ -524,7 +542,12 @@ export const screenStates: readonly ScreenState[] = [
   {
     name: 'error view',
     async reach(stage) {
-      stage.backend.faults.add({ path: `/api/v1/football/matches/${firstHomeMatch}`, status: 503, body: { message: 'The match is not available right now.' }, times: 1 });
+      stage.backend.faults.add({
+        path: `/api/v1/football/matches/${firstHomeMatch}`,
+        status: 503,
+        body: { message: 'The match is not available right now.' },
+        times: 1,
+      });
       await openApp(stage);
       await stage.page.evaluate((id) => window.__halvikfc!.openMatchDetailScreen(id), firstHomeMatch);
       await stage.shown(stage.page.getByText('The match is not available right now.'));
@@ -538,9 +561,11 @@ export const screenStates: readonly ScreenState[] = [
  * one gets a code made from its order and its place in it instead, the same on every run.
  */
 export function steadyPassCodes(backend: Backend): void {
-  const passes = backend.db
-    .prepare('SELECT p.id, o.seq, p.unit FROM passes p JOIN commerce_orders o ON o.id = p.order_id ORDER BY o.seq, p.unit')
-    .all() as { id: string; seq: number; unit: number }[];
+  const passes = backend.db.prepare('SELECT p.id, o.seq, p.unit FROM passes p JOIN commerce_orders o ON o.id = p.order_id ORDER BY o.seq, p.unit').all() as {
+    id: string;
+    seq: number;
+    unit: number;
+  }[];
   const update = backend.db.prepare('UPDATE passes SET code = ? WHERE id = ?');
   backend.db.transaction(() => {
     for (const pass of passes) update.run(createHash('sha256').update(`${pass.seq}:${pass.unit}`).digest('hex').slice(0, 16).toUpperCase(), pass.id);

@@ -124,7 +124,11 @@ function installTapProbe(longFrame: number, elements: PageElements) {
   const seen = (sight: Sight) => {
     const pattern = sight.name === undefined ? null : new RegExp(sight.name);
     const found = [...document.querySelectorAll(sight.css)].filter(
-      (element) => (sight.boxless || shown(element)) && (pattern === null || pattern.test(nameOf(element))) && (!sight.enabled || enabled(element)) && (!sight.drawn || drawn(element)),
+      (element) =>
+        (sight.boxless || shown(element)) &&
+        (pattern === null || pattern.test(nameOf(element))) &&
+        (!sight.enabled || enabled(element)) &&
+        (!sight.drawn || drawn(element)),
     );
     return found.length >= (sight.count ?? 1);
   };
@@ -186,7 +190,7 @@ function installTapProbe(longFrame: number, elements: PageElements) {
       .map((entry) => {
         const address = new URL(entry.name);
         return {
-          name: address.pathname.startsWith('/api/') ? address.pathname + address.search : address.pathname.split('/').at(-1) ?? address.pathname,
+          name: address.pathname.startsWith('/api/') ? address.pathname + address.search : (address.pathname.split('/').at(-1) ?? address.pathname),
           kind: entry.initiatorType,
           startMs: Math.round(entry.startTime - from),
           endMs: Math.round(entry.responseEnd - from),
@@ -236,7 +240,14 @@ interface TapBackend {
  * Copies the rows of a table whose `key` is `from` with `to` in its place; a unique column
  * named in `suffixed` gets `suffix` added. Every other column is kept.
  */
-function copyRows(backend: Backend, table: string, key: string, from: string, to: string, { suffixed = [], suffix = '' }: { suffixed?: string[]; suffix?: string } = {}) {
+function copyRows(
+  backend: Backend,
+  table: string,
+  key: string,
+  from: string,
+  to: string,
+  { suffixed = [], suffix = '' }: { suffixed?: string[]; suffix?: string } = {},
+) {
   const columns = (backend.db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((column) => column.name);
   const picked = columns.map((column) => (column === key ? '? AS ' + column : suffixed.includes(column) ? `${column} || ? AS ${column}` : column));
   const values = columns.flatMap((column) => (column === key ? [to] : suffixed.includes(column) ? [suffix] : []));
@@ -319,7 +330,6 @@ interface TapRun {
   swipeFrames: FrameCount;
   pageErrors: string[];
 }
-
 
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
@@ -432,9 +442,15 @@ async function runOnce(browser: Browser, backend: TapBackend, contextOptions: Br
     await tapBack(page, page.getByRole('heading', { name: 'Fixture' }));
     await tapBack(page, home);
 
-    const cartMarks = await time('cart', 'Home → Cart', home.getByRole('button', { name: 'Cart', exact: true }), { css: '[data-testid="cart-line"]' }, {
-      cartAllLines: { css: '[data-testid="cart-line"]', count: cartLines },
-    });
+    const cartMarks = await time(
+      'cart',
+      'Home → Cart',
+      home.getByRole('button', { name: 'Cart', exact: true }),
+      { css: '[data-testid="cart-line"]' },
+      {
+        cartAllLines: { css: '[data-testid="cart-line"]', count: cartLines },
+      },
+    );
     await step('settle before scrolling the cart', () => settle(page));
     await page.evaluate(() => window.__taps!.startFrames());
     await step('scroll the cart to its end', () => scrollCartToEnd(page, cdp), 60_000);
@@ -451,7 +467,10 @@ async function runOnce(browser: Browser, backend: TapBackend, contextOptions: Br
       name: '^Ticket No\\. 2$',
     });
     await step('select every ready ticket', () => page.getByRole('button', { name: 'Select all' }).tap());
-    await time('qrDialog', 'Show QR Code', page.getByRole('button', { name: /^Show QR Code/ }), { css: '[role="dialog"] canvas[aria-label="QR code"]', drawn: true });
+    await time('qrDialog', 'Show QR Code', page.getByRole('button', { name: /^Show QR Code/ }), {
+      css: '[role="dialog"] canvas[aria-label="QR code"]',
+      drawn: true,
+    });
     await step('close the QR dialog', async () => {
       await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -460,7 +479,10 @@ async function runOnce(browser: Browser, backend: TapBackend, contextOptions: Br
 
     await step('the Account tab', () => button(page, 'Account').tap());
     const account = page.getByRole('tabpanel', { name: 'Account' });
-    await time('languageSheet', 'Select Language', account.getByRole('button', { name: 'Select Language' }), { css: '[role="dialog"] button', name: 'ភាសាខ្មែរ' });
+    await time('languageSheet', 'Select Language', account.getByRole('button', { name: 'Select Language' }), {
+      css: '[role="dialog"] button',
+      name: 'ភាសាខ្មែរ',
+    });
     await time('languageChange', 'ភាសាខ្មែរ', page.getByRole('dialog').getByRole('button', { name: 'ភាសាខ្មែរ' }), { css: 'html[lang="km-KH"]', boxless: true });
 
     await step('the Highlight tab', async () => {
@@ -557,16 +579,26 @@ function printSummary(summary: TapSummary, runCount: number) {
   rows.push([`Highlight feed, ${swipes} swipes (swipe → next page)`, '', '', ms(summary.swipeMs?.median), range(summary.swipeMs), '']);
   console.log(`\nTaps, ${runCount} runs, CPU slowed ${cpuSlowdown}× (ms from the finger; medians, min–max)\n`);
   console.log(formatTable(['Tap', 'next paint', 'min–max', 'with its data', 'min–max', 'first call leaves'], rows));
-  console.log(`Budgets: next paint ≤ ${tapBudget.nextPaintMs} ms (Event Timing, as INP counts it; ${eventTimingFloorMs} = at most ${eventTimingFloorMs}), with its data ≤ ${tapBudget.dataMs} ms.`);
+  console.log(
+    `Budgets: next paint ≤ ${tapBudget.nextPaintMs} ms (Event Timing, as INP counts it; ${eventTimingFloorMs} = at most ${eventTimingFloorMs}), with its data ≤ ${tapBudget.dataMs} ms.`,
+  );
   const share = (figures: Spread | null) => (figures ? `${figures.median.toFixed(1)} % (${figures.min.toFixed(1)}–${figures.max.toFixed(1)})` : '—');
-  console.log(`Frames over ${longFrameMs} ms: cart scrolled top to bottom ${share(summary.cartScrollLongFramePercent)}, ${swipes} highlight swipes ${share(summary.swipeLongFramePercent)}; wanted ≤ ${longFrameBudgetPercent} %.`);
+  console.log(
+    `Frames over ${longFrameMs} ms: cart scrolled top to bottom ${share(summary.cartScrollLongFramePercent)}, ${swipes} highlight swipes ${share(summary.swipeLongFramePercent)}; wanted ≤ ${longFrameBudgetPercent} %.`,
+  );
 }
 
 /**
  * Times every tap `runs` times, each run in a fresh context, against a backend of its own serving
  * the build in `appFolder`; prints the table and writes the report (`out`, or bench/.out/taps.json).
  */
-export async function measureTaps(browser: Browser, appFolder: string, contextOptions: BrowserContextOptions, runs: number, out = defaultReport): Promise<TapSummary> {
+export async function measureTaps(
+  browser: Browser,
+  appFolder: string,
+  contextOptions: BrowserContextOptions,
+  runs: number,
+  out = defaultReport,
+): Promise<TapSummary> {
   const backend = await startTapBackend(appFolder);
   try {
     console.log(`\nTimed taps against ${backend.url} ...`);
@@ -575,7 +607,11 @@ export async function measureTaps(browser: Browser, appFolder: string, contextOp
     for (let index = 0; index <= runs; index += 1) {
       const run = await runOnce(browser, backend, contextOptions);
       const name = index === 0 ? 'warm-up' : `run ${index}/${runs}`;
-      console.log(`${name}: ${Object.entries(run.taps).map(([key, tap]) => `${key} ${tap.nextPaintMs.toFixed(0)}/${tap.dataMs.toFixed(0)}`).join(', ')}`);
+      console.log(
+        `${name}: ${Object.entries(run.taps)
+          .map(([key, tap]) => `${key} ${tap.nextPaintMs.toFixed(0)}/${tap.dataMs.toFixed(0)}`)
+          .join(', ')}`,
+      );
       if (index > 0) counted.push(run);
     }
     const summary = summarise(counted);
@@ -583,7 +619,10 @@ export async function measureTaps(browser: Browser, appFolder: string, contextOp
     const pageErrors = [...new Set(counted.flatMap((run) => run.pageErrors))];
     if (pageErrors.length > 0) console.log(`\nPage errors during the taps (the figures may not mean much):\n  ${pageErrors.join('\n  ')}`);
     mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, `${JSON.stringify({ settings: { runs, cpuSlowdown, cartLines, swipes, longFrameMs, settleMs }, summary, pageErrors, runs: counted }, null, 2)}\n`);
+    writeFileSync(
+      out,
+      `${JSON.stringify({ settings: { runs, cpuSlowdown, cartLines, swipes, longFrameMs, settleMs }, summary, pageErrors, runs: counted }, null, 2)}\n`,
+    );
     console.log(`Taps report: ${out}`);
     return summary;
   } finally {

@@ -6,14 +6,7 @@ describe('AppRemoteConfig.fromENV', () => {
   it('reads the six keys of the environment', () => {
     const asked: string[] = [];
     const config = AppRemoteConfig.fromENV(AppEnvironment.PROD, { getString: (key) => (asked.push(key), `value of ${key}`) });
-    expect(asked).toEqual([
-      'prod_cs_email',
-      'prod_cs_hotline',
-      'prod_cs_toll_free',
-      'prod_cs_website',
-      'prod_privacy_policy_url',
-      'prod_term_condition_url',
-    ]);
+    expect(asked).toEqual(['prod_cs_email', 'prod_cs_hotline', 'prod_cs_toll_free', 'prod_cs_website', 'prod_privacy_policy_url', 'prod_term_condition_url']);
     expect(config.csEmail).toBe('value of prod_cs_email');
     expect(AppRemoteConfig.fromENV(AppEnvironment.DEV, { getString: (key) => key }).termConditionUrl).toBe('dev_term_condition_url');
   });

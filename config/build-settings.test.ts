@@ -1,4 +1,11 @@
-import { ConfigurationError, defaultYoutubeIframeApiUrl, nativeBuildProblem, validateBuildSettings, youtubeOwnIframeApiUrl, type BuildSettings } from './build-settings';
+import {
+  ConfigurationError,
+  defaultYoutubeIframeApiUrl,
+  nativeBuildProblem,
+  validateBuildSettings,
+  youtubeOwnIframeApiUrl,
+  type BuildSettings,
+} from './build-settings';
 
 const base: BuildSettings = {
   backendUrl: '',
@@ -29,7 +36,10 @@ describe('build settings', () => {
   });
 
   it('gives the payment pages the web site for its other origins and stand-ins for the bank links left empty', () => {
-    const settings = validateBuildSettings({ ...base, webUrl: 'https://halvikfc.example/', paymentSite: { webDevUrl: 'https://dev.halvikfc.example/', bakongLinkDomain: '  ' } }, origin);
+    const settings = validateBuildSettings(
+      { ...base, webUrl: 'https://halvikfc.example/', paymentSite: { webDevUrl: 'https://dev.halvikfc.example/', bakongLinkDomain: '  ' } },
+      origin,
+    );
     expect(settings.paymentSite).toEqual({
       webWwwUrl: 'https://halvikfc.example',
       webDevUrl: 'https://dev.halvikfc.example',
@@ -62,7 +72,9 @@ describe('build settings', () => {
 
 describe('the video player script', () => {
   it('keeps a given script address and leaves an empty one to the origin the app is served from', () => {
-    expect(validateBuildSettings({ ...base, youtubeIframeApiUrl: ' https://www.youtube.com/iframe_api ' }, origin).youtubeIframeApiUrl).toBe('https://www.youtube.com/iframe_api');
+    expect(validateBuildSettings({ ...base, youtubeIframeApiUrl: ' https://www.youtube.com/iframe_api ' }, origin).youtubeIframeApiUrl).toBe(
+      'https://www.youtube.com/iframe_api',
+    );
     expect(validateBuildSettings(base, origin).youtubeIframeApiUrl).toBe('');
   });
 
@@ -70,7 +82,11 @@ describe('the video player script', () => {
     ['a build served by the local backend gets its stand-in', {}, ''],
     ['a build with a blank backend address counts as one too', { BACKEND_URL: '  ' }, ''],
     ['a build pointed at a backend gets YouTube', { BACKEND_URL: 'https://api.example.org' }, youtubeOwnIframeApiUrl],
-    ['a named script wins over the backend rule', { BACKEND_URL: 'https://api.example.org', YOUTUBE_IFRAME_API_URL: 'http://127.0.0.1:8080/youtube-stand-in/iframe_api' }, 'http://127.0.0.1:8080/youtube-stand-in/iframe_api'],
+    [
+      'a named script wins over the backend rule',
+      { BACKEND_URL: 'https://api.example.org', YOUTUBE_IFRAME_API_URL: 'http://127.0.0.1:8080/youtube-stand-in/iframe_api' },
+      'http://127.0.0.1:8080/youtube-stand-in/iframe_api',
+    ],
     ['a named script for a local build', { YOUTUBE_IFRAME_API_URL: youtubeOwnIframeApiUrl }, youtubeOwnIframeApiUrl],
   ])('picks the default: %s', (_name, env, expected) => {
     expect(defaultYoutubeIframeApiUrl(env)).toBe(expected);

@@ -119,7 +119,8 @@ export function validateBuildSettings(settings: BuildSettings, origin: string): 
     geocoderUrl: settings.geocoderUrl.trim() === '' ? '' : address('GEOCODER_URL', settings.geocoderUrl, { hostOnly: false }),
     mapTileUrl: settings.mapTileUrl.trim() === '' ? '' : tileTemplate(settings.mapTileUrl),
     paymentSite,
-    youtubeIframeApiUrl: (settings.youtubeIframeApiUrl ?? '').trim() === '' ? '' : address('YOUTUBE_IFRAME_API_URL', settings.youtubeIframeApiUrl ?? '', { hostOnly: false }),
+    youtubeIframeApiUrl:
+      (settings.youtubeIframeApiUrl ?? '').trim() === '' ? '' : address('YOUTUBE_IFRAME_API_URL', settings.youtubeIframeApiUrl ?? '', { hostOnly: false }),
     version: settings.version,
     buildNumber: settings.buildNumber,
     devHooks: settings.devHooks === true,
@@ -138,10 +139,18 @@ export interface NativeAddresses {
 }
 
 const nativeAddressUse: Record<keyof NativeAddresses, { name: string; example: string; why: string }> = {
-  backendUrl: { name: 'BACKEND_URL', example: 'https://api.example.org', why: 'every call would go to the shell itself, which answers with the app\'s own page' },
+  backendUrl: {
+    name: 'BACKEND_URL',
+    example: 'https://api.example.org',
+    why: "every call would go to the shell itself, which answers with the app's own page",
+  },
   // The payment pages end a payment as paid on any address of the web site's origin: on the
   // shell's own origin that would be every page the app itself shows.
-  webUrl: { name: 'WEB_URL', example: 'https://www.example.org', why: 'the payment pages would be looked for on the shell itself, and its own origin would count as the payment site' },
+  webUrl: {
+    name: 'WEB_URL',
+    example: 'https://www.example.org',
+    why: 'the payment pages would be looked for on the shell itself, and its own origin would count as the payment site',
+  },
   clubSiteUrl: { name: 'CLUB_SITE_URL', example: 'https://news.example.org', why: 'the news would be asked of the shell itself' },
 };
 

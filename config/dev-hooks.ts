@@ -11,8 +11,7 @@ import { PaymentOption } from '../src/data/model/payment-option';
 
 /** A payment row as a journey names it: an option of a provider's group, or one of the fan's saved cards. */
 export type DevPaymentRow =
-  | { option: { id: string; key: string; title: string; provider: number } }
-  | { card: { id: string; provider: number; cardNumber: string; cardType: string } };
+  { option: { id: string; key: string; title: string; provider: number } } | { card: { id: string; provider: number; cardNumber: string; cardType: string } };
 
 export interface DevHooks {
   /** The crash reports recorded so far; taking them empties the recorder. */

@@ -116,7 +116,11 @@ describe('initMain', () => {
     expect(log).toEqual(['status bar transparent', 'settings opened', 'settings loaded', 'portrait locked']);
     // The phone masks come with the sign-in screen, not with the first paint.
     expect(PhoneNumberLibrary.exampleMobileNumber('KH')).toBeNull();
-    expect(container.urls).toEqual({ backendUrl: 'https://api.halvikfc.example', webUrl: 'http://localhost:8080', clubSiteUrl: 'https://news.halvikfc.example' });
+    expect(container.urls).toEqual({
+      backendUrl: 'https://api.halvikfc.example',
+      webUrl: 'http://localhost:8080',
+      clubSiteUrl: 'https://news.halvikfc.example',
+    });
     expect(localization.currentLocale.languageCode).toBe('km');
     expect(AppSharedPreferences.isSignedIn).toBe(false);
     expect(await screen.findByRole('img', { name: 'Halvikton FC' })).toBeTruthy();
@@ -125,7 +129,12 @@ describe('initMain', () => {
 
   it('stops before the root is shown when a setting is bad', async () => {
     const log: string[] = [];
-    const started = initMain({ platform: fakePlatform(log), buildSettings: { ...buildSettings, webUrl: 'javascript:alert(1)' }, origin: 'http://localhost', rootElement });
+    const started = initMain({
+      platform: fakePlatform(log),
+      buildSettings: { ...buildSettings, webUrl: 'javascript:alert(1)' },
+      origin: 'http://localhost',
+      rootElement,
+    });
     await expect(started).rejects.toThrow(/WEB_URL must be an http or https address/);
     expect(log).toEqual([]);
     expect(rootElement.childElementCount).toBe(0);
@@ -184,5 +193,4 @@ describe('initMain', () => {
     });
     act(() => root.unmount());
   });
-
 });

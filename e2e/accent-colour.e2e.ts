@@ -62,7 +62,12 @@ async function openCustomerService(page: Page) {
 
 test('the customer-service values', async ({ page }) => {
   await openCustomerService(page);
-  for (const value of [remoteConfigValues.prod_cs_hotline, remoteConfigValues.prod_cs_toll_free, remoteConfigValues.prod_cs_email, remoteConfigValues.prod_cs_website]) {
+  for (const value of [
+    remoteConfigValues.prod_cs_hotline,
+    remoteConfigValues.prod_cs_toll_free,
+    remoteConfigValues.prod_cs_email,
+    remoteConfigValues.prod_cs_website,
+  ]) {
     const text = page.getByRole('button', { name: value, exact: true }).getByText(value, { exact: true });
     await expect(text).toBeVisible();
     await expectAccent(text);

@@ -55,8 +55,7 @@ async function signInByPhone(page: Page, phoneNumber: string) {
   await page.getByRole('tabpanel', { name: 'Phone Number' }).getByRole('button', { name: 'Login' }).click();
 }
 
-const entriesOf = (account: ReturnType<Page['getByRole']>) =>
-  account.getByRole('button').filter({ hasNotText: /^$/ }).allInnerTexts();
+const entriesOf = (account: ReturnType<Page['getByRole']>) => account.getByRole('button').filter({ hasNotText: /^$/ }).allInnerTexts();
 
 test('a first phone sign-in completes the profile with a cropped photo, cannot go back, and ends on the main screen', async ({ page, backend }) => {
   const account = await openAccountTab(page);
@@ -128,7 +127,11 @@ test.describe('the account tab', () => {
     await expect(preview).toHaveCount(0);
   });
 
-  test('edit profile: the button works right after loading; a removed photo is sent as null and the header shows the new name', async ({ page, request, backend }) => {
+  test('edit profile: the button works right after loading; a removed photo is sent as null and the header shows the new name', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await startSignedIn(page, await emailFanSession(request));
     const account = await openAccountTab(page);
     await expect(account.getByText('Sokha Chan')).toBeVisible();

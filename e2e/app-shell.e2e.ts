@@ -26,7 +26,11 @@ async function expectMainScreenASecondAfterTheAnswer(page: Page) {
   await answer.held;
   // The splash screen takes the page's own splash over as it is mounted, and asks for the
   // version after its first frame: one frame later it waits for the held answer.
-  await runFramesUntil(page, () => page.evaluate(() => document.getElementById('startup-splash')?.closest('.app-page') != null), 'the splash screen is mounted');
+  await runFramesUntil(
+    page,
+    () => page.evaluate(() => document.getElementById('startup-splash')?.closest('.app-page') != null),
+    'the splash screen is mounted',
+  );
   await page.clock.runFor(frameMs);
   answer.release();
   // Once the answer is read the main screen is built out of sight, and the wait starts.
@@ -118,7 +122,7 @@ test.describe('app-version check on the splash screen', () => {
   }
 });
 
-test('the page draws the splash itself, before the app\'s code has run', async ({ page }) => {
+test("the page draws the splash itself, before the app's code has run", async ({ page }) => {
   // The app's code never arrives: what shows is the page's own splash.
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto('/');

@@ -7,7 +7,6 @@ import { type Session, signedIn } from './support/signed-in';
 
 const cartsPath = '/api/v1/carts';
 
-
 /** Puts lines in the fan's cart through the backend's own cart route, oldest first. */
 async function fillCart(request: APIRequestContext, session: Session, lines: [string, number][]) {
   for (const [passTemplate, quantity] of lines) {
@@ -18,7 +17,10 @@ async function fillCart(request: APIRequestContext, session: Session, lines: [st
 
 /** What the backend holds in the fan's cart: template id -> quantity. */
 function storedCart(backend: Backend): Record<string, number> {
-  const rows = backend.db.prepare('SELECT template_id, quantity FROM cart_lines WHERE user_id = ?').all(demoAccounts.emailFan.id) as { template_id: string; quantity: number }[];
+  const rows = backend.db.prepare('SELECT template_id, quantity FROM cart_lines WHERE user_id = ?').all(demoAccounts.emailFan.id) as {
+    template_id: string;
+    quantity: number;
+  }[];
   return Object.fromEntries(rows.map((row) => [row.template_id, row.quantity]));
 }
 
@@ -35,7 +37,12 @@ async function openStore(page: Page) {
 
 /** The add button on a store tile: it lies over the tile, beside the tile's own button. */
 const addButtonOf = (page: Page, title: RegExp) =>
-  page.getByRole('tabpanel', { name: 'Store' }).getByRole('region', { name: 'New Season Kits' }).getByRole('button', { name: title }).locator('xpath=..').getByRole('button', { name: 'Add to cart' });
+  page
+    .getByRole('tabpanel', { name: 'Store' })
+    .getByRole('region', { name: 'New Season Kits' })
+    .getByRole('button', { name: title })
+    .locator('xpath=..')
+    .getByRole('button', { name: 'Add to cart' });
 
 /** Opens the cart from the Store's app bar and waits for its lines. */
 async function openCart(page: Page) {
@@ -65,7 +72,9 @@ test.describe('the add buttons of the tiles', () => {
     await expect(page.getByRole('status')).toHaveText('Added Home Shirt 2025/26 to cart');
     await expectAccessible(page, 'the Store with a snack bar');
     expect(storedCart(backend)).toEqual({ 'prod-home-shirt-adult': 1 });
-    expect(received(backend, 'POST').map((entry) => entry.body)).toEqual([{ passTemplate: 'prod-home-shirt-adult', quantity: 1, user: demoAccounts.emailFan.id }]);
+    expect(received(backend, 'POST').map((entry) => entry.body)).toEqual([
+      { passTemplate: 'prod-home-shirt-adult', quantity: 1, user: demoAccounts.emailFan.id },
+    ]);
     // Still on the Store: the tile underneath did not open.
     await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeVisible();
   });
@@ -80,7 +89,12 @@ test.describe('the add buttons of the tiles', () => {
 });
 
 test.describe('the cart screen', () => {
-  test('three quick plus taps send one change with +3; a failed one puts back the number from before the first tap', async ({ page, request, backend, injectFault }) => {
+  test('three quick plus taps send one change with +3; a failed one puts back the number from before the first tap', async ({
+    page,
+    request,
+    backend,
+    injectFault,
+  }) => {
     const session = await signedIn(page, request);
     await fillCart(request, session, [['prod-scarf-classic', 2]]);
     await openCart(page);
@@ -95,7 +109,7 @@ test.describe('the cart screen', () => {
     expect(storedCart(backend)).toEqual({ 'prod-scarf-classic': 5 });
 
     // The next run fails: the line goes back to 5 and the fan is told why.
-    const lineId = (backend.db.prepare('SELECT id FROM cart_lines WHERE template_id = ?').pluck().get('prod-scarf-classic') as string);
+    const lineId = backend.db.prepare('SELECT id FROM cart_lines WHERE template_id = ?').pluck().get('prod-scarf-classic') as string;
     injectFault({ path: `${cartsPath}/${lineId}`, method: 'PATCH', status: 422, body: { message: 'Only 5 left in stock.' } });
     await plus.evaluate((button: HTMLElement) => [1, 2].forEach(() => button.click()));
     await expect(quantityOf(page, 'Classic Bar Scarf')).toHaveText('7');
@@ -109,7 +123,10 @@ test.describe('the cart screen', () => {
 
   test('two lines changed within 300 ms send two changes, each with its own quantity; minus at 1 does nothing', async ({ page, request, backend }) => {
     const session = await signedIn(page, request);
-    await fillCart(request, session, [['prod-scarf-classic', 1], ['prod-mug-crest', 3]]);
+    await fillCart(request, session, [
+      ['prod-scarf-classic', 1],
+      ['prod-mug-crest', 3],
+    ]);
     await openCart(page);
     await expect(quantityOf(page, 'Crest Mug')).toHaveText('3');
     backend.requests.clear();
@@ -129,15 +146,27 @@ test.describe('the cart screen', () => {
     );
     await expect.poll(() => received(backend, 'PATCH').length).toBe(2);
     await expect.poll(() => storedCart(backend)).toEqual({ 'prod-scarf-classic': 2, 'prod-mug-crest': 2 });
-    expect(received(backend, 'PATCH').map((entry) => (entry.body as { quantity: number }).quantity).sort()).toEqual([2, 2]);
+    expect(
+      received(backend, 'PATCH')
+        .map((entry) => (entry.body as { quantity: number }).quantity)
+        .sort(),
+    ).toEqual([2, 2]);
     await expect(quantityOf(page, 'Classic Bar Scarf')).toHaveText('2');
     await expect(quantityOf(page, 'Crest Mug')).toHaveText('2');
   });
 
-  test('select all and clear; totals count only the selection; removing it reloads page 1; removing all shows the empty view', async ({ page, request, backend }) => {
+  test('select all and clear; totals count only the selection; removing it reloads page 1; removing all shows the empty view', async ({
+    page,
+    request,
+    backend,
+  }) => {
     const session = await signedIn(page, request);
     // Newest first: the mug, the cap, the scarf.
-    await fillCart(request, session, [['prod-scarf-classic', 2], ['prod-cap-indigo', 1], ['prod-mug-crest', 3]]);
+    await fillCart(request, session, [
+      ['prod-scarf-classic', 2],
+      ['prod-cap-indigo', 1],
+      ['prod-mug-crest', 3],
+    ]);
     await openCart(page);
     await expect(cartLine(page, 'Crest Mug')).toBeVisible();
 

@@ -17,7 +17,6 @@ const khqr = { option: { id: 'po-payway-khqr', key: 'abapay_khqr', title: 'ABA K
 const wing = { option: { id: 'po-wing', key: 'wing_account', title: 'Wing Money', provider: 1 } };
 const declinedCard = { card: { id: 'card-demo-mastercard-0341', provider: 0, cardNumber: '**** **** **** 0341', cardType: 'mastercard' } };
 
-
 /** Opens an item's detail and buys it now with the quantity the detail shows. */
 async function buyNow(page: Page, id: string, { buttonName = 'Buy now', extraUnits = 0 } = {}) {
   await page.evaluate((templateId) => window.__halvikfc!.openProductDetailScreen(templateId), id);
@@ -30,7 +29,12 @@ async function buyNow(page: Page, id: string, { buttonName = 'Buy now', extraUni
 const totalPrice = (page: Page) => page.getByTestId('checkout-total-price');
 /** Waits until `count` calculations have been sent and the last one's loading is over. */
 test.describe('checkout', () => {
-  test('from the cart with two products: the lines’ own total first, then the backend’s price with fee, discount and promo code', async ({ page, request, backend, injectFault }) => {
+  test('from the cart with two products: the lines’ own total first, then the backend’s price with fee, discount and promo code', async ({
+    page,
+    request,
+    backend,
+    injectFault,
+  }) => {
     const { token } = await signedIn(page, request);
     for (const passTemplate of [scarf, homeShirt]) {
       const added = await request.post('/api/v1/carts', { headers: { authorization: `Bearer ${token}` }, data: { passTemplate, quantity: 1 } });
@@ -74,7 +78,11 @@ test.describe('checkout', () => {
     await expectAccessible(page, 'the checkout');
   });
 
-  test('a voucher below its minimum spend asks for more until quick plus taps reach it, with one calculation for the taps', async ({ page, request, backend }) => {
+  test('a voucher below its minimum spend asks for more until quick plus taps reach it, with one calculation for the taps', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await signedIn(page, request);
     await openApp(page);
     await buyNow(page, scarf, { extraUnits: 1 });
@@ -192,7 +200,11 @@ test.describe('checkout', () => {
   test('the tickets chosen on a match go to the checkout with their quantity', async ({ page, request, backend }) => {
     await signedIn(page, request);
     const answer = await request.get('/api/v1/football/matches/upcoming?limit=100');
-    const matches = ((await answer.json()) as { data: { items: { _id: string; items?: { passTemplate: { _id: string; type: number; status: number; subtitle: string; price: number } }[] }[] } }).data.items;
+    const matches = (
+      (await answer.json()) as {
+        data: { items: { _id: string; items?: { passTemplate: { _id: string; type: number; status: number; subtitle: string; price: number } }[] }[] };
+      }
+    ).data.items;
     const match = matches.find((candidate) => (candidate.items ?? []).some(({ passTemplate }) => passTemplate.type === 1 && passTemplate.status === 1));
     if (!match) throw new Error('The seed has no match selling tickets');
     const ticket = match.items!.map((item) => item.passTemplate).find((template) => template.type === 1 && template.status === 1)!;
@@ -232,7 +244,9 @@ test.describe('checkout', () => {
     await confirmButton(page).click();
     await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
     await expectAccessible(page, 'the payment success');
-    expect(bodiesSentTo(backend, checkoutPath)).toEqual([{ type: 'ecommerce', orderItems: [{ passTemplate: wallpaper, quantity: 1 }], provider: 4, option: 'None' }]);
+    expect(bodiesSentTo(backend, checkoutPath)).toEqual([
+      { type: 'ecommerce', orderItems: [{ passTemplate: wallpaper, quantity: 1 }], provider: 4, option: 'None' },
+    ]);
   });
 
   test('a saved card the bank declines shows the backend’s reason and leaves the checkout as it was', async ({ page, request, backend }) => {
@@ -254,7 +268,13 @@ test.describe('checkout', () => {
     await expect(page.getByRole('button', { name: '**** **** **** 0341' })).toBeVisible();
     await expect(confirmButton(page)).toBeEnabled();
     expect(bodiesSentTo(backend, directCheckoutPath)).toEqual([
-      { type: 'ecommerce', orderItems: [{ passTemplate: mainStandTicket, quantity: 1 }], provider: 0, option: 'cards', paymentCard: 'card-demo-mastercard-0341' },
+      {
+        type: 'ecommerce',
+        orderItems: [{ passTemplate: mainStandTicket, quantity: 1 }],
+        provider: 0,
+        option: 'cards',
+        paymentCard: 'card-demo-mastercard-0341',
+      },
     ]);
   });
 

@@ -70,7 +70,8 @@ interface SeededPlayer {
 }
 
 const forward = (backend: Backend) => backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as SeededPlayer;
-const playerCard = (page: Page, player: SeededPlayer) => page.getByRole('button', { name: `${player.first_name} ${player.last_name}, ${player.jersey_number}` });
+const playerCard = (page: Page, player: SeededPlayer) =>
+  page.getByRole('button', { name: `${player.first_name} ${player.last_name}, ${player.jersey_number}` });
 
 async function openTeams(page: Page) {
   await openApp(page);

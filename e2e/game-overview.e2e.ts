@@ -74,21 +74,26 @@ test('"clear" on the results\' season reloads them without the loading view', as
   await expect(results.getByRole('group').first()).toBeVisible();
 
   // Watches, from here on, for the list being taken off screen or a loading view put in its place.
-  await results.locator('section').first().evaluate((card) => {
-    const list = card.parentElement!;
-    const watch = { cardGone: false, loadingViews: 0 };
-    (window as unknown as { overviewWatch: typeof watch }).overviewWatch = watch;
-    new MutationObserver((changes) => {
-      if (!card.isConnected) watch.cardGone = true;
-      for (const change of changes) {
-        change.addedNodes.forEach((node) => {
-          if (!(node instanceof Element)) return;
-          const bars = [node, ...Array.from(node.querySelectorAll('[role="progressbar"]'))].filter((element) => element.getAttribute('role') === 'progressbar');
-          watch.loadingViews += bars.filter((bar) => !list.contains(bar)).length;
-        });
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  await results
+    .locator('section')
+    .first()
+    .evaluate((card) => {
+      const list = card.parentElement!;
+      const watch = { cardGone: false, loadingViews: 0 };
+      (window as unknown as { overviewWatch: typeof watch }).overviewWatch = watch;
+      new MutationObserver((changes) => {
+        if (!card.isConnected) watch.cardGone = true;
+        for (const change of changes) {
+          change.addedNodes.forEach((node) => {
+            if (!(node instanceof Element)) return;
+            const bars = [node, ...Array.from(node.querySelectorAll('[role="progressbar"]'))].filter(
+              (element) => element.getAttribute('role') === 'progressbar',
+            );
+            watch.loadingViews += bars.filter((bar) => !list.contains(bar)).length;
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
   const before = resultQueries(backend).length;
 
   await results.getByRole('button', { name: seasons[0].name }).click();

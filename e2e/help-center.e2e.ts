@@ -87,7 +87,11 @@ test.describe('feedback', () => {
     // Chromium sends a request again by itself, on each kept-alive connection it holds, when one
     // closes without an answer: every such try is dropped too, until the app is told.
     ['a dropped connection', { method: 'POST', drop: true, times: 10 }, 'Unknown Error!'],
-    ['a refusal with its reason', { method: 'POST', status: 422, times: 1, body: { message: '"title" must be at most 200 characters' } }, '"title" must be at most 200 characters'],
+    [
+      'a refusal with its reason',
+      { method: 'POST', status: 422, times: 1, body: { message: '"title" must be at most 200 characters' } },
+      '"title" must be at most 200 characters',
+    ],
   ];
   for (const [name, fault, message] of failures) {
     test(`${name} keeps the form with its texts and shows the error, and sending again goes through`, async ({ page, backend, injectFault }) => {

@@ -36,7 +36,8 @@ function seedHighlights(backend: Backend, count: number, address: (n: number) =>
   backend.db.prepare('DELETE FROM highlights').run();
   const insert = backend.db.prepare('INSERT INTO highlights (id, title, description, video_url, thumbnail_path, date_created) VALUES (?, ?, ?, ?, ?, ?)');
   const now = backend.config.now();
-  for (let n = count; n >= 1; n--) insert.run(`seeded-${n}`, titleOf(n), 'Goals and best moments.', address(n), thumbnail, new Date(now - n * 3_600_000).toISOString());
+  for (let n = count; n >= 1; n--)
+    insert.run(`seeded-${n}`, titleOf(n), 'Goals and best moments.', address(n), thumbnail, new Date(now - n * 3_600_000).toISOString());
 }
 
 const standInLog = (page: Page) => page.evaluate(() => ((window as unknown as { YT?: { standInLog?: unknown[] } }).YT?.standInLog ?? []) as StandInEntry[]);
@@ -45,10 +46,11 @@ const statesOf = (log: StandInEntry[], n: number) => entriesOf(log, n, 'state').
 const lastStateOf = async (page: Page, n: number) => statesOf(await standInLog(page), n).at(-1);
 
 /** Where the feed rests, in pages from the first (a fraction while it still moves). */
-const restingPage = (page: Page) => page.evaluate(() => {
-  const feed = document.querySelector('[data-page="0"]')!.parentElement!;
-  return feed.scrollTop / feed.clientHeight;
-});
+const restingPage = (page: Page) =>
+  page.evaluate(() => {
+    const feed = document.querySelector('[data-page="0"]')!.parentElement!;
+    return feed.scrollTop / feed.clientHeight;
+  });
 const feedPage = (page: Page, n: number) => page.getByRole('region', { name: titleOf(n), exact: true });
 const gridCells = (page: Page) => page.getByRole('button', { name: /^Highlight \d{3}$/ });
 
@@ -92,7 +94,12 @@ test.describe('the highlight feed', () => {
   test('with 150 highlights only the 100 newest appear, and only the first video starts on load', async ({ page, backend }) => {
     seedHighlights(backend, 150);
     await openFeed(page);
-    expect(backend.requests.list().filter((request) => request.path === listPath).map((request) => request.query)).toEqual([{ sort: 'dateCreated:-1', limit: '100' }]);
+    expect(
+      backend.requests
+        .list()
+        .filter((request) => request.path === listPath)
+        .map((request) => request.query),
+    ).toEqual([{ sort: 'dateCreated:-1', limit: '100' }]);
 
     // The next page is drawn and ready, but still.
     await expect.poll(async () => entriesOf(await standInLog(page), 2, 'ready').length).toBe(1);
@@ -187,7 +194,7 @@ test.describe('the highlight feed', () => {
     for (const passed of [2, 3, 4]) expect(entriesOf(log, passed, 'playVideo')).toEqual([]);
   });
 
-  test('scrolling the grid by its width − 56 moves the title\'s inset from 16 to 76 points and no further', async ({ page, backend }) => {
+  test("scrolling the grid by its width − 56 moves the title's inset from 16 to 76 points and no further", async ({ page, backend }) => {
     seedHighlights(backend, 60);
     await openFeed(page);
     await page.getByRole('button', { name: 'All Highlight Videos' }).click();
@@ -198,7 +205,12 @@ test.describe('the highlight feed', () => {
         const header = heading.closest('header')!;
         const box = heading.parentElement!.getBoundingClientRect();
         const screenWidth = header.parentElement!.clientWidth;
-        return { left: Math.round(box.left), right: Math.round(screenWidth - box.right), headerBottom: Math.round(header.getBoundingClientRect().bottom), screenWidth };
+        return {
+          left: Math.round(box.left),
+          right: Math.round(screenWidth - box.right),
+          headerBottom: Math.round(header.getBoundingClientRect().bottom),
+          screenWidth,
+        };
       });
     const scrollTo = (offset: number) => title.evaluate((heading, top) => heading.closest('header')!.parentElement!.scrollTo(0, top), offset);
 
@@ -236,7 +248,10 @@ test.describe('the highlight feed', () => {
     await expect.poll(() => lastStateOf(page, 1)).toBe(PLAYING);
     expect(await mostFrames()).toBeLessThanOrEqual(3);
     const backHeap = await usedHeap(cdp);
-    test.info().annotations.push({ type: 'measured', description: `most frames alive ${await mostFrames()}; heap ${firstHeap} bytes after the first load, ${backHeap} back on the first page` });
+    test.info().annotations.push({
+      type: 'measured',
+      description: `most frames alive ${await mostFrames()}; heap ${firstHeap} bytes after the first load, ${backHeap} back on the first page`,
+    });
     expect(backHeap).toBeLessThanOrEqual(1.5 * firstHeap);
   });
 });
@@ -267,7 +282,9 @@ test.describe('the highlight feed on bad answers', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Highlight', exact: true }).click();
     await expect(feedPage(page, 1)).toHaveAttribute('aria-current', 'true');
-    await expect.poll(async () => (await standInLog(page)).filter((entry) => entry.videoId === '' && entry.name === 'error').map((entry) => entry.data)).toEqual([2]);
+    await expect
+      .poll(async () => (await standInLog(page)).filter((entry) => entry.videoId === '' && entry.name === 'error').map((entry) => entry.data))
+      .toEqual([2]);
     const frame = page.frameLocator(`section[aria-label="${titleOf(1)}"] iframe`);
     await expect(frame.locator('body')).toHaveAttribute('data-state', 'unstarted');
     // The next page still works.

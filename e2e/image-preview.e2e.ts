@@ -15,10 +15,13 @@ test('a preview opened on the third of five pictures starts there, and swiping t
   await expect(preview.locator('[aria-hidden="false"] img')).toHaveAttribute('src', pictures[2]);
   await expectAccessible(page, 'the image preview');
 
-  await preview.locator('[aria-hidden="false"]').first().evaluate((slide) => {
-    const gallery = slide.parentElement!;
-    gallery.scrollTo({ left: gallery.clientWidth * 4, behavior: 'instant' });
-  });
+  await preview
+    .locator('[aria-hidden="false"]')
+    .first()
+    .evaluate((slide) => {
+      const gallery = slide.parentElement!;
+      gallery.scrollTo({ left: gallery.clientWidth * 4, behavior: 'instant' });
+    });
   await expect(dot(5)).toHaveAttribute('aria-current', 'true');
   await expect(dot(3)).not.toHaveAttribute('aria-current');
 

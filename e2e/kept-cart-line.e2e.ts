@@ -50,7 +50,9 @@ test.describe('a cart line taken out of the checkout', () => {
     await confirmButton(page).click();
     await expect(provider(page).getByRole('heading', { name: `Order total ${total}` })).toBeVisible();
     expect(bodiesSentTo(backend, checkoutPath).map((body) => body.orderItems)).toEqual([[{ passTemplate: scarf.id, quantity: 1 }]]);
-    await provider(page).getByRole('button', { name: `Pay ${total}` }).click();
+    await provider(page)
+      .getByRole('button', { name: `Pay ${total}` })
+      .click();
     await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
 
     await expect.poll(() => cartRemovals(backend)).toEqual([[lineIds[scarf.id]]]);

@@ -39,7 +39,7 @@ test('a language change from Account stays on Account, and Home and the Store ke
   expect(backend.requests.list().map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
 });
 
-test('with Khmer chosen the date picker speaks Khmer, and the app\'s own texts stay English', async ({ page, request }) => {
+test("with Khmer chosen the date picker speaks Khmer, and the app's own texts stay English", async ({ page, request }) => {
   await signedIn(page, request);
   await page.goto('/');
   await accountTab(page).click();

@@ -69,10 +69,12 @@ test('the header shows the match, and a ticket chosen twice in a row is counted 
   await expect(footer(page)).toHaveCount(0);
 
   // Two taps inside one frame: the second lands before the row has turned into a stepper.
-  await row(page, ticket).getByRole('button', { name: 'Add to cart' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  await row(page, ticket)
+    .getByRole('button', { name: 'Add to cart' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
   await expect(quantity(page, ticket)).toHaveText('1');
   await expect(row(page, ticket).getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
   await expect(footer(page)).toContainText('1 item(s) in total');
@@ -129,7 +131,9 @@ test('a ticket that is not on sale shows its price and no button', async ({ page
   await expect(row(page, closed).getByTestId('match-ticket-price')).toHaveText(dollars(closed.price));
   // Only the card's own button, which opens the ticket's details.
   await expect(row(page, closed).getByRole('button')).toHaveCount(1);
-  await row(page, closed).getByRole('button', { name: rowName(closed), exact: true }).click();
+  await row(page, closed)
+    .getByRole('button', { name: rowName(closed), exact: true })
+    .click();
   await expect(page.getByRole('dialog', { name: closed.title })).toBeVisible();
   await expectAccessible(page, 'the ticket information dialog');
 });

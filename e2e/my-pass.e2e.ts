@@ -54,20 +54,31 @@ async function cardStatuses(cards: Locator) {
   );
 }
 
-const orderStatusWords = (status: string) => status.split('_').map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join(' ');
+const orderStatusWords = (status: string) =>
+  status
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
 const orderStatusColor = (status: string) => (status === 'completed' ? green : status === 'expired' ? red : orange);
 
 test.describe('My Pass, signed in', () => {
   test('My Tickets lists each ticket and bundle template once, with every pass it holds counted', async ({ page, request }) => {
     const session = await signedIn(page, request);
-    const groups = await backendData<{ template: { title: string }; passes: unknown[] }[]>(request, session, '/api/v1/passes/available/list?types[]=1&types[]=3');
+    const groups = await backendData<{ template: { title: string }; passes: unknown[] }[]>(
+      request,
+      session,
+      '/api/v1/passes/available/list?types[]=1&types[]=3',
+    );
     expect(groups.length).toBeGreaterThan(2);
     const tab = await openMyPass(page);
     await expect(tab.getByRole('tab', { name: 'Tickets/Bundles' })).toHaveAttribute('aria-selected', 'true');
     const cards = tab.getByRole('button', { name: /Show QR Code$/ });
     await expect(cards).toHaveCount(groups.length);
     const shown = await cards.evaluateAll((buttons) =>
-      buttons.map((button) => [button.querySelector('span.MuiTypography-root')?.textContent, button.querySelector('[data-testid="ticket-count"]')?.textContent]),
+      buttons.map((button) => [
+        button.querySelector('span.MuiTypography-root')?.textContent,
+        button.querySelector('[data-testid="ticket-count"]')?.textContent,
+      ]),
     );
     expect(shown).toEqual(groups.map((group) => [group.template.title, `x ${String(group.passes.length)}`]));
     await expectAccessible(page, 'My Pass tickets');
@@ -142,7 +153,9 @@ test.describe('My Pass, signed in', () => {
     await expect(page.getByRole('heading', { name: 'Order Detail' })).toBeVisible();
 
     const summary = page.getByRole('region', { name: 'Order Summary' });
-    await expect(summary.getByTestId('order-item')).toHaveText(order.orderItems.map((item) => `${item.passTemplate.title}${String(item.quantity)}x${dollars.format(item.subtotal)}`));
+    await expect(summary.getByTestId('order-item')).toHaveText(
+      order.orderItems.map((item) => `${item.passTemplate.title}${String(item.quantity)}x${dollars.format(item.subtotal)}`),
+    );
     const purchase = page.getByRole('region', { name: 'Purchase Information' });
     const amount = (label: string) => purchase.getByTestId(`order-detail-value-${label}`);
     await expect(amount('Subtotal')).toHaveText(dollars.format(order.subTotal));

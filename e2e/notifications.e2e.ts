@@ -52,11 +52,13 @@ test('a message sent while the app is open shows as a notification, each one, bu
   await push(request, { data: { orderId: '42' } });
   // The stream keeps its order: once this one is shown, the data-only one before it has been handled.
   await push(request, { title: 'Gates open', body: 'East Stand from 18:00', data: { gate: 'E' } });
-  await expect.poll(() => shown(page)).toEqual([
-    { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
-    { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
-    { title: 'Gates open', body: 'East Stand from 18:00' },
-  ]);
+  await expect
+    .poll(() => shown(page))
+    .toEqual([
+      { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
+      { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now' },
+      { title: 'Gates open', body: 'East Stand from 18:00' },
+    ]);
 });
 
 test('after a token refresh the next sign-in carries the new push token', async ({ page, backend, request }) => {
@@ -88,7 +90,7 @@ test('after a token refresh the next sign-in carries the new push token', async 
   expect(signInBodies()).toEqual(['dev-push-token-1', 'dev-push-token-2']);
 });
 
-test('the app asks for notifications at the fan\'s first tap, never when it opens, and only once', async ({ context, page, backend }) => {
+test("the app asks for notifications at the fan's first tap, never when it opens, and only once", async ({ context, page, backend }) => {
   // Nothing decided yet, as for a fan opening the app for the first time.
   await context.clearPermissions();
   await page.addInitScript(() => {

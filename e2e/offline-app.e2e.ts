@@ -27,7 +27,12 @@ async function offlineAppInstalled(page: Page): Promise<void> {
 const ticketGroup = (page: Page, group: TicketGroup) =>
   page.getByRole('button').filter({ hasText: group.title }).filter({ hasText: group.subtitle }).filter({ hasText: 'x 4' });
 
-test('after one visit that showed the My Pass list only, with the network gone, the ticket opens and its QR code verifies; the PIN waits for the network', async ({ page, context, request, backend }) => {
+test('after one visit that showed the My Pass list only, with the network gone, the ticket opens and its QR code verifies; the PIN waits for the network', async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
   const session = await signedIn(page, request);
   const group = await matchTickets(request, session);
   const ready = group.passes.filter((pass) => pass.status === 1);
@@ -68,7 +73,12 @@ test('after one visit that showed the My Pass list only, with the network gone, 
   expect(redemptions()).toHaveLength(1);
 });
 
-test('after one visit, a start with no network opens the app with the stored tickets; the Store and Home offer Retry, which works once the network is back', async ({ page, context, request, backend }) => {
+test('after one visit, a start with no network opens the app with the stored tickets; the Store and Home offer Retry, which works once the network is back', async ({
+  page,
+  context,
+  request,
+  backend,
+}) => {
   const session = await signedIn(page, request);
   const group = await matchTickets(request, session);
   await page.goto('/');
@@ -117,7 +127,13 @@ test('after one visit, a start with no network opens the app with the stored tic
   await expect(home.getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
 });
 
-test('the worker answers nothing of the backend, the news site or the payment pages, online or offline', async ({ page, context, request, backend, baseURL }) => {
+test('the worker answers nothing of the backend, the news site or the payment pages, online or offline', async ({
+  page,
+  context,
+  request,
+  backend,
+  baseURL,
+}) => {
   await signedIn(page, request);
   const fromWorker: string[] = [];
   page.on('response', (response) => {
@@ -134,7 +150,10 @@ test('the worker answers nothing of the backend, the news site or the payment pa
   await expect(page.getByRole('tabpanel', { name: 'Home' }).getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
   await page.getByRole('button', { name: 'My Pass', exact: true }).click();
   await expect(page.getByRole('button').filter({ hasText: 'x 4' }).first()).toBeVisible();
-  const afterReload = backend.requests.list().slice(logged).map((entry) => entry.path);
+  const afterReload = backend.requests
+    .list()
+    .slice(logged)
+    .map((entry) => entry.path);
   expect(afterReload).toContain('/api/v1/passes/available/list');
   // A payment page opened under the worker is the web site's page, not the app (in a tab of its
   // own: the fan's session is put in this one's storage, which a payment page may not touch).
@@ -147,16 +166,19 @@ test('the worker answers nothing of the backend, the news site or the payment pa
 
   // Offline, the backend's and the site's addresses fail as they would with no worker.
   await context.setOffline(true);
-  const answers = await page.evaluate(async (paths) => {
-    const results: Record<string, string> = {};
-    for (const path of paths) {
-      results[path] = await fetch(path).then(
-        (answer) => `answered ${answer.status}`,
-        () => 'failed',
-      );
-    }
-    return results;
-  }, ['/api/v1/passes/available/list', '/wp-json/wp/v2/posts', '/config/remote-config.json', '/payment-processing', '/index.html']);
+  const answers = await page.evaluate(
+    async (paths) => {
+      const results: Record<string, string> = {};
+      for (const path of paths) {
+        results[path] = await fetch(path).then(
+          (answer) => `answered ${answer.status}`,
+          () => 'failed',
+        );
+      }
+      return results;
+    },
+    ['/api/v1/passes/available/list', '/wp-json/wp/v2/posts', '/config/remote-config.json', '/payment-processing', '/index.html'],
+  );
   expect(answers).toEqual({
     '/api/v1/passes/available/list': 'failed',
     '/wp-json/wp/v2/posts': 'failed',
@@ -175,7 +197,10 @@ test('the worker answers nothing of the backend, the news site or the payment pa
   // The build's own files: assets/, the page, the manifest and the icons copied from public/.
   expect(paths.filter((path) => !/^\/(assets\/|index\.html$|manifest\.webmanifest$|favicon\.ico$|[\w-]+\.png$)/.test(path))).toEqual([]);
   for (const chunk of ['ticket-detail-screen', 'store-screen', 'payment-screen']) {
-    expect(paths.some((path) => new RegExp(`^/assets/${chunk}-[\\w-]{8}\\.js$`).test(path)), chunk).toBe(true);
+    expect(
+      paths.some((path) => new RegExp(`^/assets/${chunk}-[\\w-]{8}\\.js$`).test(path)),
+      chunk,
+    ).toBe(true);
   }
   expect(paths.some((path) => path.endsWith('.map'))).toBe(false);
   const navigation = await paymentTab.goto('/payment-processing?token=none').then(
@@ -204,7 +229,9 @@ test('Chromium finds the manifest and the worker: the app is installable', async
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
     const manifest = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? null);
     expect(manifest).toBe(`${baseURL}/manifest.webmanifest`);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active?.state ?? null)), installTimeout).toBe('activated');
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.active?.state ?? null)), installTimeout)
+      .toBe('activated');
     await page.reload();
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -288,7 +315,12 @@ test.describe('a new deployment', () => {
       expect(await entryScript(first)).toBe(firstEntry);
       expect(await shownBuild(first)).toBe('1.0.0 (1)');
       // The new build is fetched behind it, and waits.
-      await expect.poll(() => first.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting?.state ?? null)), installTimeout).toBe('installed');
+      await expect
+        .poll(
+          () => first.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting?.state ?? null)),
+          installTimeout,
+        )
+        .toBe('installed');
       expect(await entryScript(first)).toBe(firstEntry);
       expect(navigations).toBe(1);
 

@@ -28,7 +28,10 @@ async function keepSession(page: Page, answer: Awaited<ReturnType<APIRequestCont
 }
 
 async function signInEmailFan(page: Page, request: APIRequestContext) {
-  await keepSession(page, await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } }));
+  await keepSession(
+    page,
+    await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } }),
+  );
 }
 
 /** The phone fan signs in with the test backend's fixed one-time code. */
@@ -59,7 +62,11 @@ async function rowTitles(page: Page): Promise<string[]> {
 }
 
 test.describe('payment methods', () => {
-  test('a product’s buy-now: the picker’s option prices the service fee, keeps its check mark, and the saved Visa pays at once', async ({ page, request, backend }) => {
+  test('a product’s buy-now: the picker’s option prices the service fee, keeps its check mark, and the saved Visa pays at once', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await signInEmailFan(page, request);
     await buyNow(page, backend, scarf);
 
@@ -98,7 +105,9 @@ test.describe('payment methods', () => {
     await pickUpAtTheKiosk(page);
     await confirmButton(page).click();
     await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
-    expect(bodiesSentTo(backend, directCheckoutPath)).toMatchObject([{ orderItems: [{ passTemplate: scarf, quantity: 1 }], provider: 0, option: 'cards', paymentCard: 'card-demo-visa-4242' }]);
+    expect(bodiesSentTo(backend, directCheckoutPath)).toMatchObject([
+      { orderItems: [{ passTemplate: scarf, quantity: 1 }], provider: 0, option: 'cards', paymentCard: 'card-demo-visa-4242' },
+    ]);
   });
 
   test('the phone fan’s primary card is declined: the checkout shows the bank’s reason and stays', async ({ page, request, backend, injectFault }) => {

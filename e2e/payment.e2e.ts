@@ -14,7 +14,6 @@ const khqr = { option: { id: 'po-payway-khqr', key: 'abapay_khqr', title: 'ABA K
 // The KHQR option's fallback: the store page of the provider's app.
 const khqrStorePage = 'https://play.google.com/store/apps/details?id=org.example.khqr.wallet';
 
-
 async function buyNow(page: Page, backend: Backend, id: string) {
   await page.evaluate((templateId) => window.__halvikfc!.openProductDetailScreen(templateId), id);
   await page.locator('footer').getByRole('button', { name: 'Buy now' }).click();
@@ -23,7 +22,8 @@ async function buyNow(page: Page, backend: Backend, id: string) {
 }
 
 const logged = (backend: Backend, method: string, path: string) => backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
-const statusPolls = (backend: Backend) => backend.requests.list().filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/payments/validate/'));
+const statusPolls = (backend: Backend) =>
+  backend.requests.list().filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/payments/validate/'));
 
 const paymentTitle = (page: Page) => page.getByRole('heading', { name: 'Payment', exact: true });
 const checkoutTitle = (page: Page) => page.getByRole('heading', { name: 'Checkout' });
@@ -39,13 +39,24 @@ async function confirmAndPay(page: Page, total: string) {
 
 /** The newest payment the backend holds, with its order's passes. */
 function newestPayment(backend: Backend) {
-  const payment = backend.db.prepare('SELECT id, order_id, status FROM commerce_payments ORDER BY rowid DESC LIMIT 1').get() as { id: string; order_id: string; status: number };
-  const passes = backend.db.prepare('SELECT template_id, status FROM passes WHERE order_id = ? ORDER BY unit').all(payment.order_id) as { template_id: string; status: number }[];
+  const payment = backend.db.prepare('SELECT id, order_id, status FROM commerce_payments ORDER BY rowid DESC LIMIT 1').get() as {
+    id: string;
+    order_id: string;
+    status: number;
+  };
+  const passes = backend.db.prepare('SELECT template_id, status FROM passes WHERE order_id = ? ORDER BY unit').all(payment.order_id) as {
+    template_id: string;
+    status: number;
+  }[];
   return { ...payment, passes };
 }
 
 test.describe('payment', () => {
-  test('from a two-product cart: the chosen option, the provider’s form with the total, one success screen, the lines gone and My Products', async ({ page, request, backend }) => {
+  test('from a two-product cart: the chosen option, the provider’s form with the total, one success screen, the lines gone and My Products', async ({
+    page,
+    request,
+    backend,
+  }) => {
     const { token } = await signedIn(page, request);
     const lineIds: string[] = [];
     for (const passTemplate of [scarf, homeShirt]) {
@@ -74,13 +85,17 @@ test.describe('payment', () => {
 
     const total = (await page.getByTestId('checkout-total-price').textContent()) ?? '';
     await confirmAndPay(page, total);
-    await provider(page).getByRole('button', { name: `Pay ${total}` }).click();
+    await provider(page)
+      .getByRole('button', { name: `Pay ${total}` })
+      .click();
 
     await expect(successTitle(page)).toHaveCount(1);
     await expect(successTitle(page)).toBeVisible();
     // The page's own way to the site's success address was stopped before it loaded.
     expect(logged(backend, 'GET', '/payment/success')).toEqual([]);
-    await expect.poll(() => logged(backend, 'DELETE', cartRemovalPath).map((entry) => [...(entry.body as { itemIds: string[] }).itemIds].sort())).toEqual([lineIds.sort()]);
+    await expect
+      .poll(() => logged(backend, 'DELETE', cartRemovalPath).map((entry) => [...(entry.body as { itemIds: string[] }).itemIds].sort()))
+      .toEqual([lineIds.sort()]);
     const cart = await request.get('/api/v1/carts?limit=100&offset=0', { headers: { authorization: `Bearer ${token}` } });
     expect(((await cart.json()) as { data: { items: unknown[] } }).data.items).toEqual([]);
     // One active voucher per product bought.
@@ -97,7 +112,11 @@ test.describe('payment', () => {
     await expect(successTitle(page)).toHaveCount(0);
   });
 
-  test('a failed payment and "/expired" come back to the checkout, cancel closes the payment, and a bank link goes to the link opener unloaded', async ({ page, request, backend }) => {
+  test('a failed payment and "/expired" come back to the checkout, cancel closes the payment, and a bank link goes to the link opener unloaded', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await signedIn(page, request);
     await openApp(page);
     await buyNow(page, backend, mainStandTicket);
@@ -124,10 +143,9 @@ test.describe('payment', () => {
     const opened: string[] = await page.evaluate(() => window.__halvikfc!.takeOpenedLinks());
     await provider(page).getByRole('button', { name: 'Open ABA Mobile' }).click();
     // The browser has no bank app: the link goes to the opener, then the provider app's store page.
-    await expect.poll(async () => opened.push(...(await page.evaluate(() => window.__halvikfc!.takeOpenedLinks()))) && opened).toEqual([
-      expect.stringMatching(/^abamobilebank:\/\/ababank\.com\?type=payway&invoice=HFC-/),
-      khqrStorePage,
-    ]);
+    await expect
+      .poll(async () => opened.push(...(await page.evaluate(() => window.__halvikfc!.takeOpenedLinks()))) && opened)
+      .toEqual([expect.stringMatching(/^abamobilebank:\/\/ababank\.com\?type=payway&invoice=HFC-/), khqrStorePage]);
     await expect(paymentTitle(page)).toBeVisible();
     await expect(provider(page).getByRole('heading', { name: 'Order total $12.00' })).toBeVisible();
     expect(newestPayment(backend).status).toBe(0);

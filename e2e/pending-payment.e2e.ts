@@ -16,7 +16,8 @@ const pendingKey = 'halvikfc.pendingPayment';
 const paymentTitle = (page: Page) => page.getByRole('heading', { name: 'Payment', exact: true });
 const successTitle = (page: Page) => page.getByRole('heading', { name: 'Payment Successful' });
 const provider = (page: Page) => page.frameLocator('iframe[title="Payment"]');
-const statusAsks = (backend: Backend) => backend.requests.list().filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/payments/validate/'));
+const statusAsks = (backend: Backend) =>
+  backend.requests.list().filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/payments/validate/'));
 const keptPayment = (page: Page) => page.evaluate((key) => localStorage.getItem(key), pendingKey);
 
 // The backend's clock runs this far ahead of the wall clock: a journey moves it past a payment's expiry.
@@ -99,7 +100,11 @@ async function mainScreenInUse(page: Page) {
 }
 
 test.describe('a payment the app was ended in the middle of', () => {
-  test('paid in the bank’s app while the tab was closed: the next start opens the success screen once and cleans the cart', async ({ page, request, backend }) => {
+  test('paid in the bank’s app while the tab was closed: the next start opens the success screen once and cleans the cart', async ({
+    page,
+    request,
+    backend,
+  }) => {
     await page.clock.install();
     const { token } = await signedIn(page, request);
     const added = await request.post('/api/v1/carts', { headers: { authorization: `Bearer ${token}` }, data: { passTemplate: scarf, quantity: 1 } });
@@ -138,8 +143,18 @@ test.describe('a payment the app was ended in the middle of', () => {
   });
 
   test.describe('opens nothing for a payment that did not complete', () => {
-    const cases: { name: string; discard: 'reload' | 'close'; asked: number; end: (ended: { page: Page; request: APIRequestContext; providerPath: string }) => Promise<void> }[] = [
-      { name: 'declined on the provider’s side, the tab reloaded', discard: 'reload', asked: 1, end: ({ request, providerPath }) => endOnTheProviderSide(request, providerPath, 'fail') },
+    const cases: {
+      name: string;
+      discard: 'reload' | 'close';
+      asked: number;
+      end: (ended: { page: Page; request: APIRequestContext; providerPath: string }) => Promise<void>;
+    }[] = [
+      {
+        name: 'declined on the provider’s side, the tab reloaded',
+        discard: 'reload',
+        asked: 1,
+        end: ({ request, providerPath }) => endOnTheProviderSide(request, providerPath, 'fail'),
+      },
       {
         name: 'expired on the backend, the tab closed',
         discard: 'close',

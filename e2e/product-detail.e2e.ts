@@ -132,16 +132,19 @@ test('over a light picture the white back and cart buttons and the page dots sta
   await expect(page.getByRole('button', { name: '1 / 2' })).toBeVisible();
   // What each white control is drawn on, laid over a white picture, and how well white reads on it.
   const contrastOnWhite = (name: string) =>
-    page.getByRole('button', { name, exact: true }).first().evaluate((button) => {
-      const plate = button.getAttribute('aria-label') === '1 / 2' ? button.parentElement! : button;
-      const [r, g, b, a = 1] = (getComputedStyle(plate).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
-      const linear = (value: number) => {
-        const c = (value * a + 255 * (1 - a)) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-      return { foreground: getComputedStyle(button).color, contrast: 1.05 / (luminance + 0.05) };
-    });
+    page
+      .getByRole('button', { name, exact: true })
+      .first()
+      .evaluate((button) => {
+        const plate = button.getAttribute('aria-label') === '1 / 2' ? button.parentElement! : button;
+        const [r, g, b, a = 1] = (getComputedStyle(plate).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+        const linear = (value: number) => {
+          const c = (value * a + 255 * (1 - a)) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+        return { foreground: getComputedStyle(button).color, contrast: 1.05 / (luminance + 0.05) };
+      });
   for (const name of ['Back', 'Cart']) {
     const { foreground, contrast } = await contrastOnWhite(name);
     expect(foreground, name).toBe('rgb(255, 255, 255)');

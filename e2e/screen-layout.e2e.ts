@@ -48,7 +48,11 @@ test('a match: choosing a group leaves both group buttons as wide as they were',
 });
 
 test('a player: the key facts stand beside the photo, not over it', async ({ page, backend }) => {
-  const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as { first_name: string; last_name: string; jersey_number: number };
+  const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as {
+    first_name: string;
+    last_name: string;
+    jersey_number: number;
+  };
   await openApp(page);
   await page.evaluate(() => window.__halvikfc!.openTeamListScreen());
   await page.getByRole('button', { name: `${player.first_name} ${player.last_name}, ${player.jersey_number}` }).click();
@@ -63,7 +67,11 @@ test("an order: the support button has a strip of its own, below the cards' scro
   await signedIn(page, request);
   const tab = await openMyPass(page);
   await tab.getByRole('tab', { name: 'Products' }).click();
-  await tab.getByRole('button').filter({ has: page.getByTestId('order-status') }).first().click();
+  await tab
+    .getByRole('button')
+    .filter({ has: page.getByTestId('order-status') })
+    .first()
+    .click();
   const summary = page.getByRole('region', { name: 'Order Summary' });
   await expect(summary).toBeVisible();
   // The cards scroll inside their column; whatever of it shows ends above the button.
@@ -82,7 +90,10 @@ test('the success screen fits "Check My Order" on one line beside "Home"', async
   await page.getByRole('button', { name: 'Select Payment Method' }).click();
   await priced(page, backend, 2);
   await confirmButton(page).click();
-  await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: /^Pay \$/ }).click();
+  await page
+    .frameLocator('iframe[title="Payment"]')
+    .getByRole('button', { name: /^Pay \$/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Payment Successful' })).toBeVisible();
   const home = await boxOf(page.getByRole('button', { name: 'Home' }));
   const checkMyOrder = page.getByRole('button', { name: 'Check My Order' });
@@ -120,13 +131,23 @@ test('the profile shows a long date of birth whole', async ({ page, request, bac
 test('the day and time keep their "  ·  " on the ticket cards and in the QR dialog, as on the ticket', async ({ page, request }) => {
   await signedIn(page, request);
   const tab = await openMyPass(page);
-  const card = tab.getByRole('button').filter({ has: page.getByTestId('ticket-count') }).first();
-  const drawn = (scope: Locator) => scope.getByText(/·\s+\d{2}:\d{2}$/).first().evaluate((element: HTMLElement) => element.innerText);
+  const card = tab
+    .getByRole('button')
+    .filter({ has: page.getByTestId('ticket-count') })
+    .first();
+  const drawn = (scope: Locator) =>
+    scope
+      .getByText(/·\s+\d{2}:\d{2}$/)
+      .first()
+      .evaluate((element: HTMLElement) => element.innerText);
   expect(await drawn(card)).toMatch(/ {2}· {2}\d{2}:\d{2}$/);
 
   await card.click();
   await page.getByRole('checkbox', { name: 'Ticket No. 1' }).click();
-  await page.locator('footer').getByRole('button', { name: /^Show QR Code/ }).click();
+  await page
+    .locator('footer')
+    .getByRole('button', { name: /^Show QR Code/ })
+    .click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   expect(await drawn(dialog)).toMatch(/ {2}· {2}\d{2}:\d{2}$/);

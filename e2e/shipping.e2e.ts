@@ -11,8 +11,8 @@ const wing = { option: { id: 'po-wing', key: 'wing_account', title: 'Wing Money'
 // A few streets south of the ground, where the phone says it is.
 const phoneAt = { latitude: 11.5564, longitude: 104.9282 };
 
-
-const requestsTo = (backend: Backend, method: string, path: string) => backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
+const requestsTo = (backend: Backend, method: string, path: string) =>
+  backend.requests.list().filter((entry) => entry.method === method && entry.path === path);
 
 /** The addresses the page fetched outside the API (map tiles, geocoder look-ups), as they are asked for. */
 function pageFetches(page: Page): URL[] {

@@ -225,7 +225,9 @@ test('reset password starts from the typed address and hands the address it was 
   await expect(page.getByRole('tabpanel', { name: 'Email Address' }).getByRole('button', { name: 'Login' })).toBeEnabled();
 });
 
-test('switching the language redraws the sign-in screen in place, keeping the country, the number, the countdown and the e-mail tab, and survives a reload', async ({ page }) => {
+test('switching the language redraws the sign-in screen in place, keeping the country, the number, the countdown and the e-mail tab, and survives a reload', async ({
+  page,
+}) => {
   await openLoginScreen(page);
   await page.getByRole('button', { name: /\+855$/ }).click();
   await page.getByRole('textbox', { name: 'Search...' }).fill('Thai');
@@ -263,7 +265,10 @@ test('switching the language redraws the sign-in screen in place, keeping the co
   await expect(page.locator('html')).toHaveAttribute('lang', 'km-KH');
 });
 
-test('e-mail registration: verification with a wrong then the right code opens the main screen, and the account tab greets the new name', async ({ page, backend }) => {
+test('e-mail registration: verification with a wrong then the right code opens the main screen, and the account tab greets the new name', async ({
+  page,
+  backend,
+}) => {
   await openLoginScreen(page);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByRole('textbox', { name: 'First Name *' })).toBeVisible();

@@ -40,7 +40,7 @@ test('the first screen fetches only the Exo regular and bold files and no phone 
   expect(requested.some((path) => /metadata\.mobile/.test(path))).toBe(true);
 });
 
-test("a screen whose code cannot be fetched shows the error view, and Retry fetches it again", async ({ page }) => {
+test('a screen whose code cannot be fetched shows the error view, and Retry fetches it again', async ({ page }) => {
   // As if the phone went offline before the Store's code had ever been fetched (also ahead of time).
   let refused = 0;
   await page.route(/\/assets\/store-screen-[\w-]+\.js$/, (route) => {

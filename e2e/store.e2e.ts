@@ -90,7 +90,7 @@ async function pullDown(page: Page) {
   });
 }
 
-test('the Store tab draws every section of the homescreen in the backend\'s order', async ({ page, backend }) => {
+test("the Store tab draws every section of the homescreen in the backend's order", async ({ page, backend }) => {
   const answer = await backend.app.inject({ method: 'GET', url: homescreenPath });
   const layouts = (answer.json() as { data: { layouts: SectionJson[] } }).data.layouts;
   // The seeded store shows every arrangement and every kind of item.
@@ -178,13 +178,16 @@ test('the carousel and slider keep their place while the list scrolls past them'
 
 test('tapping a product tile opens that item', async ({ page, backend }) => {
   const answer = await backend.app.inject({ method: 'GET', url: homescreenPath });
-  const kitsJson = (answer.json() as { data: { layouts: { title: string | null; metadata: { passTemplates?: { _id: string; title: string }[] } }[] } }).data.layouts.find(
-    (layout) => layout.title === 'New Season Kits',
-  )!;
+  const kitsJson = (
+    answer.json() as { data: { layouts: { title: string | null; metadata: { passTemplates?: { _id: string; title: string }[] } }[] } }
+  ).data.layouts.find((layout) => layout.title === 'New Season Kits')!;
   const shirt = kitsJson.metadata.passTemplates!.find((template) => template.title === 'Home Shirt 2025/26')!;
 
   const store = await openStore(page);
-  await store.getByRole('region', { name: 'New Season Kits' }).getByRole('button', { name: /^Home Shirt 2025\/26/ }).click();
+  await store
+    .getByRole('region', { name: 'New Season Kits' })
+    .getByRole('button', { name: /^Home Shirt 2025\/26/ })
+    .click();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect.poll(() => backend.requests.list().some((request) => request.path.endsWith(`/${shirt._id}`))).toBe(true);
   await expect(page.getByRole('heading', { name: 'Store', level: 1 })).toBeHidden();

@@ -38,7 +38,9 @@ test('a tab per squad in the backend order; switching tabs reloads with the load
   await expect(cardOf(page, firstListed(backend, home.id))).toBeVisible();
   // Forwards first, goal keepers last, as the squad is asked for.
   await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Forward', 'Midfielder', 'Defender', 'Goal Keeper']);
-  expect(playerRequests(backend).map((request) => [request.path, request.query])).toEqual([[playersPath(home.id), { limit: '100', offset: '0', sort: 'position:-1' }]]);
+  expect(playerRequests(backend).map((request) => [request.path, request.query])).toEqual([
+    [playersPath(home.id), { limit: '100', offset: '0', sort: 'position:-1' }],
+  ]);
   await expectAccessible(page, 'the teams');
 
   // The answer is held back so the loading view has time to be seen.
@@ -58,7 +60,9 @@ test('a player of an unknown position is listed under a heading of its own', asy
   backend.db.prepare('UPDATE football_players SET position = 9 WHERE id = ?').run(player.id);
   await openTeams(page);
   await expect(page.getByRole('region', { name: 'Other' }).getByRole('button')).toHaveCount(1);
-  await expect(page.getByRole('region', { name: 'Other' }).getByRole('button', { name: `${player.first_name} ${player.last_name}, ${player.jersey_number}` })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Other' }).getByRole('button', { name: `${player.first_name} ${player.last_name}, ${player.jersey_number}` }),
+  ).toBeVisible();
 });
 
 test('no squad: the empty view, no tab bar and no player request', async ({ page, backend, injectFault }) => {
@@ -109,7 +113,10 @@ test.describe('on a fixed day', () => {
 
   test('a player card opens the player with the season statistics the backend holds', async ({ page, backend }) => {
     // The second forward has a gallery; the first has none.
-    const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as SeededPlayer & { dob: string; nationality: string };
+    const player = backend.db.prepare("SELECT * FROM football_players WHERE id = 'player-halvikton-09'").get() as SeededPlayer & {
+      dob: string;
+      nationality: string;
+    };
     const statistic = statisticOf(backend, player.id);
     expect(statistic.shot).toBeGreaterThan(0);
     await page.clock.setFixedTime(today);
@@ -127,9 +134,21 @@ test.describe('on a fixed day', () => {
 
     const accuracy = Math.trunc((statistic.shot_on_target * 100) / statistic.shot);
     const successful = Math.trunc((statistic.pass * statistic.pass_accuracy) / 100);
-    expect(await figures(page, 'Shooting')).toEqual([`${accuracy}%`, 'Total Shots', String(statistic.shot), 'Shot On Target', String(statistic.shot_on_target)]);
+    expect(await figures(page, 'Shooting')).toEqual([
+      `${accuracy}%`,
+      'Total Shots',
+      String(statistic.shot),
+      'Shot On Target',
+      String(statistic.shot_on_target),
+    ]);
     expect(await figures(page, 'Goals')).toEqual(['Total Goals', String(statistic.goal)]);
-    expect(await figures(page, 'Passing')).toEqual([`${statistic.pass_accuracy}%`, 'Successful', String(successful), 'Unsuccessful', String(statistic.pass - successful)]);
+    expect(await figures(page, 'Passing')).toEqual([
+      `${statistic.pass_accuracy}%`,
+      'Successful',
+      String(successful),
+      'Unsuccessful',
+      String(statistic.pass - successful),
+    ]);
     expect(await figures(page, 'Card Statistics')).toEqual(['Red Cards', String(statistic.red_card), 'Yellow Cards', String(statistic.yellow_card)]);
     await expectAccessible(page, 'the player detail');
 

@@ -74,7 +74,7 @@ test('lists ready and used tickets, selects only ready ones, and shows one signe
   expect(second.hash).not.toBe(first.hash);
 });
 
-test('redeems the selection with the right PIN, and shows the gate\'s message for a wrong one without redeeming', async ({ page, request, backend }) => {
+test("redeems the selection with the right PIN, and shows the gate's message for a wrong one without redeeming", async ({ page, request, backend }) => {
   const session = await signedIn(page, request);
   const group = await matchTickets(request, session);
   const ready = group.passes.filter((pass) => pass.status === 1);
@@ -117,7 +117,7 @@ test('redeems the selection with the right PIN, and shows the gate\'s message fo
   expect(redemptions.map((entry) => (entry.body as Record<string, unknown>).scanPinCode)).toEqual(['[masked]', '[masked]']);
 });
 
-test('locks the PIN redemption after five wrong PINs in a row with the gate\'s 429 message', async ({ page, request, backend }) => {
+test("locks the PIN redemption after five wrong PINs in a row with the gate's 429 message", async ({ page, request, backend }) => {
   const session = await signedIn(page, request);
   const group = await matchTickets(request, session);
   await openTicketDetail(page, group);

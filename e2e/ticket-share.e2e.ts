@@ -136,7 +136,9 @@ test.describe('sharing a ticket', () => {
     expect(pass?.status).toBe(ACTIVE);
     expect(`ticket-${code}.png`).toBe(shared.name);
     const merchantId = pass!.merchantId!;
-    const expected = createHmac('sha256', merchantId).update(`${timestamp}${code}${String(user._id)}${templateId}`, 'utf8').digest('hex');
+    const expected = createHmac('sha256', merchantId)
+      .update(`${timestamp}${code}${String(user._id)}${templateId}`, 'utf8')
+      .digest('hex');
     expect(hash).toBe(expected);
     expect(Number(timestamp)).toBe(sharedAt.getTime());
     // Nothing more went to the sheet afterwards.

@@ -62,7 +62,13 @@ test('the list offers the codes that fit the item, and "Use Now" brings one back
   await expect(page.getByRole('heading', { name: 'Apply Voucher' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'HALVIK15 - 15%' })).toBeVisible();
   expect(bodiesSentTo(backend, '/api/v2/loyalties/promo-codes/apply-code')).toEqual([{ code: 'HALVIK15', passTemplateIds: [scarf] }]);
-  await expect.poll(() => bodiesSentTo(backend, '/api/v1/payments/calculated-checkout-data').slice(calculations).map((body) => (body as { promoCode?: string }).promoCode)).toContain('HALVIK15');
+  await expect
+    .poll(() =>
+      bodiesSentTo(backend, '/api/v1/payments/calculated-checkout-data')
+        .slice(calculations)
+        .map((body) => (body as { promoCode?: string }).promoCode),
+    )
+    .toContain('HALVIK15');
 });
 
 test("a typed code goes as typed; a refused one shows the backend's reason and keeps the screen and the code", async ({ page, backend }) => {

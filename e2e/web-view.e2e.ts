@@ -18,7 +18,11 @@ async function startApp(page: Page) {
 }
 
 test.describe('the in-app web view', () => {
-  test('the privacy policy from the help center shows its title, loads under an indicator, and follows its links inside', async ({ page, backend, injectFault }) => {
+  test('the privacy policy from the help center shows its title, loads under an indicator, and follows its links inside', async ({
+    page,
+    backend,
+    injectFault,
+  }) => {
     injectFault({ path: privacyPath, delayMs: pageDelayMs });
     await startApp(page);
     await page.getByRole('button', { name: 'Account', exact: true }).click();
@@ -35,7 +39,12 @@ test.describe('the in-app web view', () => {
 
     const frame = pageFrame(page, 'Privacy Policy');
     await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible({ timeout: pageDelayMs + 5000 });
-    expect(backend.requests.list().filter((request) => request.path.startsWith('/pages/')).map((request) => request.path)).toEqual([privacyPath]);
+    expect(
+      backend.requests
+        .list()
+        .filter((request) => request.path.startsWith('/pages/'))
+        .map((request) => request.path),
+    ).toEqual([privacyPath]);
     await expect(indicator).toHaveCount(0);
     await expectAccessible(page, 'the web view');
 

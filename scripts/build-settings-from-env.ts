@@ -34,4 +34,3 @@ export function buildSettingsFromEnv(env: NodeJS.ProcessEnv): BuildSettings & { 
     buildNumber: String(pkg.buildNumber),
   };
 }
-

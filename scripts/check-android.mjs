@@ -49,13 +49,33 @@ const requiredTargetSdk = 36;
 // The first Android Gradle plugin that compiles against each API level (Android's "API level
 // support" table), and the oldest Gradle each plugin line runs on (its release notes).
 const firstGradlePluginForApi = { 34: '8.1.1', 35: '8.6.0', 36: '8.9.1' };
-const gradleForGradlePlugin = { '8.6': '8.7', '8.7': '8.9', '8.8': '8.10.2', '8.9': '8.11.1', '8.10': '8.11.1', '8.11': '8.13', '8.12': '8.13', '8.13': '8.13' };
+const gradleForGradlePlugin = {
+  '8.6': '8.7',
+  '8.7': '8.9',
+  '8.8': '8.10.2',
+  '8.9': '8.11.1',
+  '8.10': '8.11.1',
+  '8.11': '8.13',
+  '8.12': '8.13',
+  '8.13': '8.13',
+};
 // Below API 24 the WebView calls only the deprecated shouldOverrideUrlLoading(WebView, String).
 const requestVariantSince = 24;
 
 // Capacitor's later template: without one of these Android restarts the activity, and with it the
 // page and an open payment, when the setting changes (density: a foldable, a display-size change).
-const activityConfigChanges = ['orientation', 'keyboardHidden', 'keyboard', 'screenSize', 'locale', 'smallestScreenSize', 'screenLayout', 'uiMode', 'navigation', 'density'];
+const activityConfigChanges = [
+  'orientation',
+  'keyboardHidden',
+  'keyboard',
+  'screenSize',
+  'locale',
+  'smallestScreenSize',
+  'screenLayout',
+  'uiMode',
+  'navigation',
+  'density',
+];
 // Where the app keeps anything: none of it may leave the phone in a backup or a device transfer.
 const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root'];
 // What the FileProvider may hand to another app: the cache folder the share port writes to, and
@@ -148,7 +168,8 @@ export function androidProblems(files, capacitor) {
 
   // The installed version: App.getInfo() must give package.json's version, or the update check is off.
   if (!/^\d+\.\d+\.\d+$/.test(String(pkg.version))) problems.push(`package.json's version must look like 1.2.3: ${JSON.stringify(pkg.version)}`);
-  if (!Number.isInteger(pkg.buildNumber) || pkg.buildNumber < 1) problems.push(`package.json's buildNumber must be a whole number from 1: ${JSON.stringify(pkg.buildNumber)}`);
+  if (!Number.isInteger(pkg.buildNumber) || pkg.buildNumber < 1)
+    problems.push(`package.json's buildNumber must be a whole number from 1: ${JSON.stringify(pkg.buildNumber)}`);
   const versionName = /^\s*versionName\s+(.+?)\s*$/m.exec(appGradle)?.[1];
   const versionCode = /^\s*versionCode\s+(.+?)\s*$/m.exec(appGradle)?.[1];
   const readsPackage = /JsonSlurper\(\)\.parse\(rootProject\.file\(['"]\.\.\/package\.json['"]\)\)/.test(appGradle);
@@ -179,7 +200,8 @@ export function androidProblems(files, capacitor) {
     if (!needs(permission)) problems.push(`the manifest declares ${permission}, which no installed plugin and no source uses`);
   }
   for (const permission of Object.keys(permissionUsers)) {
-    if (needs(permission) && !declared.has(permission)) problems.push(`the manifest misses ${permission}, which ${describeUsers(permissionUsers[permission], installed)} needs`);
+    if (needs(permission) && !declared.has(permission))
+      problems.push(`the manifest misses ${permission}, which ${describeUsers(permissionUsers[permission], installed)} needs`);
   }
 
   // What the plugins' manifests merge in arrives without a line in the app's: each one is listed.
@@ -193,7 +215,9 @@ export function androidProblems(files, capacitor) {
     if (removed.has(permission)) continue;
     const unlisted = plugins.filter((name) => !(mergedPermissionUsers[permission] ?? []).includes(name));
     if (unlisted.length > 0) {
-      problems.push(`${unlisted.join(', ')} ${unlisted.length === 1 ? 'merges' : 'merge'} ${permission} into the app, which check-android.mjs does not list: add it to mergedPermissionUsers and the README with why the app keeps it, or remove it in the manifest with tools:node="remove"`);
+      problems.push(
+        `${unlisted.join(', ')} ${unlisted.length === 1 ? 'merges' : 'merge'} ${permission} into the app, which check-android.mjs does not list: add it to mergedPermissionUsers and the README with why the app keeps it, or remove it in the manifest with tools:node="remove"`,
+      );
     }
   }
   for (const [permission, plugins] of Object.entries(mergedPermissionUsers)) {
@@ -212,9 +236,15 @@ export function androidProblems(files, capacitor) {
   if (release.server?.cleartext === true) problems.push('capacitor.config.ts allows cleartext traffic (server.cleartext) in a release sync');
   if (release.android?.allowMixedContent === true) problems.push('capacitor.config.ts allows mixed content (android.allowMixedContent) in a release sync');
   if (release.server?.url) problems.push(`capacitor.config.ts points a release sync at a live-reload server: ${release.server.url}`);
-  for (const [name, config] of [['release', release], ['debug', debug]]) {
+  for (const [name, config] of [
+    ['release', release],
+    ['debug', debug],
+  ]) {
     const margins = config.android?.adjustMarginsForEdgeToEdge;
-    if (margins !== 'force' && margins !== 'auto') problems.push(`capacitor.config.ts leaves edge to edge to the page in a ${name} sync (android.adjustMarginsForEdgeToEdge is ${JSON.stringify(margins ?? 'disable')})`);
+    if (margins !== 'force' && margins !== 'auto')
+      problems.push(
+        `capacitor.config.ts leaves edge to edge to the page in a ${name} sync (android.adjustMarginsForEdgeToEdge is ${JSON.stringify(margins ?? 'disable')})`,
+      );
   }
   const smallIcon = release.plugins?.LocalNotifications?.smallIcon;
   if (installed.has('@capacitor/local-notifications')) {
@@ -225,7 +255,8 @@ export function androidProblems(files, capacitor) {
   // The example instrumented test asserts the app's real package name.
   const applicationId = /applicationId\s+["']([^"']+)["']/.exec(appGradle)?.[1];
   const asserted = /assertEquals\(\s*"([^"]+)"\s*,\s*appContext\.getPackageName\(\)/.exec(files.instrumentedTest ?? '')?.[1];
-  if (files.instrumentedTest !== undefined && asserted !== applicationId) problems.push(`the instrumented test checks the package name ${asserted ?? '(none)'}, not ${applicationId}`);
+  if (files.instrumentedTest !== undefined && asserted !== applicationId)
+    problems.push(`the instrumented test checks the package name ${asserted ?? '(none)'}, not ${applicationId}`);
 
   return problems;
 }
@@ -238,11 +269,18 @@ function sdkProblems(files, rootGradle, appGradle) {
   const compileSdk = level('compileSdkVersion');
   for (const name of ['compileSdkVersion', 'targetSdkVersion']) {
     if (!(level(name) >= requiredTargetSdk)) {
-      problems.push(`android/variables.gradle sets ${name} ${variables.get(name) ?? '(none)'}: Google Play takes new apps and updates only for API ${requiredTargetSdk} and newer`);
+      problems.push(
+        `android/variables.gradle sets ${name} ${variables.get(name) ?? '(none)'}: Google Play takes new apps and updates only for API ${requiredTargetSdk} and newer`,
+      );
     }
   }
-  for (const [dsl, name] of [['compileSdk', 'compileSdkVersion'], ['minSdkVersion', 'minSdkVersion'], ['targetSdkVersion', 'targetSdkVersion']]) {
-    if (!new RegExp(`^\\s*${dsl}\\s*=?\\s*rootProject\\.ext\\.${name}\\s*$`, 'm').test(appGradle)) problems.push(`android/app/build.gradle does not take ${dsl} from rootProject.ext.${name} (android/variables.gradle)`);
+  for (const [dsl, name] of [
+    ['compileSdk', 'compileSdkVersion'],
+    ['minSdkVersion', 'minSdkVersion'],
+    ['targetSdkVersion', 'targetSdkVersion'],
+  ]) {
+    if (!new RegExp(`^\\s*${dsl}\\s*=?\\s*rootProject\\.ext\\.${name}\\s*$`, 'm').test(appGradle))
+      problems.push(`android/app/build.gradle does not take ${dsl} from rootProject.ext.${name} (android/variables.gradle)`);
   }
 
   const gradlePlugin = gradlePluginVersion(rootGradle);
@@ -251,17 +289,26 @@ function sdkProblems(files, rootGradle, appGradle) {
   } else {
     const knownLevels = Object.keys(firstGradlePluginForApi).map(Number);
     const first = firstGradlePluginForApi[compileSdk];
-    if (compileSdk > Math.max(...knownLevels)) problems.push(`check-android.mjs does not know which Android Gradle plugin compiles against API ${compileSdk}: add it to firstGradlePluginForApi`);
-    else if (first !== undefined && compareVersions(gradlePlugin, first) < 0) problems.push(`the Android Gradle plugin ${gradlePlugin} (android/build.gradle) cannot compile against API ${compileSdk}: ${first} is the first that can`);
+    if (compileSdk > Math.max(...knownLevels))
+      problems.push(`check-android.mjs does not know which Android Gradle plugin compiles against API ${compileSdk}: add it to firstGradlePluginForApi`);
+    else if (first !== undefined && compareVersions(gradlePlugin, first) < 0)
+      problems.push(
+        `the Android Gradle plugin ${gradlePlugin} (android/build.gradle) cannot compile against API ${compileSdk}: ${first} is the first that can`,
+      );
     const line = gradlePlugin.split('.').slice(0, 2).join('.');
     const gradle = /distributionUrl=.*gradle-([\d.]+)-(?:all|bin)\.zip/.exec(files.gradleWrapper)?.[1];
     const needs = gradleForGradlePlugin[line];
-    if (needs === undefined) problems.push(`check-android.mjs does not know which Gradle the Android Gradle plugin ${gradlePlugin} needs: add it to gradleForGradlePlugin`);
-    else if (gradle === undefined || compareVersions(gradle, needs) < 0) problems.push(`the Android Gradle plugin ${gradlePlugin} needs Gradle ${needs} or newer, and android/gradle/wrapper/gradle-wrapper.properties gives ${gradle ?? 'none'}`);
+    if (needs === undefined)
+      problems.push(`check-android.mjs does not know which Gradle the Android Gradle plugin ${gradlePlugin} needs: add it to gradleForGradlePlugin`);
+    else if (gradle === undefined || compareVersions(gradle, needs) < 0)
+      problems.push(
+        `the Android Gradle plugin ${gradlePlugin} needs Gradle ${needs} or newer, and android/gradle/wrapper/gradle-wrapper.properties gives ${gradle ?? 'none'}`,
+      );
     for (const [name, plugin] of Object.entries(files.plugins)) {
       const own = gradlePluginVersion(plugin.buildGradle);
       // The root's plugin is the one every module gets: one older than a plugin expects may lack what it uses.
-      if (own !== undefined && compareVersions(own, gradlePlugin) > 0) problems.push(`${name} builds with the Android Gradle plugin ${own}, newer than android/build.gradle's ${gradlePlugin}`);
+      if (own !== undefined && compareVersions(own, gradlePlugin) > 0)
+        problems.push(`${name} builds with the Android Gradle plugin ${own}, newer than android/build.gradle's ${gradlePlugin}`);
     }
   }
 
@@ -277,16 +324,25 @@ function sdkProblems(files, rootGradle, appGradle) {
     const fixedSdk = /^\s*compileSdk(?:Version)?\s*=?\s*(\d+)\s*$/m.exec(gradle)?.[1];
     if (fixedSdk !== undefined && Number(fixedSdk) < compileSdk) problems.push(`${name} compiles against API ${fixedSdk}, not the app's ${compileSdk}`);
     const kotlin = /kotlin-gradle-plugin:([\d.]+)/.exec(gradle)?.[1];
-    if (kotlin !== undefined && kotlin !== variables.get('kotlin_version')) problems.push(`${name} compiles Kotlin ${kotlin}, not the root project's kotlin_version ${variables.get('kotlin_version') ?? '(none)'}`);
+    if (kotlin !== undefined && kotlin !== variables.get('kotlin_version'))
+      problems.push(`${name} compiles Kotlin ${kotlin}, not the root project's kotlin_version ${variables.get('kotlin_version') ?? '(none)'}`);
   }
   for (const [variable, names] of readers) {
-    problems.push(`${names.join(', ')} ${names.length === 1 ? 'reads' : 'read'} rootProject.ext.${variable}, which the root project does not set: each builds with its own default`);
+    problems.push(
+      `${names.join(', ')} ${names.length === 1 ? 'reads' : 'read'} rootProject.ext.${variable}, which the root project does not set: each builds with its own default`,
+    );
   }
 
   const minSdk = level('minSdkVersion');
   const dialog = files.java['PaymentWebViewDialog.java'];
-  if (dialog !== undefined && minSdk < requestVariantSince && !/shouldOverrideUrlLoading\(\s*WebView\s+\w+\s*,\s*String\s+\w+\s*\)/.test(withoutComments(dialog))) {
-    problems.push(`minSdkVersion ${minSdk} reaches Android 6, where the WebView calls only shouldOverrideUrlLoading(WebView, String), which PaymentWebViewDialog.java does not override: raise minSdkVersion to ${requestVariantSince} or override both`);
+  if (
+    dialog !== undefined &&
+    minSdk < requestVariantSince &&
+    !/shouldOverrideUrlLoading\(\s*WebView\s+\w+\s*,\s*String\s+\w+\s*\)/.test(withoutComments(dialog))
+  ) {
+    problems.push(
+      `minSdkVersion ${minSdk} reaches Android 6, where the WebView calls only shouldOverrideUrlLoading(WebView, String), which PaymentWebViewDialog.java does not override: raise minSdkVersion to ${requestVariantSince} or override both`,
+    );
   }
   return problems;
 }
@@ -304,22 +360,31 @@ function releaseProblems(files, appGradle) {
     const unset = ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].filter((field) => !new RegExp(`\\b${field}\\s*=?\\s*\\S`).test(releaseSigning));
     if (unset.length > 0) problems.push(`android/app/build.gradle's signingConfigs.release sets no ${unset.join(', ')}`);
   }
-  if (!/\bsigningConfig\s*=?\s*signingConfigs\.release\b/.test(releaseType)) problems.push('the release build type of android/app/build.gradle is not signed with signingConfigs.release');
-  if (!/rootProject\.file\(\s*['"]keystore\.properties['"]\s*\)/.test(appGradle)) problems.push('android/app/build.gradle does not read the release key from android/keystore.properties');
+  if (!/\bsigningConfig\s*=?\s*signingConfigs\.release\b/.test(releaseType))
+    problems.push('the release build type of android/app/build.gradle is not signed with signingConfigs.release');
+  if (!/rootProject\.file\(\s*['"]keystore\.properties['"]\s*\)/.test(appGradle))
+    problems.push('android/app/build.gradle does not read the release key from android/keystore.properties');
   const releaseCheck = block(appGradle, /tasks\.register\(\s*['"]checkReleaseConfiguration['"]\s*\)\s*\{/) ?? '';
   if (!/keystore\.properties/.test(releaseCheck) || !/preReleaseBuild[\s\S]*dependsOn\s+releaseCheck/.test(appGradle)) {
-    problems.push('a release build without the signing key does not stop: checkReleaseConfiguration must name android/keystore.properties, and preReleaseBuild depend on it');
+    problems.push(
+      'a release build without the signing key does not stop: checkReleaseConfiguration must name android/keystore.properties, and preReleaseBuild depend on it',
+    );
   }
   const ignored = new Set(files.androidGitignore.split('\n').map((line) => line.trim()));
   const unignored = ['keystore.properties', '*.jks', '*.keystore'].filter((pattern) => !ignored.has(pattern));
-  if (unignored.length > 0) problems.push(`android/.gitignore does not keep ${unignored.join(', ')} out of git: the upload key and its passwords are never committed`);
+  if (unignored.length > 0)
+    problems.push(`android/.gitignore does not keep ${unignored.join(', ')} out of git: the upload key and its passwords are never committed`);
 
   if (files.androidSourcemap !== undefined && files.androidSourcemap !== false) {
-    problems.push(`vite build --mode android writes source maps (build.sourcemap is ${JSON.stringify(files.androidSourcemap)} in vite.config.ts): the Android bundle would ship them`);
+    problems.push(
+      `vite build --mode android writes source maps (build.sourcemap is ${JSON.stringify(files.androidSourcemap)} in vite.config.ts): the Android bundle would ship them`,
+    );
   }
   if (files.syncedSourceMaps.length > 0) {
     const named = files.syncedSourceMaps.slice(0, 3).join(', ');
-    problems.push(`the web app synced into android/app/src/main/assets/public holds ${files.syncedSourceMaps.length} source map(s) (${named}${files.syncedSourceMaps.length > 3 ? ', …' : ''}): run npm run android:sync again`);
+    problems.push(
+      `the web app synced into android/app/src/main/assets/public holds ${files.syncedSourceMaps.length} source map(s) (${named}${files.syncedSourceMaps.length > 3 ? ', …' : ''}): run npm run android:sync again`,
+    );
   }
   return problems;
 }
@@ -330,7 +395,9 @@ function manifestProblems(files, manifest) {
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   const allowBackup = attribute(application, 'android:allowBackup');
   if (allowBackup !== 'false') {
-    problems.push(`the manifest lets Android back the app up (android:allowBackup is ${allowBackup ?? 'true by default'}): the preferences, the encrypted session token and the offline passes would go with it`);
+    problems.push(
+      `the manifest lets Android back the app up (android:allowBackup is ${allowBackup ?? 'true by default'}): the preferences, the encrypted session token and the offline passes would go with it`,
+    );
   }
   const rulesName = /^@xml\/(\w+)$/.exec(attribute(application, 'android:dataExtractionRules') ?? '')?.[1];
   if (rulesName === undefined) {
@@ -353,10 +420,14 @@ function manifestProblems(files, manifest) {
     }
   }
 
-  const activity = [...manifest.matchAll(/<activity\b[^>]*>/g)].map((match) => match[0]).find((tag) => attribute(tag, 'android:name') === '.MainActivity') ?? '';
+  const activity =
+    [...manifest.matchAll(/<activity\b[^>]*>/g)].map((match) => match[0]).find((tag) => attribute(tag, 'android:name') === '.MainActivity') ?? '';
   const changes = new Set((attribute(activity, 'android:configChanges') ?? '').split('|'));
   const restarts = activityConfigChanges.filter((change) => !changes.has(change));
-  if (restarts.length > 0) problems.push(`MainActivity's android:configChanges lacks ${restarts.join(', ')}: Android would restart the app's page, and an open payment with it, on such a change`);
+  if (restarts.length > 0)
+    problems.push(
+      `MainActivity's android:configChanges lacks ${restarts.join(', ')}: Android would restart the app's page, and an open payment with it, on such a change`,
+    );
 
   const providerPaths = /android:resource="@xml\/(\w+)"/.exec(/<provider\b[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '')?.[1];
   const paths = providerPaths === undefined ? undefined : files.resources[`xml/${providerPaths}.xml`];
@@ -364,7 +435,9 @@ function manifestProblems(files, manifest) {
     for (const match of withoutXmlComments(paths).matchAll(/<([\w-]+-path)\b[^>]*>/g)) {
       const path = attribute(match[0], 'path') ?? '';
       if (!sharedFolders.some((folder) => folder.tag === match[1] && folder.path === path)) {
-        problems.push(`res/xml/${providerPaths}.xml lets the FileProvider hand out <${match[1]} path="${path}">: only the cache folder (the share port) and the camera's Pictures folder are shared`);
+        problems.push(
+          `res/xml/${providerPaths}.xml lets the FileProvider hand out <${match[1]} path="${path}">: only the cache folder (the share port) and the camera's Pictures folder are shared`,
+        );
       }
     }
   }
@@ -377,11 +450,15 @@ function paymentWindowProblems(files) {
   const dialog = files.java['PaymentWebViewDialog.java'];
   if (dialog === undefined) return ['android/app/src/main/java/com/halviktonfc/fanapp/PaymentWebViewDialog.java is missing'];
   const code = withoutComments(dialog);
-  if (!/\.(?:addFlags|setFlags)\([^;]*\bFLAG_SECURE\b/.test(code)) problems.push('the payment window does not set FLAG_SECURE (PaymentWebViewDialog.java): card details would show in screenshots and the recent-apps view');
-  if (!/\.setWebChromeClient\(/.test(code)) problems.push("the payment window has no WebChromeClient (PaymentWebViewDialog.java): the provider's alert() and confirm() would never show");
-  if (!/\.setAcceptThirdPartyCookies\(\s*\w+\s*,\s*true\s*\)/.test(code)) problems.push('the payment window refuses third-party cookies (PaymentWebViewDialog.java): 3-D Secure frames that need them fail');
+  if (!/\.(?:addFlags|setFlags)\([^;]*\bFLAG_SECURE\b/.test(code))
+    problems.push('the payment window does not set FLAG_SECURE (PaymentWebViewDialog.java): card details would show in screenshots and the recent-apps view');
+  if (!/\.setWebChromeClient\(/.test(code))
+    problems.push("the payment window has no WebChromeClient (PaymentWebViewDialog.java): the provider's alert() and confirm() would never show");
+  if (!/\.setAcceptThirdPartyCookies\(\s*\w+\s*,\s*true\s*\)/.test(code))
+    problems.push('the payment window refuses third-party cookies (PaymentWebViewDialog.java): 3-D Secure frames that need them fail');
   for (const [file, text] of Object.entries(files.java)) {
-    if (file !== 'PaymentWebViewDialog.java' && /\bFLAG_SECURE\b/.test(withoutComments(text))) problems.push(`${file} sets FLAG_SECURE outside the payment window: screenshots of tickets are a feature`);
+    if (file !== 'PaymentWebViewDialog.java' && /\bFLAG_SECURE\b/.test(withoutComments(text)))
+      problems.push(`${file} sets FLAG_SECURE outside the payment window: screenshots of tickets are a feature`);
   }
   return problems;
 }
@@ -398,7 +475,10 @@ function resourceProblems(files, rootGradle, appGradle) {
       problems.push(`${file} uses the private AppCompat resource ${match[1] ?? match[2]}, which a library update may rename or drop: draw the app's own`);
     }
   }
-  for (const [file, text] of [['android/build.gradle', rootGradle], ['android/app/build.gradle', appGradle]]) {
+  for (const [file, text] of [
+    ['android/build.gradle', rootGradle],
+    ['android/app/build.gradle', appGradle],
+  ]) {
     if (/\bbuildDir\b/.test(text)) problems.push(`${file} uses buildDir, deprecated since Gradle 8.3: use layout.buildDirectory`);
     if (/\baaptOptions\b/.test(text)) problems.push(`${file} uses aaptOptions, deprecated since the Android Gradle plugin 7: use androidResources`);
   }
@@ -424,7 +504,7 @@ function walk(folder, keep) {
 function capacitorConfig(root, env) {
   const clean = { ...process.env };
   delete clean.ANDROID_DEBUG;
-  const script = "const m = await import(process.argv[1]); console.log(JSON.stringify(m.default.default ?? m.default));";
+  const script = 'const m = await import(process.argv[1]); console.log(JSON.stringify(m.default.default ?? m.default));';
   const result = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, path.join(root, 'capacitor.config.ts')], {
     cwd: root,
     env: { ...clean, ...env },
@@ -438,7 +518,10 @@ function capacitorConfig(root, env) {
 function androidSourcemap(root) {
   const script =
     "const m = await import(process.argv[1]); const c = m.default; const config = typeof c === 'function' ? await c({ mode: 'android', command: 'build', isSsrBuild: false, isPreview: false }) : c; console.log(JSON.stringify({ sourcemap: config.build?.sourcemap ?? false }));";
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, path.join(root, 'vite.config.ts')], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script, path.join(root, 'vite.config.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`vite.config.ts could not be read:\n${result.stderr}`);
   return JSON.parse(result.stdout.trim().split('\n').pop()).sourcemap;
 }
@@ -469,9 +552,13 @@ export function readAndroidFiles(root) {
     gradleWrapper: read('android/gradle/wrapper/gradle-wrapper.properties'),
     androidGitignore: read('android/.gitignore'),
     manifest: read('android/app/src/main/AndroidManifest.xml'),
-    source: walk(path.join(root, 'src'), (name) => /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)).map((file) => readFileSync(file, 'utf8')).join('\n'),
+    source: walk(path.join(root, 'src'), (name) => /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n'),
     java: Object.fromEntries(walk(javaFolder, (name) => name.endsWith('.java')).map((file) => [path.basename(file), readFileSync(file, 'utf8')])),
-    resources: Object.fromEntries(walk(res, (name) => name.endsWith('.xml')).map((file) => [path.relative(res, file).split(path.sep).join('/'), readFileSync(file, 'utf8')])),
+    resources: Object.fromEntries(
+      walk(res, (name) => name.endsWith('.xml')).map((file) => [path.relative(res, file).split(path.sep).join('/'), readFileSync(file, 'utf8')]),
+    ),
     plugins,
     drawables: readdirSync(res, { withFileTypes: true })
       .filter((entry) => entry.isDirectory() && entry.name.startsWith('drawable'))
@@ -496,7 +583,9 @@ function main() {
     console.error(`The Android shell has ${problems.length} problem(s):\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('The Android shell is consistent: API level and build tools, release signing and packaging, backups, the payment window, resources, permissions, Capacitor configuration.');
+  console.log(
+    'The Android shell is consistent: API level and build tools, release signing and packaging, backups, the payment window, resources, permissions, Capacitor configuration.',
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -41,14 +41,14 @@ async function refusedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-describe('the page\'s early version check', () => {
-  it('is the app\'s own version check, with its headers without a token and its time-out', () => {
+describe("the page's early version check", () => {
+  it("is the app's own version check, with its headers without a token and its time-out", () => {
     expect(versionCheckRequest).toEqual({ paths: [Endpoints.appVersion.path], headers: apiHeaders(true, ''), timeoutMs: DEFAULT_CONNECT_TIMEOUT_MS });
   });
 
   it.each([
     { case: 'the origin, when the build names no backend', backendUrl: () => '' },
-    { case: 'the build\'s backend, without its trailing slash', backendUrl: () => `${server.origin}/` },
+    { case: "the build's backend, without its trailing slash", backendUrl: () => `${server.origin}/` },
   ])('asks $case once, with the fixed headers and no token, and the app takes that answer', async ({ backendUrl }) => {
     server.answerNext({ status: 200, body: '{"data":"early"}' }, { status: 200, body: '{"data":"asked again"}' });
     const window = loadPage(server.origin, { backendUrl: backendUrl() });

@@ -15,11 +15,20 @@ interface FakeChunk {
 // A small build: the entry with a shared chunk it imports, Home's lazy sections with the tile
 // they import (shared with the store), and the store screen, fetched only when opened.
 const build = ({ entry = 40, shared = 20, homeList = 10, tile = 10, store = 200, sharedModules = [] as string[] } = {}): FakeChunk[] => [
-  { file: 'assets/index.js', kib: entry, manifest: { key: 'index.html', isEntry: true, imports: ['_shared.js'], dynamicImports: ['src/home-list.tsx', 'src/store.tsx'] } },
+  {
+    file: 'assets/index.js',
+    kib: entry,
+    manifest: { key: 'index.html', isEntry: true, imports: ['_shared.js'], dynamicImports: ['src/home-list.tsx', 'src/store.tsx'] },
+  },
   { file: 'assets/shared.js', kib: shared, moduleIds: sharedModules, manifest: { key: '_shared.js' } },
   { file: 'assets/home-list.js', kib: homeList, manifest: { key: 'src/home-list.tsx', isDynamicEntry: true, imports: ['_shared.js', '_tile.js'] } },
   { file: 'assets/tile.js', kib: tile, manifest: { key: '_tile.js' } },
-  { file: 'assets/store.js', kib: store, moduleIds: ['/app/src/presentation/screens/store/store-screen.tsx'], manifest: { key: 'src/store.tsx', isDynamicEntry: true, imports: ['_tile.js'] } },
+  {
+    file: 'assets/store.js',
+    kib: store,
+    moduleIds: ['/app/src/presentation/screens/store/store-screen.tsx'],
+    manifest: { key: 'src/store.tsx', isDynamicEntry: true, imports: ['_tile.js'] },
+  },
 ];
 
 /** Runs the plugin's check over the chunks and gives the build error it raised, if any. */
@@ -28,7 +37,10 @@ function check(chunks: FakeChunk[], options: { budgetKiB?: number; lazyModules?:
   const plugin = entryBudget({ budgetBytes: budgetKiB * 1024, lazyModules });
   const manifest = Object.fromEntries(chunks.map(({ file, manifest: { key, ...entry } }) => [key, { file, ...entry }]));
   const bundle: Record<string, unknown> = Object.fromEntries(
-    chunks.map(({ file, kib, moduleIds = [], manifest: { isEntry = false } }) => [file, { type: 'chunk', fileName: file, isEntry, code: incompressible(kib * 1024), moduleIds }]),
+    chunks.map(({ file, kib, moduleIds = [], manifest: { isEntry = false } }) => [
+      file,
+      { type: 'chunk', fileName: file, isEntry, code: incompressible(kib * 1024), moduleIds },
+    ]),
   );
   if (manifestFile) bundle[manifestFile] = { type: 'asset', fileName: manifestFile, source: JSON.stringify(manifest) };
   let failure: string | null = null;
@@ -49,15 +61,40 @@ function check(chunks: FakeChunk[], options: { budgetKiB?: number; lazyModules?:
 
 describe('entryBudget', () => {
   it.each<[string, FakeChunk[], Parameters<typeof check>[1], RegExp | null]>([
-    ['the entry, its imports and the first screen\'s lazy chunks within the budget pass; a screen opened later does not count', build(), {}, null],
-    ['the entry\'s static imports count', build({ shared: 55 }), {}, /are 1\d\d\.\d KiB gzipped, over their budget of 100 KiB \(4 files; the largest: assets\/shared\.js/],
-    ['the first screen\'s lazy chunk and what it imports count', build({ tile: 35 }), {}, /over their budget of 100 KiB \(4 files; the largest: assets\/index\.js .*, assets\/tile\.js/],
+    ["the entry, its imports and the first screen's lazy chunks within the budget pass; a screen opened later does not count", build(), {}, null],
+    [
+      "the entry's static imports count",
+      build({ shared: 55 }),
+      {},
+      /are 1\d\d\.\d KiB gzipped, over their budget of 100 KiB \(4 files; the largest: assets\/shared\.js/,
+    ],
+    [
+      "the first screen's lazy chunk and what it imports count",
+      build({ tile: 35 }),
+      {},
+      /over their budget of 100 KiB \(4 files; the largest: assets\/index\.js .*, assets\/tile\.js/,
+    ],
     ['a chunk shared by the entry and the lazy one counts once', build({ entry: 30, shared: 35, homeList: 5, tile: 5 }), {}, null],
     ['a manifest written under another name is read there', build(), { manifestFile: 'build-manifest.json' }, null],
-    ['a first-screen module that is no lazy chunk fails naming it', build(), { lazyModules: ['src/home-list.tsx', 'src/gone.tsx'] }, /src\/gone\.tsx, which the first screen loads, is no lazily loaded chunk/],
+    [
+      'a first-screen module that is no lazy chunk fails naming it',
+      build(),
+      { lazyModules: ['src/home-list.tsx', 'src/gone.tsx'] },
+      /src\/gone\.tsx, which the first screen loads, is no lazily loaded chunk/,
+    ],
     ['a build without its manifest fails saying so', build(), { manifestFile: false }, /turn on build\.manifest/],
-    ['a screen in a chunk the start always runs fails naming it', build({ sharedModules: ['/app/src/presentation/screens/login/login-screen.tsx'] }), {}, /not shown at start: .*login-screen/],
-    ['the start-up screens may be in it', build({ sharedModules: ['/app/src/presentation/screens/splash/splash-screen.tsx', '/app/src/presentation/screens/main/main-screen.tsx'] }), {}, null],
+    [
+      'a screen in a chunk the start always runs fails naming it',
+      build({ sharedModules: ['/app/src/presentation/screens/login/login-screen.tsx'] }),
+      {},
+      /not shown at start: .*login-screen/,
+    ],
+    [
+      'the start-up screens may be in it',
+      build({ sharedModules: ['/app/src/presentation/screens/splash/splash-screen.tsx', '/app/src/presentation/screens/main/main-screen.tsx'] }),
+      {},
+      null,
+    ],
   ])('%s', (_case, chunks, options, expected) => {
     const failure = check(chunks, options);
     if (expected === null) expect(failure).toBeNull();

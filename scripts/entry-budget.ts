@@ -31,7 +31,10 @@ function withStaticImports(manifest: Manifest, key: string, into = new Set<strin
  * build's manifest (`build.manifest`). It also fails when a chunk the start always runs holds a
  * screen that is not shown at start.
  */
-export function entryBudget({ budgetBytes = entryBudgetBytes, lazyModules = firstScreenModules }: { budgetBytes?: number; lazyModules?: readonly string[] } = {}): Plugin {
+export function entryBudget({
+  budgetBytes = entryBudgetBytes,
+  lazyModules = firstScreenModules,
+}: { budgetBytes?: number; lazyModules?: readonly string[] } = {}): Plugin {
   let manifestFile = '.vite/manifest.json';
   return {
     name: 'halvikfc-entry-budget',
@@ -50,7 +53,8 @@ export function entryBudget({ budgetBytes = entryBudgetBytes, lazyModules = firs
       for (const key of entries) withStaticImports(manifest, key, alwaysRun);
       const startUp = new Set(alwaysRun);
       for (const module of lazyModules) {
-        if (!manifest[module]?.isDynamicEntry) this.error(`${module}, which the first screen loads, is no lazily loaded chunk of the build: update the start-up budget's list`);
+        if (!manifest[module]?.isDynamicEntry)
+          this.error(`${module}, which the first screen loads, is no lazily loaded chunk of the build: update the start-up budget's list`);
         withStaticImports(manifest, module, startUp);
       }
 
@@ -65,12 +69,16 @@ export function entryBudget({ budgetBytes = entryBudgetBytes, lazyModules = firs
           .sort((a, b) => b.gzipped - a.gzipped)
           .slice(0, 5)
           .map(({ file, gzipped }) => `${file} ${(gzipped / 1024).toFixed(1)} KiB`);
-        this.error(`The scripts fetched before the first screen are ${(total / 1024).toFixed(1)} KiB gzipped, over their budget of ${budgetBytes / 1024} KiB (${sizes.length} files; the largest: ${largest.join(', ')})`);
+        this.error(
+          `The scripts fetched before the first screen are ${(total / 1024).toFixed(1)} KiB gzipped, over their budget of ${budgetBytes / 1024} KiB (${sizes.length} files; the largest: ${largest.join(', ')})`,
+        );
       }
 
       const screens = [...alwaysRun].flatMap((file) => {
         const chunk = bundle[file];
-        return chunk?.type === 'chunk' ? chunk.moduleIds.filter((id) => /\/src\/presentation\/screens\//.test(id) && !screensAllowedAtStart.some((allowed) => allowed.test(id))) : [];
+        return chunk?.type === 'chunk'
+          ? chunk.moduleIds.filter((id) => /\/src\/presentation\/screens\//.test(id) && !screensAllowedAtStart.some((allowed) => allowed.test(id)))
+          : [];
       });
       if (screens.length > 0) this.error(`The start-up script holds screens that are not shown at start: ${screens.join(', ')}`);
     },

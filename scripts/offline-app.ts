@@ -16,7 +16,20 @@ export const offlineAppWorkerFile = 'sw.js';
  * the news site's posts, the payment pages, the policy pages, the remote configuration, the
  * geocoder, the map tiles, the video stand-in and every picture or upload the backend serves.
  */
-export const backendOwnedPaths = ['api', 'wp-json', 'payment-processing', 'payment', 'expired', 'pages', 'config', 'geocoder', 'map-tiles', 'youtube-stand-in', 'media', 'uploads'];
+export const backendOwnedPaths = [
+  'api',
+  'wp-json',
+  'payment-processing',
+  'payment',
+  'expired',
+  'pages',
+  'config',
+  'geocoder',
+  'map-tiles',
+  'youtube-stand-in',
+  'media',
+  'uploads',
+];
 
 /** An address (path and query) on one of those paths. */
 export const backendOwnedAddress = new RegExp(`^/(${backendOwnedPaths.join('|')})(/|\\?|$)`);

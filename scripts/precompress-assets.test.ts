@@ -67,7 +67,12 @@ describe('precompressFolder', () => {
 
     const done = await precompressFolder(folder);
 
-    expect(done).toEqual(cases.filter(([, , copies]) => copies).map(([file]) => file).sort());
+    expect(done).toEqual(
+      cases
+        .filter(([, , copies]) => copies)
+        .map(([file]) => file)
+        .sort(),
+    );
     for (const [file, , copies] of cases) {
       if (copies) expectCopies(folder, file);
       else expect([existsSync(join(folder, `${file}.br`)), existsSync(join(folder, `${file}.gz`))], file).toEqual([false, false]);
@@ -112,7 +117,10 @@ describe('precompressAssets in a build', () => {
   };
 
   async function buildApp(mode: string): Promise<string> {
-    write({ 'index.html': '<!doctype html><script type="module" src="/main.js"></script>', 'main.js': `document.body.textContent = ${JSON.stringify(text(4096))};` });
+    write({
+      'index.html': '<!doctype html><script type="module" src="/main.js"></script>',
+      'main.js': `document.body.textContent = ${JSON.stringify(text(4096))};`,
+    });
     // The plugin comes first in the list: only its hook order can put it after the worker.
     await build({ root: folder, configFile: false, logLevel: 'silent', mode, plugins: [precompressAssets(), lateWorker] });
     return join(folder, 'dist');

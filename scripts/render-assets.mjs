@@ -99,7 +99,9 @@ async function renderNotificationBadge(page) {
   if (!(viewWidth > 0 && viewHeight > 0) || shapes.length === 0) throw new Error(`${vector}: no viewport or no path to draw the badge from`);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${viewWidth} ${viewHeight}">${shapes.join('')}</svg>`;
   await page.setViewportSize({ width, height });
-  await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
+  );
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
   const to = path.join(root, 'public', `${name}.png`);
   await writeFile(to, png);
@@ -178,10 +180,7 @@ async function fontFaces() {
   for (const weight of fontWeights) {
     const file = path.join(root, 'node_modules/@fontsource/exo/files', `exo-latin-${weight}-normal.woff2`);
     const data = (await readFile(file)).toString('base64');
-    faces.push(
-      `@font-face{font-family:'Exo';font-style:normal;font-weight:${weight};` +
-        `src:url(data:font/woff2;base64,${data}) format('woff2');}`,
-    );
+    faces.push(`@font-face{font-family:'Exo';font-style:normal;font-weight:${weight};` + `src:url(data:font/woff2;base64,${data}) format('woff2');}`);
   }
   return faces.join('\n');
 }

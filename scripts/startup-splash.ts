@@ -18,7 +18,10 @@ export function startupSplash(): Plugin {
     },
     transformIndexHtml(html) {
       if (!html.includes(rootElement)) throw new Error(`The page has no ${rootElement} to draw the splash before`);
-      return html.replace(rootElement, `<div id="${startupSplashId}" class="startup-splash">${splashMarkup(base, startupSplashTexts)}</div>\n    ${rootElement}`);
+      return html.replace(
+        rootElement,
+        `<div id="${startupSplashId}" class="startup-splash">${splashMarkup(base, startupSplashTexts)}</div>\n    ${rootElement}`,
+      );
     },
   };
 }

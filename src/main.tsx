@@ -29,10 +29,10 @@ createPlatform(
     }
   })
   .catch((error: unknown) => {
-  // A start that cannot finish shows why instead of an empty page (or the page's own splash).
-  console.error(error);
-  document.getElementById(startupSplashId)?.remove();
-  rootElement.setAttribute('role', 'alert');
-  rootElement.style.cssText = 'font: 16px system-ui; padding: 24px; white-space: pre-wrap';
-  rootElement.textContent = `Halvikton FC could not start.\n\n${error instanceof Error ? error.message : String(error)}`;
-});
+    // A start that cannot finish shows why instead of an empty page (or the page's own splash).
+    console.error(error);
+    document.getElementById(startupSplashId)?.remove();
+    rootElement.setAttribute('role', 'alert');
+    rootElement.style.cssText = 'font: 16px system-ui; padding: 24px; white-space: pre-wrap';
+    rootElement.textContent = `Halvikton FC could not start.\n\n${error instanceof Error ? error.message : String(error)}`;
+  });

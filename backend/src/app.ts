@@ -151,7 +151,10 @@ export async function buildBackend(config: BackendConfig, areas: readonly Backen
   return { app, db, config, outbox, faults, requests, push, media };
 }
 
-function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub }) {
+function registerDevRoutes(
+  api: FastifyInstance,
+  tools: { outbox: Outbox; faults: FaultInjector; requests: RequestLog; config: BackendConfig; push: DevPushHub },
+) {
   // Every fan's codes, everything fans sent, the backend's failures on demand and the apps' push
   // streams: for a developer on this machine only, even when dev mode listens on the network for
   // a phone, and never for a page of another site that re-pointed its name at this machine.
@@ -175,6 +178,10 @@ function registerDevRoutes(api: FastifyInstance, tools: { outbox: Outbox; faults
   });
   // A stand-in for the push service: messages and token refreshes reach every open app at once.
   api.get('/dev/push/events', pushOnly, (request, reply) => tools.push.open(request, reply));
-  api.post('/dev/push', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.push(readDevPushMessage(request.body)) }));
-  api.post('/dev/push/token', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) => single({ delivered: tools.push.refreshToken(readDevPushToken(request.body)) }));
+  api.post('/dev/push', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) =>
+    single({ delivered: tools.push.push(readDevPushMessage(request.body)) }),
+  );
+  api.post('/dev/push/token', { ...pushOnly, bodyLimit: devPushBodyLimit }, async (request) =>
+    single({ delivered: tools.push.refreshToken(readDevPushToken(request.body)) }),
+  );
 }

@@ -84,7 +84,10 @@ function version(value: string | undefined): BackendConfig['appVersion'] {
 }
 
 function origins(value: string | undefined): string[] {
-  const list = (value ?? '').split(',').map((text) => text.trim()).filter((text) => text !== '');
+  const list = (value ?? '')
+    .split(',')
+    .map((text) => text.trim())
+    .filter((text) => text !== '');
   for (const text of list) {
     let origin: string | null = null;
     try {

@@ -428,7 +428,11 @@ describe('probing the sign-in', () => {
     ['a negative code', '/api/v1/auth/users/verify', { ...device, isRecover: false, phoneCode: '855', phoneNumber: '12345678', code: -1 }],
     ['a fractional code', '/api/v1/auth/users/verify', { ...device, isRecover: false, phoneCode: '855', phoneNumber: '12345678', code: 1.5 }],
     ['a resend without a target', '/api/v1/auth/users/resend-code', { ...device, isRecover: false }],
-    ['a registration with a password of 20,000 characters', '/api/v1/auth/users/register-email', { email: 'a@b.example', password: long, firstName: 'A', lastName: 'B' }],
+    [
+      'a registration with a password of 20,000 characters',
+      '/api/v1/auth/users/register-email',
+      { email: 'a@b.example', password: long, firstName: 'A', lastName: 'B' },
+    ],
     ['a list as the body', '/api/v1/auth/users/email', [1, 2, 3]],
     ['null as the body', '/api/v1/auth/users/verify', null],
   ])('answers %s with a 4xx', async (_label, path, body) => {
@@ -453,6 +457,9 @@ describe('probing the sign-in', () => {
       Array.from({ length: 200 }, (_, index) => emailLogin(backend, `burst${index}@example.org`, 'not-the-password', `127.0.2.${(index % 50) + 1}`)),
     );
     const statuses = new Set(answers.map((answer) => answer.status));
-    expect([...statuses].every((status) => status === 422 || status === 429), [...statuses].join(', ')).toBe(true);
+    expect(
+      [...statuses].every((status) => status === 422 || status === 429),
+      [...statuses].join(', '),
+    ).toBe(true);
   });
 });

@@ -53,10 +53,13 @@ describe('routes that need a sign-in', () => {
     ['POST', '/api/v1/auth/users/logout', undefined],
     ['POST', '/api/v1/auth/refresh-token', undefined],
   ] as const;
-  const cases = routes.flatMap(([method, url, body]) => [
-    [method, url, body, undefined],
-    [method, url, body, 'not-a-token'],
-  ] as const);
+  const cases = routes.flatMap(
+    ([method, url, body]) =>
+      [
+        [method, url, body, undefined],
+        [method, url, body, 'not-a-token'],
+      ] as const,
+  );
 
   it.each(cases)('%s %s answers 401 (token %s)', async (method, url, body, token) => {
     const answer = await call(backend, method, url, { body, token });
@@ -85,7 +88,14 @@ describe('the profile', () => {
       body: { firstName: '  Srey  ', lastName: 'Mom', dob: '1990-05-17 14:03:27.123456Z', gender: 2 },
     });
     expect(answer.status).toBe(200);
-    expect(answer.json.data).toMatchObject({ _id: demoAccounts.incompleteFan.id, firstName: 'Srey', lastName: 'Mom', dob: '1990-05-17T14:03:27.123Z', gender: 2, avatar: null });
+    expect(answer.json.data).toMatchObject({
+      _id: demoAccounts.incompleteFan.id,
+      firstName: 'Srey',
+      lastName: 'Mom',
+      dob: '1990-05-17T14:03:27.123Z',
+      gender: 2,
+      avatar: null,
+    });
     const again = await call(backend, 'POST', '/api/v1/auth/users/email', { body: { ...device, email, password: demoAccountPassword() } });
     expect(again.json.data.type).toBe(0);
   });
@@ -174,7 +184,12 @@ describe('photo upload', () => {
       content,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    return backend.app.inject({ method: 'POST', url: '/api/v1/upload-file', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+    return backend.app.inject({
+      method: 'POST',
+      url: '/api/v1/upload-file',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
   }
 
   it('keeps a picture under a name of its own and serves it back', async () => {

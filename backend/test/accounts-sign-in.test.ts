@@ -226,7 +226,10 @@ describe('registering by e-mail', () => {
       gender: 1,
       email: 'chenda.pich@fans.halviktonfc.example',
     });
-    const stored = backend.db.prepare('SELECT password_hash, password_salt FROM users WHERE email = ?').get('chenda.pich@fans.halviktonfc.example') as Record<string, string>;
+    const stored = backend.db.prepare('SELECT password_hash, password_salt FROM users WHERE email = ?').get('chenda.pich@fans.halviktonfc.example') as Record<
+      string,
+      string
+    >;
     expect(stored.password_hash).not.toContain('goal-2026');
     expect(stored.password_salt).toBeTruthy();
   });

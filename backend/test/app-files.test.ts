@@ -46,7 +46,10 @@ afterAll(async () => {
 });
 
 const get = (url: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') => backend.app.inject({ method, url, headers });
-const varyFields = (vary: unknown) => String(vary ?? '').split(',').map((field) => field.trim().toLowerCase());
+const varyFields = (vary: unknown) =>
+  String(vary ?? '')
+    .split(',')
+    .map((field) => field.trim().toLowerCase());
 const decoded = (body: Buffer, encoding: unknown) => (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body);
 
 describe('the built app’s files', () => {
@@ -62,7 +65,13 @@ describe('the built app’s files', () => {
     ['the service worker’s helper at the root', '/workbox-9c191d2f.js', 'workbox-9c191d2f.js', 'no-cache', /^application\/javascript/],
     ['the web app manifest', '/manifest.webmanifest', 'manifest.webmanifest', 'no-cache', /^application\/manifest\+json/],
     ['a picture copied from public/', '/assets/images/x.png', 'assets/images/x.png', 'no-cache', /^image\/png$/],
-    ['a picture copied from public/ whose name looks hashed', '/assets/images/banner-AbCd1234.png', 'assets/images/banner-AbCd1234.png', 'no-cache', /^image\/png$/],
+    [
+      'a picture copied from public/ whose name looks hashed',
+      '/assets/images/banner-AbCd1234.png',
+      'assets/images/banner-AbCd1234.png',
+      'no-cache',
+      /^image\/png$/,
+    ],
   ])('%s (%s) is sent from %s with caching "%s"', async (_name, url, file, caching, type) => {
     const answer = await get(url);
     expect(answer.statusCode).toBe(200);
@@ -90,20 +99,21 @@ describe('the built app’s files', () => {
     { url: '/store', file: 'index.html', type: /^text\/html/, caching: 'no-cache' },
     { url: '/sw.js', file: 'sw.js', type: /^application\/javascript/, caching: 'no-cache' },
   ];
-  it.each(withCopies.flatMap((sent) => encodings.map(([accept, encoding]) => ({ ...sent, accept, encoding, asked: accept ?? 'none', sentAs: encoding ?? 'identity' }))))(
-    '$url asked with Accept-Encoding $asked is sent as $sentAs',
-    async ({ url, file, type, caching, accept, encoding }) => {
-      const answer = await get(url, accept === undefined ? {} : { 'accept-encoding': accept });
-      expect(answer.statusCode).toBe(200);
-      expect(answer.headers['content-encoding']).toBe(encoding);
-      expect(decoded(answer.rawPayload, encoding).toString('latin1')).toBe(files[file]);
-      // The type is the file's, not its copy's.
-      expect(answer.headers['content-type']).toMatch(type);
-      expect(answer.headers['cache-control']).toBe(caching);
-      // Every form of a file with copies says it depends on Accept-Encoding, beside CORS's Origin.
-      expect(varyFields(answer.headers.vary)).toEqual(expect.arrayContaining(['origin', 'accept-encoding']));
-    },
-  );
+  it.each(
+    withCopies.flatMap((sent) =>
+      encodings.map(([accept, encoding]) => ({ ...sent, accept, encoding, asked: accept ?? 'none', sentAs: encoding ?? 'identity' })),
+    ),
+  )('$url asked with Accept-Encoding $asked is sent as $sentAs', async ({ url, file, type, caching, accept, encoding }) => {
+    const answer = await get(url, accept === undefined ? {} : { 'accept-encoding': accept });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(decoded(answer.rawPayload, encoding).toString('latin1')).toBe(files[file]);
+    // The type is the file's, not its copy's.
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.headers['cache-control']).toBe(caching);
+    // Every form of a file with copies says it depends on Accept-Encoding, beside CORS's Origin.
+    expect(varyFields(answer.headers.vary)).toEqual(expect.arrayContaining(['origin', 'accept-encoding']));
+  });
 
   it.each([
     ['a picture', '/assets/images/x.png'],
@@ -163,4 +173,3 @@ describe('without a built app', () => {
     }
   });
 });
-

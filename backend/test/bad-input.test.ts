@@ -58,7 +58,13 @@ describe('bodies too deep or too large', () => {
   afterAll(() => stopBackend(backend));
 
   const bodyRoutes = () => {
-    const list = routes.flatMap((route) => (Array.isArray(route.method) ? route.method : [route.method]).map((method) => ({ method: String(method), url: route.url, bodyLimit: route.bodyLimit ?? 1024 * 1024 })));
+    const list = routes.flatMap((route) =>
+      (Array.isArray(route.method) ? route.method : [route.method]).map((method) => ({
+        method: String(method),
+        url: route.url,
+        bodyLimit: route.bodyLimit ?? 1024 * 1024,
+      })),
+    );
     return list.filter(({ method }) => ['POST', 'PUT', 'PATCH', 'DELETE'].includes(method));
   };
 
@@ -99,7 +105,9 @@ describe('bodies too deep or too large', () => {
       answers.push({ route: `${method} ${url}`, status: answer.statusCode, expected, message: answer.json().message });
     }
     expect(answers.filter((answer) => answer.status !== answer.expected)).toEqual([]);
-    expect(answers.filter((answer) => answer.status === 422).map((answer) => answer.message)).toEqual(answers.filter((answer) => answer.status === 422).map(() => expect.stringMatching(/more than 64 levels/)));
+    expect(answers.filter((answer) => answer.status === 422).map((answer) => answer.message)).toEqual(
+      answers.filter((answer) => answer.status === 422).map(() => expect.stringMatching(/more than 64 levels/)),
+    );
   });
 
   const hostileQueries = [
@@ -117,7 +125,12 @@ describe('bodies too deep or too large', () => {
       for (const method of (Array.isArray(route.method) ? route.method : [route.method]).map(String)) {
         if (method === 'HEAD' || route.url.startsWith('/api/dev/push/events')) continue;
         if (closesTheAccount(method, route.url)) continue;
-        const answer = await backend.app.inject({ method: method as 'GET', url: `${addressOf(route.url)}?${query}`, headers: { authorization: `Bearer ${freshToken()}` }, remoteAddress: freshClient() });
+        const answer = await backend.app.inject({
+          method: method as 'GET',
+          url: `${addressOf(route.url)}?${query}`,
+          headers: { authorization: `Bearer ${freshToken()}` },
+          remoteAddress: freshClient(),
+        });
         if (answer.statusCode >= 500) failures.push(`${method} ${route.url}: ${answer.statusCode} ${answer.body.slice(0, 120)}`);
       }
     }
@@ -129,7 +142,10 @@ describe('bodies too deep or too large', () => {
     ['a text', '"text"'],
     ['null', 'null'],
     ['a number beyond doubles', '1e400'],
-    ['an object of wrong types', '{"email":[],"phoneNumber":{},"code":1e400,"orderItems":"x","shippingMethod":[],"passTemplate":{},"quantity":1e400,"title":[],"content":{},"itemIds":[[]],"firstName":{"a":1},"option":null}'],
+    [
+      'an object of wrong types',
+      '{"email":[],"phoneNumber":{},"code":1e400,"orderItems":"x","shippingMethod":[],"passTemplate":{},"quantity":1e400,"title":[],"content":{},"itemIds":[[]],"firstName":{"a":1},"option":null}',
+    ],
     ['a poisoned prototype', '{"__proto__":{"admin":true},"constructor":{"prototype":{"admin":true}}}'],
   ])('answers every route with a body sent %s without a 500', async (_name, payload) => {
     const failures = [];
@@ -142,7 +158,11 @@ describe('bodies too deep or too large', () => {
   });
 
   it('reads a body as deep as the limit as it always did', async () => {
-    const answer = await send('POST', '/api/v1/feedbacks', JSON.stringify({ title: 'Deep', content: 'Still read', extra: JSON.parse(deepArray(maxJsonDepth - 1)) }));
+    const answer = await send(
+      'POST',
+      '/api/v1/feedbacks',
+      JSON.stringify({ title: 'Deep', content: 'Still read', extra: JSON.parse(deepArray(maxJsonDepth - 1)) }),
+    );
     expect(answer.statusCode).toBe(200);
   });
 
@@ -162,7 +182,12 @@ describe('bodies too deep or too large', () => {
   it('refuses a deep body with the request log switched off as well', async () => {
     const quiet = await startTestBackend({ devMode: false });
     try {
-      const answer = await quiet.app.inject({ method: 'POST', url: '/api/v1/feedbacks', headers: { 'content-type': 'application/json' }, payload: deepObject(20_000) });
+      const answer = await quiet.app.inject({
+        method: 'POST',
+        url: '/api/v1/feedbacks',
+        headers: { 'content-type': 'application/json' },
+        payload: deepObject(20_000),
+      });
       expect(answer.statusCode).toBe(422);
     } finally {
       await quiet.app.close();
@@ -190,7 +215,12 @@ describe('paging and other whole numbers in the query', () => {
     '/api/v1/orders/user/histories',
   ];
   const badValues = ['1e20', '99999999999999999999', '9007199254740993', '-1', '1.5', '0x10', ' 5', '', '1,0', 'Infinity'];
-  const cases = pagedRoutes.flatMap((route) => badValues.flatMap((value) => [[route, 'offset', value], [route, 'limit', value]]));
+  const cases = pagedRoutes.flatMap((route) =>
+    badValues.flatMap((value) => [
+      [route, 'offset', value],
+      [route, 'limit', value],
+    ]),
+  );
 
   it.each(cases)('%s refuses %s=%j with 422', async (route, key, value) => {
     const answer = await call(backend, 'GET', `${route}?${key}=${encodeURIComponent(value)}`, { token });
@@ -344,56 +374,158 @@ describe('texts the backend stores', () => {
   // The routes open to anyone limit each client; every probe comes from a client of its own.
   let clients = 0;
   const postFromNewClient = async (url: string, body: unknown) => {
-    const answer = await backend.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body), remoteAddress: `127.1.${++clients >> 8}.${clients & 255}` });
+    const answer = await backend.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+      remoteAddress: `127.1.${++clients >> 8}.${clients & 255}`,
+    });
     return { status: answer.statusCode, json: answer.json() as Record<string, unknown> };
   };
   const fanName = () => backend.db.prepare('SELECT first_name, last_name, avatar FROM users WHERE id = ?').get(demoAccounts.emailFan.id);
 
   /** Each stored field: how to send a text in it, what tells whether it was stored, and whether it is multi-line. */
-  const fields: { name: string; multiLine: boolean; maxLength: number; send: (text: string) => Promise<{ status: number; json: Record<string, unknown> }>; stored: () => unknown }[] = [
-    { name: 'firstName', multiLine: false, maxLength: 100, send: (text) => call(backend, 'POST', '/api/v1/users/complete-profile', { token, body: { firstName: text, lastName: 'Chan' } }), stored: fanName },
-    { name: 'lastName', multiLine: false, maxLength: 100, send: (text) => call(backend, 'PUT', `/api/v1/users/person/${demoAccounts.emailFan.id}`, { token, body: { lastName: text } }), stored: fanName },
-    { name: 'avatar', multiLine: false, maxLength: 2000, send: (text) => call(backend, 'PUT', `/api/v1/users/person/${demoAccounts.emailFan.id}`, { token, body: { avatar: `https://photos.example/${text}` } }), stored: fanName },
-    { name: 'firstName', multiLine: false, maxLength: 100, send: (text) => postFromNewClient('/api/v1/auth/users/register-email', { email: 'new.one@fans.example', password: 'long enough secret', firstName: text, lastName: 'New' }), stored: () => count('users') },
-    { name: 'title', multiLine: false, maxLength: 200, send: (text) => postFromNewClient('/api/v1/feedbacks', { title: text, content: 'A message' }), stored: () => count('feedbacks') },
-    { name: 'content', multiLine: true, maxLength: 5000, send: (text) => postFromNewClient('/api/v1/feedbacks', { title: 'Subject', content: text }), stored: () => count('feedbacks') },
-    { name: 'note', multiLine: true, maxLength: 500, send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({ note: `Gift ${text}` }) }), stored: () => count('commerce_orders') },
-    { name: 'name', multiLine: false, maxLength: 100, send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { name: text }) }), stored: () => count('commerce_orders') },
-    { name: 'note', multiLine: true, maxLength: 500, send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { note: `Ring ${text}` }) }), stored: () => count('commerce_orders') },
-    { name: 'value', multiLine: false, maxLength: 200, send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { time: { value: text, type: 1 } }) }), stored: () => count('commerce_orders') },
+  const fields: {
+    name: string;
+    multiLine: boolean;
+    maxLength: number;
+    send: (text: string) => Promise<{ status: number; json: Record<string, unknown> }>;
+    stored: () => unknown;
+  }[] = [
     {
-      name: 'address', multiLine: true, maxLength: 500,
-      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { option: 2, address: `24, Street 240 ${text}`, coordinates: [104.9, 11.5], periodicDeliveryDate: '1-3 business days', date: undefined }) }),
+      name: 'firstName',
+      multiLine: false,
+      maxLength: 100,
+      send: (text) => call(backend, 'POST', '/api/v1/users/complete-profile', { token, body: { firstName: text, lastName: 'Chan' } }),
+      stored: fanName,
+    },
+    {
+      name: 'lastName',
+      multiLine: false,
+      maxLength: 100,
+      send: (text) => call(backend, 'PUT', `/api/v1/users/person/${demoAccounts.emailFan.id}`, { token, body: { lastName: text } }),
+      stored: fanName,
+    },
+    {
+      name: 'avatar',
+      multiLine: false,
+      maxLength: 2000,
+      send: (text) => call(backend, 'PUT', `/api/v1/users/person/${demoAccounts.emailFan.id}`, { token, body: { avatar: `https://photos.example/${text}` } }),
+      stored: fanName,
+    },
+    {
+      name: 'firstName',
+      multiLine: false,
+      maxLength: 100,
+      send: (text) =>
+        postFromNewClient('/api/v1/auth/users/register-email', {
+          email: 'new.one@fans.example',
+          password: 'long enough secret',
+          firstName: text,
+          lastName: 'New',
+        }),
+      stored: () => count('users'),
+    },
+    {
+      name: 'title',
+      multiLine: false,
+      maxLength: 200,
+      send: (text) => postFromNewClient('/api/v1/feedbacks', { title: text, content: 'A message' }),
+      stored: () => count('feedbacks'),
+    },
+    {
+      name: 'content',
+      multiLine: true,
+      maxLength: 5000,
+      send: (text) => postFromNewClient('/api/v1/feedbacks', { title: 'Subject', content: text }),
+      stored: () => count('feedbacks'),
+    },
+    {
+      name: 'note',
+      multiLine: true,
+      maxLength: 500,
+      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({ note: `Gift ${text}` }) }),
       stored: () => count('commerce_orders'),
     },
     {
-      name: 'periodicDeliveryDate', multiLine: false, maxLength: 100,
-      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { option: 2, address: '24, Street 240', coordinates: [104.9, 11.5], periodicDeliveryDate: text, date: undefined }) }),
+      name: 'name',
+      multiLine: false,
+      maxLength: 100,
+      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { name: text }) }),
+      stored: () => count('commerce_orders'),
+    },
+    {
+      name: 'note',
+      multiLine: true,
+      maxLength: 500,
+      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { note: `Ring ${text}` }) }),
+      stored: () => count('commerce_orders'),
+    },
+    {
+      name: 'value',
+      multiLine: false,
+      maxLength: 200,
+      send: (text) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: checkout({}, { time: { value: text, type: 1 } }) }),
+      stored: () => count('commerce_orders'),
+    },
+    {
+      name: 'address',
+      multiLine: true,
+      maxLength: 500,
+      send: (text) =>
+        call(backend, 'POST', '/api/v1/payments/multiple-checkout', {
+          token,
+          body: checkout(
+            {},
+            { option: 2, address: `24, Street 240 ${text}`, coordinates: [104.9, 11.5], periodicDeliveryDate: '1-3 business days', date: undefined },
+          ),
+        }),
+      stored: () => count('commerce_orders'),
+    },
+    {
+      name: 'periodicDeliveryDate',
+      multiLine: false,
+      maxLength: 100,
+      send: (text) =>
+        call(backend, 'POST', '/api/v1/payments/multiple-checkout', {
+          token,
+          body: checkout({}, { option: 2, address: '24, Street 240', coordinates: [104.9, 11.5], periodicDeliveryDate: text, date: undefined }),
+        }),
       stored: () => count('commerce_orders'),
     },
   ];
   const probes = fields.flatMap((field) => [...refused, ...(field.multiLine ? [] : oneLineOnly)].map(([what, text]) => ({ field, what, text })));
 
-  it.each(probes.map((probe) => [probe.field.name, probe.what, probe]))('"%s" refuses %s with 422 and stores nothing', async (_name, _what, { field, text }) => {
-    const before = field.stored();
-    const answer = await field.send(text);
-    expect(answer.status).toBe(422);
-    expect(answer.json.message).toContain(`"${field.name}"`);
-    expect(field.stored()).toEqual(before);
-  });
+  it.each(probes.map((probe) => [probe.field.name, probe.what, probe]))(
+    '"%s" refuses %s with 422 and stores nothing',
+    async (_name, _what, { field, text }) => {
+      const before = field.stored();
+      const answer = await field.send(text);
+      expect(answer.status).toBe(422);
+      expect(answer.json.message).toContain(`"${field.name}"`);
+      expect(field.stored()).toEqual(before);
+    },
+  );
 
-  it.each(fields.map((field) => [field.name, field.maxLength, field]))('"%s" refuses a text over %i characters with 422 and stores nothing', async (_name, maxLength, field) => {
-    const before = field.stored();
-    const answer = await field.send('a'.repeat(maxLength + 1));
-    expect(answer.status).toBe(422);
-    expect(answer.json.message).toContain(`"${field.name}"`);
-    expect(field.stored()).toEqual(before);
-  });
+  it.each(fields.map((field) => [field.name, field.maxLength, field]))(
+    '"%s" refuses a text over %i characters with 422 and stores nothing',
+    async (_name, maxLength, field) => {
+      const before = field.stored();
+      const answer = await field.send('a'.repeat(maxLength + 1));
+      expect(answer.status).toBe(422);
+      expect(answer.json.message).toContain(`"${field.name}"`);
+      expect(field.stored()).toEqual(before);
+    },
+  );
 
-  it.each(fields.filter((field) => field.multiLine).map((field) => [field.name, field]))('"%s" keeps the tabs and line breaks of a multi-line text', async (_name, field) => {
-    const answer = await field.send('first line\r\n\tsecond line\nthird');
-    expect(answer.status).toBeLessThan(300);
-  });
+  it.each(fields.filter((field) => field.multiLine).map((field) => [field.name, field]))(
+    '"%s" keeps the tabs and line breaks of a multi-line text',
+    async (_name, field) => {
+      const answer = await field.send('first line\r\n\tsecond line\nthird');
+      expect(answer.status).toBeLessThan(300);
+    },
+  );
 
   it('keeps names in any script, with the direction marks right-to-left names need', async () => {
     const names = ['សុខា', 'محمد\u200F', 'Zoë-Ann O’Neil', '山田 太郎'];
@@ -434,7 +566,10 @@ describe('security headers', () => {
   beforeAll(async () => {
     distFolder = mkdtempSync(join(tmpdir(), 'halvikfc-dist-'));
     mkdirSync(join(distFolder, 'assets'));
-    writeFileSync(join(distFolder, 'index.html'), '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>');
+    writeFileSync(
+      join(distFolder, 'index.html'),
+      '<!doctype html><html><head><script type="module" src="/assets/index.js"></script></head><body><div id="root"></div></body></html>',
+    );
     writeFileSync(join(distFolder, 'assets', 'index.js'), 'console.log("app")');
     ({ backend, token } = await startFanBackend({ distFolder }));
   });
@@ -443,7 +578,14 @@ describe('security headers', () => {
     rmSync(distFolder, { recursive: true, force: true });
   });
 
-  const directives = (policy: unknown) => new Map(String(policy).split(';').map((part) => part.trim().split(/\s+/)).filter((words) => words[0] !== '').map(([name, ...values]) => [name, values]));
+  const directives = (policy: unknown) =>
+    new Map(
+      String(policy)
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter((words) => words[0] !== '')
+        .map(([name, ...values]) => [name, values]),
+    );
 
   it.each([
     ['the app page', '/'],
@@ -520,12 +662,23 @@ describe('security headers', () => {
       },
       {
         'script-src': ["'self'", 'https://www.youtube.com'],
-        'connect-src': ["'self'", 'https://api.halvik.example', 'https://news.halvik.example', 'https://config.halvik.example', 'https://geo.halvik.example', 'https://*.tiles.halvik.example'],
+        'connect-src': [
+          "'self'",
+          'https://api.halvik.example',
+          'https://news.halvik.example',
+          'https://config.halvik.example',
+          'https://geo.halvik.example',
+          'https://*.tiles.halvik.example',
+        ],
         'img-src': ["'self'", 'data:', 'blob:', 'https://api.halvik.example', 'https://news.halvik.example', 'https://*.tiles.halvik.example'],
         'frame-src': ["'self'", 'https://pay.halvik.example', 'https://www.halvik.example', 'https://www.youtube.com'],
       },
     ],
-    ['the build names its own video player script', { YOUTUBE_IFRAME_API_URL: 'https://videos.halvik.example/iframe_api' }, { 'script-src': ["'self'", 'https://videos.halvik.example'], 'frame-src': ["'self'", 'https://videos.halvik.example'] }],
+    [
+      'the build names its own video player script',
+      { YOUTUBE_IFRAME_API_URL: 'https://videos.halvik.example/iframe_api' },
+      { 'script-src': ["'self'", 'https://videos.halvik.example'], 'frame-src': ["'self'", 'https://videos.halvik.example'] },
+    ],
   ])('allows what the served app reaches when %s', (_name, env, expected) => {
     expect(appPolicyDirectives(appOriginsFromEnv(env))).toMatchObject(expected);
   });

@@ -24,7 +24,7 @@ describe('the YouTube player stand-in', () => {
     expect(() => new Function(answer.body)).not.toThrow();
   });
 
-  it('serves the clip\'s page with the configured length, drawn on a canvas', async () => {
+  it("serves the clip's page with the configured length, drawn on a canvas", async () => {
     const answer = await backend.app.inject({ method: 'GET', url: '/youtube-stand-in/embed?v=Qm4rT8vLx2A&autoplay=0' });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);

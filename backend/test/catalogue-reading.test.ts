@@ -61,7 +61,8 @@ function check(json: unknown, shape: Shape, path: string): void {
         if (text === null ? rule === 'url' : !/^https?:\/\/[^/]+\/\S+$/.test(text)) fail(at, `is not an absolute address: ${text}`);
       } else if (rule === 'iso?') {
         const text = readTextOrNull(json, key);
-        if (text !== null && (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/.test(text) || Number.isNaN(Date.parse(text)))) fail(at, `is not ISO 8601: ${text}`);
+        if (text !== null && (!/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/.test(text) || Number.isNaN(Date.parse(text))))
+          fail(at, `is not ISO 8601: ${text}`);
       } else if (rule === 'ratio?') {
         const text = readTextOrNull(json, key);
         if (text !== null && !/^[1-9]\d*:[1-9]\d*$/.test(text)) fail(at, `is not W:H: ${text}`);
@@ -85,9 +86,27 @@ function check(json: unknown, shape: Shape, path: string): void {
   }
 }
 
-const baseImage: Shape = [['name', 'text'], ['imageUrl', 'url']];
-const baseContent: Shape = [['name', 'text'], ['url', 'text']];
-const category: Shape = [['_id', 'text?'], ['name', 'text?'], ['icon', 'url?'], ['links', { listOf: (value, at) => { if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 9) fail(at, 'is not a LinkType'); } }]];
+const baseImage: Shape = [
+  ['name', 'text'],
+  ['imageUrl', 'url'],
+];
+const baseContent: Shape = [
+  ['name', 'text'],
+  ['url', 'text'],
+];
+const category: Shape = [
+  ['_id', 'text?'],
+  ['name', 'text?'],
+  ['icon', 'url?'],
+  [
+    'links',
+    {
+      listOf: (value, at) => {
+        if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 9) fail(at, 'is not a LinkType');
+      },
+    },
+  ],
+];
 const templateTypes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 const coordinates = (json: JsonMap, at: string) => {
@@ -100,7 +119,18 @@ const coordinates = (json: JsonMap, at: string) => {
 const passTemplate: Shape = [
   ['_id', 'text'],
   ['type', { enum: templateTypes }],
-  ['merchant', { object: [['_id', 'text'], ['name', 'text'], ['commercialName', 'text?'], ['logo', { object: baseImage }], ['scanPinCode', 'text?']] }],
+  [
+    'merchant',
+    {
+      object: [
+        ['_id', 'text'],
+        ['name', 'text'],
+        ['commercialName', 'text?'],
+        ['logo', { object: baseImage }],
+        ['scanPinCode', 'text?'],
+      ],
+    },
+  ],
   ['title', 'text?'],
   ['subtitle', 'text?'],
   ['description', 'text?'],
@@ -108,8 +138,27 @@ const passTemplate: Shape = [
   ['images', { list: baseImage }],
   ['price', 'real'],
   ['itemCategory', { object: category }],
-  ['itemSubcategory', { object: [['_id', 'text?'], ['name', 'text?'], ['category', { object: category }]] }],
-  ['locations', { list: [['coordinates', coordinates], ['type', 'text'], ['name', 'text'], ['address', 'text']] }],
+  [
+    'itemSubcategory',
+    {
+      object: [
+        ['_id', 'text?'],
+        ['name', 'text?'],
+        ['category', { object: category }],
+      ],
+    },
+  ],
+  [
+    'locations',
+    {
+      list: [
+        ['coordinates', coordinates],
+        ['type', 'text'],
+        ['name', 'text'],
+        ['address', 'text'],
+      ],
+    },
+  ],
   ['pendingLabel', 'text?'],
   ['tag', 'list?'],
   ['status', { enum: [1, 2, 3, 4, 5] }],
@@ -120,8 +169,26 @@ const passTemplate: Shape = [
   ['isFavorite', 'bool?'],
   ['selectionMode', { enum: [1, 2] }],
   ['slug', 'text?'],
-  ['form', { object: [['title', 'text'], ['subtitle', 'text?'], ['questions', { list: [['required', 'bool']] }]] }],
-  ['brand', { object: [['_id', 'text?'], ['name', 'text?'], ['icon', 'url?']] }],
+  [
+    'form',
+    {
+      object: [
+        ['title', 'text'],
+        ['subtitle', 'text?'],
+        ['questions', { list: [['required', 'bool']] }],
+      ],
+    },
+  ],
+  [
+    'brand',
+    {
+      object: [
+        ['_id', 'text?'],
+        ['name', 'text?'],
+        ['icon', 'url?'],
+      ],
+    },
+  ],
   ['isFree', 'bool?'],
 ];
 
@@ -152,7 +219,16 @@ const communityWidget: Shape = [
   ['subLayoutCode', 'text'],
   ['eventWebsite', 'text?'],
   ['layoutType', 'text?'],
-  ['passTypes', { list: [['key', 'text'], ['value', { enum: templateTypes }], ['tag', 'text?']] }],
+  [
+    'passTypes',
+    {
+      list: [
+        ['key', 'text'],
+        ['value', { enum: templateTypes }],
+        ['tag', 'text?'],
+      ],
+    },
+  ],
   ['community', 'text?'],
   ['merchant', 'text?'],
   ['category', { object: category }],
@@ -161,7 +237,16 @@ const communityWidget: Shape = [
 
 const story: Shape = [
   ['_id', 'text'],
-  ['icon', { object: [['name', 'text'], ['url', 'url']], strict: true }],
+  [
+    'icon',
+    {
+      object: [
+        ['name', 'text'],
+        ['url', 'url'],
+      ],
+      strict: true,
+    },
+  ],
   ['content', { object: baseContent, strict: true }],
   ['name', 'text'],
   ['description', 'text'],
@@ -178,13 +263,21 @@ const itemsByType: [string, Shape][] = [
 
 const layoutMetadata: Shape = [
   ['type', { enum: [0, 1, 2, 3, 4, 5] }],
-  ['column', (json, at) => { if (json.column !== null && (typeof json.column !== 'number' || json.column <= 0)) fail(at, 'is not a column count'); }],
+  [
+    'column',
+    (json, at) => {
+      if (json.column !== null && (typeof json.column !== 'number' || json.column <= 0)) fail(at, 'is not a column count');
+    },
+  ],
   ['imageRatio', 'ratio?'],
   ['titleVisible', 'bool?'],
-  ['items', (json, at) => {
-    const [key, shape] = itemsByType[json.type as number];
-    check(json, [[key, { list: shape }]], at.replace(/\.items$/, ''));
-  }],
+  [
+    'items',
+    (json, at) => {
+      const [key, shape] = itemsByType[json.type as number];
+      check(json, [[key, { list: shape }]], at.replace(/\.items$/, ''));
+    },
+  ],
 ];
 
 const community: Shape = [
@@ -196,16 +289,21 @@ const community: Shape = [
   ['isPrimary', 'bool?'],
   ['backgroundColor', 'text?'],
   ['backgroundImage', { object: baseImage }],
-  ['layouts', { list: [
-    ['_id', 'text'],
-    ['type', { enum: [0, 1, 2, 3] }],
-    ['column', 'int?'],
-    ['title', 'text?'],
-    ['metadata', { object: layoutMetadata, strict: true }],
-    ['titleColor', 'text?'],
-    ['backgroundColor', 'text?'],
-    ['viewMoreWidget', { object: communityWidget }],
-  ] }],
+  [
+    'layouts',
+    {
+      list: [
+        ['_id', 'text'],
+        ['type', { enum: [0, 1, 2, 3] }],
+        ['column', 'int?'],
+        ['title', 'text?'],
+        ['metadata', { object: layoutMetadata, strict: true }],
+        ['titleColor', 'text?'],
+        ['backgroundColor', 'text?'],
+        ['viewMoreWidget', { object: communityWidget }],
+      ],
+    },
+  ],
 ];
 
 const banner: Shape = [
@@ -213,31 +311,52 @@ const banner: Shape = [
   ['name', 'text'],
   ['slug', 'text'],
   ['type', { enum: [1, 2] }],
-  ['items', { list: [
-    ['orderNo', (json, at) => { if (!Number.isInteger(json.orderNo)) fail(at, 'is not a whole number'); }],
-    ['title', 'text'],
-    ['description', 'text?'],
-    ['link', 'url?'],
-    ['image', { object: baseImage, strict: true }],
-  ] }],
+  [
+    'items',
+    {
+      list: [
+        [
+          'orderNo',
+          (json, at) => {
+            if (!Number.isInteger(json.orderNo)) fail(at, 'is not a whole number');
+          },
+        ],
+        ['title', 'text'],
+        ['description', 'text?'],
+        ['link', 'url?'],
+        ['image', { object: baseImage, strict: true }],
+      ],
+    },
+  ],
 ];
 
 const highlight: Shape = [
   ['_id', 'text'],
   ['title', 'text'],
   ['description', 'text'],
-  ['dateCreated', (json, at) => { if (typeof json.dateCreated !== 'string') fail(at, 'is missing'); check(json, [['dateCreated', 'iso?']], at.replace(/\.dateCreated$/, '')); }],
+  [
+    'dateCreated',
+    (json, at) => {
+      if (typeof json.dateCreated !== 'string') fail(at, 'is missing');
+      check(json, [['dateCreated', 'iso?']], at.replace(/\.dateCreated$/, ''));
+    },
+  ],
   ['thumbnail', { object: baseImage, strict: true }],
   ['content', { object: [['url', 'text']], strict: true }],
 ];
 
 const page = (items: Shape): Shape => [
   ['items', { list: items }],
-  ...(['total', 'count', 'page', 'pageSize'] as const).map((key): [string, Rule] => [key, (json, at) => { if (!Number.isInteger(json[key])) fail(at, 'is not a whole number'); }]),
+  ...(['total', 'count', 'page', 'pageSize'] as const).map((key): [string, Rule] => [
+    key,
+    (json, at) => {
+      if (!Number.isInteger(json[key])) fail(at, 'is not a whole number');
+    },
+  ]),
   ['hasNext', 'bool'],
 ];
 
-describe('the catalogue answers read cleanly with the app\'s rules', () => {
+describe("the catalogue answers read cleanly with the app's rules", () => {
   let backend: Backend;
   beforeAll(async () => {
     backend = await startTestBackend({}, [catalogueArea]);

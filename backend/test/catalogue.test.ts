@@ -23,7 +23,11 @@ interface Layout {
 }
 
 const ids = (items: Item[]) => items.map((item) => item._id);
-const productIds = (keep: (product: (typeof storeProducts)[number]) => boolean) => storeProducts.filter(keep).map((product) => product.id).sort();
+const productIds = (keep: (product: (typeof storeProducts)[number]) => boolean) =>
+  storeProducts
+    .filter(keep)
+    .map((product) => product.id)
+    .sort();
 const allTickets = ticketedMatches.flatMap((match) => match.tickets.map((ticket) => ({ ...ticket, match })));
 
 async function filter(backend: Backend, query: string) {
@@ -63,8 +67,20 @@ describe('the product search', () => {
   });
 
   it.each([
-    ['type=1', allTickets.filter((ticket) => ticket.kind === 'TICKET').map((ticket) => ticket.templateId).sort()],
-    ['type=3', allTickets.filter((ticket) => ticket.kind === 'BUNDLE').map((ticket) => ticket.templateId).sort()],
+    [
+      'type=1',
+      allTickets
+        .filter((ticket) => ticket.kind === 'TICKET')
+        .map((ticket) => ticket.templateId)
+        .sort(),
+    ],
+    [
+      'type=3',
+      allTickets
+        .filter((ticket) => ticket.kind === 'BUNDLE')
+        .map((ticket) => ticket.templateId)
+        .sort(),
+    ],
     ['type=5', productIds(() => true)],
     ['type=0', [...productIds(() => true), ...allTickets.map((ticket) => ticket.templateId)].sort()],
     ['type=5&title=SHIRT', productIds((product) => product.title.toLowerCase().includes('shirt'))],
@@ -192,7 +208,11 @@ describe('the store and home content', () => {
   it('lists the highlights newest first as the feed asks for them, and pages them', async () => {
     const feed = await call(backend, 'GET', '/api/v1/football/match-highlights/available/list?sort=dateCreated:-1&limit=100');
     expect(feed.status).toBe(200);
-    const { items, total, hasNext } = feed.json.data as { items: { _id: string; dateCreated: string; content: { url: string } }[]; total: number; hasNext: boolean };
+    const { items, total, hasNext } = feed.json.data as {
+      items: { _id: string; dateCreated: string; content: { url: string } }[];
+      total: number;
+      hasNext: boolean;
+    };
     // One per match the club has played (pinned against the calendar with the football data); enough for the pages below.
     expect(total).toBeGreaterThan(10);
     expect(items).toHaveLength(total);
@@ -238,7 +258,7 @@ describe('the store and home content', () => {
 });
 
 describe('feedback', () => {
-  it('keeps a guest\'s feedback and answers with its id', async () => {
+  it("keeps a guest's feedback and answers with its id", async () => {
     const backend = await start();
     const answer = await call(backend, 'POST', '/api/v1/feedbacks', { body: { title: ' ', content: 'The map button is great.' } });
     expect(answer.status).toBe(200);

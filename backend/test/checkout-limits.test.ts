@@ -54,8 +54,10 @@ type Lines = [string, number][];
 const orderItems = (lines: Lines) => lines.map(([passTemplate, quantity]) => ({ passTemplate, quantity }));
 const onPaymentPage = (token: string, lines: Lines, payment: Record<string, unknown> = khqr, extra: Record<string, unknown> = {}) =>
   send('/api/v1/payments/multiple-checkout', token, { type: 'ecommerce', orderItems: orderItems(lines), ...payment, ...extra });
-const withSavedCard = (token: string, lines: Lines) => send('/api/v1/payments/multiple-direct-checkout', token, { type: 'ecommerce', orderItems: orderItems(lines), ...savedCard });
-const calculate = (token: string, lines: Lines, payment: Record<string, unknown>) => send('/api/v1/payments/calculated-checkout-data', token, { orderItems: orderItems(lines), ...payment });
+const withSavedCard = (token: string, lines: Lines) =>
+  send('/api/v1/payments/multiple-direct-checkout', token, { type: 'ecommerce', orderItems: orderItems(lines), ...savedCard });
+const calculate = (token: string, lines: Lines, payment: Record<string, unknown>) =>
+  send('/api/v1/payments/calculated-checkout-data', token, { orderItems: orderItems(lines), ...payment });
 
 /** Opens the payment page as the app does and presses one of the provider's actions; the answer is the payment's status. */
 async function onProviderPage(code: string, token: string, action: 'pay' | 'fail'): Promise<number> {
@@ -66,7 +68,8 @@ async function onProviderPage(code: string, token: string, action: 'pay' | 'fail
   return answer.json.status as number;
 }
 
-const template = (id: string) => backend.db.prepare('SELECT title, stock, sold_count FROM pass_templates WHERE id = ?').get(id) as { title: string; stock: number; sold_count: number };
+const template = (id: string) =>
+  backend.db.prepare('SELECT title, stock, sold_count FROM pass_templates WHERE id = ?').get(id) as { title: string; stock: number; sold_count: number };
 /** Leaves this many units of a template in stock. */
 const leaveInStock = (id: string, units: number) => backend.db.prepare('UPDATE pass_templates SET stock = sold_count + ? WHERE id = ?').run(units, id);
 const passesIssued = (id: string) => backend.db.prepare('SELECT COUNT(*) FROM passes WHERE template_id = ?').pluck().get(id) as number;
@@ -75,7 +78,10 @@ const heldMessage = () => `Only 0 of "${template(TICKET).title}" left: the other
 describe('the last seats', () => {
   it.each<[string, (token: string) => ReturnType<typeof send>]>([
     ['both on the payment page', (token) => onPaymentPage(token, [[TICKET, 3]])],
-    ['one with a saved card, one on the payment page', (token) => (token === sokha ? withSavedCard(token, [[TICKET, 3]]) : onPaymentPage(token, [[TICKET, 3]]))],
+    [
+      'one with a saved card, one on the payment page',
+      (token) => (token === sokha ? withSavedCard(token, [[TICKET, 3]]) : onPaymentPage(token, [[TICKET, 3]])),
+    ],
   ])('go to one of two fans racing for them (%s); the other is refused with a message and no more passes than the stock are issued', async (_name, buy) => {
     leaveInStock(TICKET, 3);
     const answers = await Promise.all([buy(sokha), buy(dara)]);
@@ -130,14 +136,22 @@ describe('the last seats', () => {
     const first = await onPaymentPage(sokha, [[TICKET, 3]]);
     const second = await onPaymentPage(sokha, [[TICKET, 3]]);
     expect([first.status, second.status]).toEqual([200, 200]);
-    const [firstPaid, secondPaid] = await Promise.all([onProviderPage(first.json.data.code, sokha, 'pay'), onProviderPage(second.json.data.code, sokha, 'pay')]);
+    const [firstPaid, secondPaid] = await Promise.all([
+      onProviderPage(first.json.data.code, sokha, 'pay'),
+      onProviderPage(second.json.data.code, sokha, 'pay'),
+    ]);
     expect([firstPaid, secondPaid].sort()).toEqual([PAID, FAILED]);
     expect(passesIssued(TICKET)).toBe(3);
     expect(template(TICKET).sold_count).toBe(template(TICKET).stock);
 
     const failedId = firstPaid === FAILED ? first.json.data.paymentId : second.json.data.paymentId;
-    const failed = backend.db.prepare('SELECT p.failure_message, o.status FROM commerce_payments p JOIN commerce_orders o ON o.id = p.order_id WHERE p.id = ?').get(failedId);
-    expect(failed).toEqual({ failure_message: `Only 0 of "${template(TICKET).title}" left: this payment was not taken. Please place the order again.`, status: 'rejected' });
+    const failed = backend.db
+      .prepare('SELECT p.failure_message, o.status FROM commerce_payments p JOIN commerce_orders o ON o.id = p.order_id WHERE p.id = ?')
+      .get(failedId);
+    expect(failed).toEqual({
+      failure_message: `Only 0 of "${template(TICKET).title}" left: this payment was not taken. Please place the order again.`,
+      status: 'rejected',
+    });
     const poll = await fetch(`${origin}/api/v1/payments/validate/${failedId}`, { headers: { authorization: `Bearer ${sokha}` } });
     expect(((await poll.json()) as { data: number }).data).toBe(FAILED);
   });
@@ -146,7 +160,16 @@ describe('the last seats', () => {
 describe('a payment option the items’ type does not offer', () => {
   it.each<[string, Lines, Record<string, unknown>, Record<string, unknown>, string | null]>([
     ['Bakong for a product', [[SCARF, 1]], bakong, { shippingMethod: pickupChoice }, SCARF],
-    ['Bakong for a ticket and a product', [[TICKET, 1], [SCARF, 1]], bakong, {}, SCARF],
+    [
+      'Bakong for a ticket and a product',
+      [
+        [TICKET, 1],
+        [SCARF, 1],
+      ],
+      bakong,
+      {},
+      SCARF,
+    ],
     ['Bakong for a ticket', [[TICKET, 1]], bakong, {}, null],
     ['KHQR for a product', [[SCARF, 1]], khqr, { shippingMethod: pickupChoice }, null],
   ])('%s: the calculation and the order answer alike', async (_name, lines, payment, extra, refusedFor) => {

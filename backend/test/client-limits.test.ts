@@ -85,7 +85,8 @@ describe('a wrong-code flood', () => {
   it('is refused per client once its checks of the hour are used up, and the other clients are not', async () => {
     const backend = await start({ signInLimits: limits });
     const flood = [];
-    for (let guess = 0; guess < 10; guess++) flood.push((await verify(backend, { phoneCode: '855', phoneNumber: String(20_000_000 + guess) }, 111_111 + guess, '127.0.5.1')).statusCode);
+    for (let guess = 0; guess < 10; guess++)
+      flood.push((await verify(backend, { phoneCode: '855', phoneNumber: String(20_000_000 + guess) }, 111_111 + guess, '127.0.5.1')).statusCode);
     expect(flood).toEqual(flood.map(() => 422));
     const refused = await verify(backend, { phoneCode: '855', phoneNumber: '29999999' }, 111_111, '127.0.5.1');
     expect(refused.statusCode).toBe(429);
@@ -135,7 +136,12 @@ describe('anonymous storage floods', () => {
   const feedbackRows = (backend: Backend) => backend.db.prepare('SELECT COUNT(*) FROM feedbacks').pluck().get() as number;
 
   it.each([
-    ['photo uploads', (backend: Backend, from: string) => upload(backend, from), () => storedUploads().length, /^Too many photos were uploaded from this device\. Please try again in 60 minutes\.$/],
+    [
+      'photo uploads',
+      (backend: Backend, from: string) => upload(backend, from),
+      () => storedUploads().length,
+      /^Too many photos were uploaded from this device\. Please try again in 60 minutes\.$/,
+    ],
     [
       'feedback messages',
       (backend: Backend, from: string) => post(backend, '/api/v1/feedbacks', { title: 'Flood', content: 'x'.repeat(5_000) }, from),
@@ -158,8 +164,15 @@ describe('anonymous storage floods', () => {
 
   it('takes the defaults from the environment, within their bounds', async () => {
     expect(configFromEnv({ DIST_DIR: '' }).storageLimits).toEqual({ uploadsPerClientPerHour: 10, feedbackPerClientPerHour: 10 });
-    expect(configFromEnv({ DIST_DIR: '', UPLOADS_PER_CLIENT_PER_HOUR: '2', FEEDBACK_PER_CLIENT_PER_HOUR: '7' }).storageLimits).toEqual({ uploadsPerClientPerHour: 2, feedbackPerClientPerHour: 7 });
-    for (const [name, value] of [['UPLOADS_PER_CLIENT_PER_HOUR', '0'], ['FEEDBACK_PER_CLIENT_PER_HOUR', '10001'], ['UPLOADS_PER_CLIENT_PER_HOUR', 'many']]) {
+    expect(configFromEnv({ DIST_DIR: '', UPLOADS_PER_CLIENT_PER_HOUR: '2', FEEDBACK_PER_CLIENT_PER_HOUR: '7' }).storageLimits).toEqual({
+      uploadsPerClientPerHour: 2,
+      feedbackPerClientPerHour: 7,
+    });
+    for (const [name, value] of [
+      ['UPLOADS_PER_CLIENT_PER_HOUR', '0'],
+      ['FEEDBACK_PER_CLIENT_PER_HOUR', '10001'],
+      ['UPLOADS_PER_CLIENT_PER_HOUR', 'many'],
+    ]) {
       expect(() => configFromEnv({ DIST_DIR: '', [name]: value }), `${name}=${value}`).toThrow(name);
     }
   });
@@ -232,11 +245,15 @@ describe('the upload’s address', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const location = await new Promise<string>((resolve, reject) => {
-      const sent = request(`${origin}/api/v1/upload-file`, { method: 'POST', headers: { host: 'fans-prizes.example', 'content-type': `multipart/form-data; boundary=${boundary}` } }, (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-        response.on('end', () => resolve((JSON.parse(text) as { location: string }).location));
-      });
+      const sent = request(
+        `${origin}/api/v1/upload-file`,
+        { method: 'POST', headers: { host: 'fans-prizes.example', 'content-type': `multipart/form-data; boundary=${boundary}` } },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          response.on('end', () => resolve((JSON.parse(text) as { location: string }).location));
+        },
+      );
       sent.on('error', reject);
       sent.end(payload);
     });

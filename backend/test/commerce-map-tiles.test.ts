@@ -15,7 +15,7 @@ interface Chunk {
 /** Splits a PNG into its chunks, checking each CRC with Node's own CRC-32 rather than the backend's. */
 function chunks(png: Buffer): Chunk[] {
   const found: Chunk[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.subarray(at + 4, at + 8).toString('ascii');
     const data = png.subarray(at + 8, at + 8 + length);
@@ -49,22 +49,25 @@ afterAll(async () => {
 const tile = (path: string) => backend.app.inject({ method: 'GET', url: path });
 
 describe('the map tiles', () => {
-  it.each(['/map-tiles/0/0/0.png', '/map-tiles/12/3211/1880.png', '/map-tiles/20/1048575/1048575.png'])('draws %s as a 256 × 256 PNG that may be cached', async (path) => {
-    const answer = await tile(path);
-    expect(answer.statusCode).toBe(200);
-    expect(answer.headers['content-type']).toBe('image/png');
-    expect(answer.headers['cache-control']).toContain('max-age=');
-    const png = answer.rawPayload;
-    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const parts = chunks(png);
-    expect(parts.map((part) => part.type)).toEqual(['IHDR', 'PLTE', 'IDAT', 'IEND']);
-    expect(parts.every((part) => part.crcOk)).toBe(true);
-    const image = pixels(png);
-    expect([image.width, image.height]).toEqual([256, 256]);
-    // Every index is one the palette holds.
-    const colours = parts[1].data.length / 3;
-    for (let y = 0; y < 256; y += 7) for (let x = 0; x < 256; x += 5) expect(image.at(x, y)).toBeLessThan(colours);
-  });
+  it.each(['/map-tiles/0/0/0.png', '/map-tiles/12/3211/1880.png', '/map-tiles/20/1048575/1048575.png'])(
+    'draws %s as a 256 × 256 PNG that may be cached',
+    async (path) => {
+      const answer = await tile(path);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toBe('image/png');
+      expect(answer.headers['cache-control']).toContain('max-age=');
+      const png = answer.rawPayload;
+      expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      const parts = chunks(png);
+      expect(parts.map((part) => part.type)).toEqual(['IHDR', 'PLTE', 'IDAT', 'IEND']);
+      expect(parts.every((part) => part.crcOk)).toBe(true);
+      const image = pixels(png);
+      expect([image.width, image.height]).toEqual([256, 256]);
+      // Every index is one the palette holds.
+      const colours = parts[1].data.length / 3;
+      for (let y = 0; y < 256; y += 7) for (let x = 0; x < 256; x += 5) expect(image.at(x, y)).toBeLessThan(colours);
+    },
+  );
 
   it('draws a grid and writes the coordinates in the corner', async () => {
     const image = pixels((await tile('/map-tiles/3/1/2.png')).rawPayload);

@@ -59,7 +59,8 @@ async function stop() {
   backend.db.close();
 }
 
-const count = (table: 'commerce_orders' | 'commerce_payments' | 'commerce_order_items' | 'cart_lines') => backend.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+const count = (table: 'commerce_orders' | 'commerce_payments' | 'commerce_order_items' | 'cart_lines') =>
+  backend.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
 const soldCount = (id: string) => backend.db.prepare('SELECT sold_count FROM pass_templates WHERE id = ?').pluck().get(id) as number;
 
 async function calculate(body: unknown, token = fan) {
@@ -68,8 +69,10 @@ async function calculate(body: unknown, token = fan) {
   return answer.json.data as { orderDetails: Record<string, any>; shippingMethods: Record<string, any>[] }; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-const checkout = (body: Record<string, unknown>, token = fan) => call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: { type: 'ecommerce', ...body } });
-const direct = (body: Record<string, unknown>, token = fan) => call(backend, 'POST', '/api/v1/payments/multiple-direct-checkout', { token, body: { type: 'ecommerce', ...body } });
+const checkout = (body: Record<string, unknown>, token = fan) =>
+  call(backend, 'POST', '/api/v1/payments/multiple-checkout', { token, body: { type: 'ecommerce', ...body } });
+const direct = (body: Record<string, unknown>, token = fan) =>
+  call(backend, 'POST', '/api/v1/payments/multiple-direct-checkout', { token, body: { type: 'ecommerce', ...body } });
 
 describe('the checkout calculation', () => {
   beforeAll(start);
@@ -80,17 +83,45 @@ describe('the checkout calculation', () => {
   it.each([
     ['one shirt, no payment method', { orderItems: items([SHIRT, 1]) }, { subtotal: 39.9, serviceFee: 0, discountAmount: 0, total: 39.9 }],
     ['two shirts by card (2.5%)', { orderItems: items([SHIRT, 2]), ...card }, { subtotal: 79.8, serviceFee: 2, discountAmount: 0, total: 81.8 }],
-    ['a mug by card: 20% off, then the card minimum of $0.50', { orderItems: items([MUG, 1]), ...card }, { subtotal: 9.5, serviceFee: 0.5, discountAmount: 1.9, total: 8.1 }],
+    [
+      'a mug by card: 20% off, then the card minimum of $0.50',
+      { orderItems: items([MUG, 1]), ...card },
+      { subtotal: 9.5, serviceFee: 0.5, discountAmount: 1.9, total: 8.1 },
+    ],
     ['three scarves with Wing ($0.50 flat)', { orderItems: items([SCARF, 3]), ...wing }, { subtotal: 42, serviceFee: 0.5, discountAmount: 6, total: 36.5 }],
-    ['a shirt with ACLEDA (1%, rounded to the cent)', { orderItems: items([SHIRT, 1]), ...acleda }, { subtotal: 39.9, serviceFee: 0.4, discountAmount: 0, total: 40.3 }],
+    [
+      'a shirt with ACLEDA (1%, rounded to the cent)',
+      { orderItems: items([SHIRT, 1]), ...acleda },
+      { subtotal: 39.9, serviceFee: 0.4, discountAmount: 0, total: 40.3 },
+    ],
     ['a shirt with KHQR (no charge)', { orderItems: items([SHIRT, 1]), ...khqr }, { subtotal: 39.9, serviceFee: 0, discountAmount: 0, total: 39.9 }],
     ['a shirt with 15% off', { orderItems: items([SHIRT, 1]), promoCode: 'HALVIK15' }, { subtotal: 39.9, serviceFee: 0, discountAmount: 5.99, total: 33.91 }],
     ['two shirts with $5 off $50', { orderItems: items([SHIRT, 2]), promoCode: 'SHIRT5' }, { subtotal: 79.8, serviceFee: 0, discountAmount: 5, total: 74.8 }],
-    ['a scarf by card with 15% off what is left', { orderItems: items([SCARF, 1]), promoCode: 'HALVIK15', ...card }, { subtotal: 14, serviceFee: 0.5, discountAmount: 3.8, total: 10.7 }],
-    ['a ticket with 10% off tickets', { orderItems: items([TICKET, 2]), promoCode: 'MATCHDAY10' }, { subtotal: 24, serviceFee: 0, discountAmount: 2.4, total: 21.6 }],
-    ['a ticket and a shirt: 10% off the ticket only', { orderItems: items([TICKET, 1], [SHIRT, 1]), promoCode: 'MATCHDAY10' }, { subtotal: 51.9, serviceFee: 0, discountAmount: 1.2, total: 50.7 }],
-    ['the free wallpaper by card: nothing charged on nothing', { orderItems: items([WALLPAPER, 1]), ...card }, { subtotal: 0, serviceFee: 0, discountAmount: 0, total: 0 }],
-    ['the approved saved card', { orderItems: items([SHIRT, 2]), ...card, paymentCard: APPROVED_CARD }, { subtotal: 79.8, serviceFee: 2, discountAmount: 0, total: 81.8 }],
+    [
+      'a scarf by card with 15% off what is left',
+      { orderItems: items([SCARF, 1]), promoCode: 'HALVIK15', ...card },
+      { subtotal: 14, serviceFee: 0.5, discountAmount: 3.8, total: 10.7 },
+    ],
+    [
+      'a ticket with 10% off tickets',
+      { orderItems: items([TICKET, 2]), promoCode: 'MATCHDAY10' },
+      { subtotal: 24, serviceFee: 0, discountAmount: 2.4, total: 21.6 },
+    ],
+    [
+      'a ticket and a shirt: 10% off the ticket only',
+      { orderItems: items([TICKET, 1], [SHIRT, 1]), promoCode: 'MATCHDAY10' },
+      { subtotal: 51.9, serviceFee: 0, discountAmount: 1.2, total: 50.7 },
+    ],
+    [
+      'the free wallpaper by card: nothing charged on nothing',
+      { orderItems: items([WALLPAPER, 1]), ...card },
+      { subtotal: 0, serviceFee: 0, discountAmount: 0, total: 0 },
+    ],
+    [
+      'the approved saved card',
+      { orderItems: items([SHIRT, 2]), ...card, paymentCard: APPROVED_CARD },
+      { subtotal: 79.8, serviceFee: 2, discountAmount: 0, total: 81.8 },
+    ],
   ])('prices %s', async (_name, body, expected) => {
     const { orderDetails } = await calculate(body);
     expect(orderDetails).toMatchObject(expected);
@@ -104,8 +135,17 @@ describe('the checkout calculation', () => {
   it('answers every key of the breakdown, with fee lines of type 1 and discount lines of type 2', async () => {
     const { orderDetails } = await calculate({ orderItems: items([MUG, 2], [SHIRT, 1]), promoCode: 'HALVIK15', ...card });
     expect(Object.keys(orderDetails)).toEqual([
-      'additionalFees', 'discountAmount', 'orderItems', 'promotionAdditionFees', 'cashbackFees', 'serviceFee', 'subtotal', 'total',
-      'cashbackAmount', 'specialRequestAmount', 'promoCodeValidity',
+      'additionalFees',
+      'discountAmount',
+      'orderItems',
+      'promotionAdditionFees',
+      'cashbackFees',
+      'serviceFee',
+      'subtotal',
+      'total',
+      'cashbackAmount',
+      'specialRequestAmount',
+      'promoCodeValidity',
     ]);
     // Mugs 19.00 - 3.80 = 15.20, shirt 39.90: 55.10; 15% = 8.27 (8.265 rounded up); paid 46.83; card 2.5% = 1.17.
     expect(orderDetails).toMatchObject({ subtotal: 58.9, discountAmount: 12.07, serviceFee: 1.17, total: 48, promoCodeValidity: null, cashbackFees: [] });
@@ -115,8 +155,22 @@ describe('the checkout calculation', () => {
     ]);
     expect(orderDetails.promotionAdditionFees).toEqual([expect.objectContaining({ type: 2, total: 8.27, promoCode: 'HALVIK15', promoCodeType: 2 })]);
     expect(orderDetails.orderItems).toEqual([
-      expect.objectContaining({ passTemplate: expect.objectContaining({ _id: MUG, title: 'Crest Mug' }), price: 9.5, quantity: 2, subtotal: 19, discountAmount: 3.8, total: 15.2 }),
-      expect.objectContaining({ passTemplate: expect.objectContaining({ _id: SHIRT }), price: 39.9, quantity: 1, subtotal: 39.9, discountAmount: 0, total: 39.9 }),
+      expect.objectContaining({
+        passTemplate: expect.objectContaining({ _id: MUG, title: 'Crest Mug' }),
+        price: 9.5,
+        quantity: 2,
+        subtotal: 19,
+        discountAmount: 3.8,
+        total: 15.2,
+      }),
+      expect.objectContaining({
+        passTemplate: expect.objectContaining({ _id: SHIRT }),
+        price: 39.9,
+        quantity: 1,
+        subtotal: 39.9,
+        discountAmount: 0,
+        total: 39.9,
+      }),
     ]);
   });
 
@@ -201,7 +255,11 @@ describe('the cart', () => {
     const mug = (await add(MUG, 4)).json.data._id;
     const patched = await call(backend, 'PATCH', `/api/v1/carts/${shirt}`, { token: fan, body: { passTemplate: SHIRT, quantity: 7 } });
     expect(patched.json.data).toMatchObject({ _id: shirt, quantity: 7 });
-    expect((await page('limit=100&offset=0')).items.map((line: { _id: string; quantity: number }) => [line._id, line.quantity])).toEqual([[mug, 4], [scarf, 1], [shirt, 7]]);
+    expect((await page('limit=100&offset=0')).items.map((line: { _id: string; quantity: number }) => [line._id, line.quantity])).toEqual([
+      [mug, 4],
+      [scarf, 1],
+      [shirt, 7],
+    ]);
 
     const removed = await call(backend, 'DELETE', '/api/v1/carts/remove/batch', { token: fan, body: { itemIds: [shirt, mug, 'cart-gone-already'] } });
     expect(removed.json).toEqual({ data: { removed: 2 } });
@@ -231,7 +289,10 @@ describe('the cart', () => {
     expect(patch.status).toBe(404);
     const remove = await call(backend, 'DELETE', '/api/v1/carts/remove/batch', { token: otherFan, body: { itemIds: [line] } });
     expect(remove.json).toEqual({ data: { removed: 0 } });
-    const addForFan = await call(backend, 'POST', '/api/v1/carts', { token: otherFan, body: { passTemplate: SHIRT, quantity: 1, user: demoAccounts.emailFan.id } });
+    const addForFan = await call(backend, 'POST', '/api/v1/carts', {
+      token: otherFan,
+      body: { passTemplate: SHIRT, quantity: 1, user: demoAccounts.emailFan.id },
+    });
     expect(addForFan.status).toBe(403);
 
     expect((await page('limit=100&offset=0')).items).toEqual([expect.objectContaining({ _id: line, quantity: 2 })]);
@@ -305,7 +366,13 @@ describe('placing an order', () => {
   afterEach(stop);
 
   it('stores a pending order and a pending payment for the payment page', async () => {
-    const answer = await checkout({ orderItems: items([SHIRT, 2], [SCARF, 1]), ...card, promoCode: 'SHIRT5', note: '  Gift wrap, please  ', shippingMethod: pickupChoice });
+    const answer = await checkout({
+      orderItems: items([SHIRT, 2], [SCARF, 1]),
+      ...card,
+      promoCode: 'SHIRT5',
+      note: '  Gift wrap, please  ',
+      shippingMethod: pickupChoice,
+    });
     expect(answer.status, answer.text).toBe(200);
     const { code, paymentId, tid } = answer.json.data;
     expect(code).toMatch(/^[0-9a-f]{48}$/);
@@ -314,11 +381,28 @@ describe('placing an order', () => {
     const order = backend.db.prepare('SELECT * FROM commerce_orders WHERE tid = ?').get(tid) as Record<string, unknown>;
     // 79.80 + 14.00 - 2.00 = 91.80; $5 off = 86.80; card 2.5% = 2.17.
     expect(order).toMatchObject({
-      user_id: demoAccounts.emailFan.id, status: 'pending', subtotal_cents: 9380, discount_cents: 700, service_fee_cents: 217, total_cents: 8897,
-      promo_code: 'SHIRT5', note: 'Gift wrap, please', pickup_point_id: 'pickup-club-shop', completed_at: null,
+      user_id: demoAccounts.emailFan.id,
+      status: 'pending',
+      subtotal_cents: 9380,
+      discount_cents: 700,
+      service_fee_cents: 217,
+      total_cents: 8897,
+      promo_code: 'SHIRT5',
+      note: 'Gift wrap, please',
+      pickup_point_id: 'pickup-club-shop',
+      completed_at: null,
     });
-    expect(JSON.parse(order.shipping_json as string)).toMatchObject({ option: 1, phone: '012345678', date: pickupChoice.date, time: { value: 'As soon as possible', type: 1 } });
-    expect(backend.db.prepare('SELECT template_id, quantity, unit_price_cents, total_cents FROM commerce_order_items WHERE order_id = ? ORDER BY position').all(order.id)).toEqual([
+    expect(JSON.parse(order.shipping_json as string)).toMatchObject({
+      option: 1,
+      phone: '012345678',
+      date: pickupChoice.date,
+      time: { value: 'As soon as possible', type: 1 },
+    });
+    expect(
+      backend.db
+        .prepare('SELECT template_id, quantity, unit_price_cents, total_cents FROM commerce_order_items WHERE order_id = ? ORDER BY position')
+        .all(order.id),
+    ).toEqual([
       { template_id: SHIRT, quantity: 2, unit_price_cents: 3990, total_cents: 7980 },
       { template_id: SCARF, quantity: 1, unit_price_cents: 1400, total_cents: 1200 },
     ]);
@@ -327,7 +411,14 @@ describe('placing an order', () => {
       { type: 2, total_cents: 200, promo_code: null },
       { type: 2, total_cents: 500, promo_code: 'SHIRT5' },
     ]);
-    expect(backend.db.prepare('SELECT * FROM commerce_payments WHERE id = ?').get(paymentId)).toMatchObject({ order_id: order.id, code, status: 0, provider: 0, option: 'cards', amount_cents: 8897 });
+    expect(backend.db.prepare('SELECT * FROM commerce_payments WHERE id = ?').get(paymentId)).toMatchObject({
+      order_id: order.id,
+      code,
+      status: 0,
+      provider: 0,
+      option: 'cards',
+      amount_cents: 8897,
+    });
     // Nothing is sold until it is paid.
     expect(soldCount(SHIRT)).toBe(612);
   });
@@ -336,7 +427,13 @@ describe('placing an order', () => {
     const answer = await checkout({ orderItems: items([SHIRT, 1]), ...khqr, shippingMethod: deliveryChoice });
     expect(answer.status, answer.text).toBe(200);
     const shipping = JSON.parse(backend.db.prepare('SELECT shipping_json FROM commerce_orders').pluck().get() as string);
-    expect(shipping).toMatchObject({ option: 2, coordinates: [104.9282, 11.5621], periodicDeliveryDate: '1-3 business days', note: 'Ring twice', pickupPointId: null });
+    expect(shipping).toMatchObject({
+      option: 2,
+      coordinates: [104.9282, 11.5621],
+      periodicDeliveryDate: '1-3 business days',
+      note: 'Ring twice',
+      pickupPointId: null,
+    });
   });
 
   it.each(['+12345', '123456', '+855123456789'])('takes the contact phone %s', async (phone) => {
@@ -348,8 +445,17 @@ describe('placing an order', () => {
   it('completes a free order at once', async () => {
     const answer = await checkout({ orderItems: items([WALLPAPER, 2]), ...free, paymentCard: APPROVED_CARD });
     expect(answer.status, answer.text).toBe(200);
-    expect(backend.db.prepare('SELECT status, total_cents, completed_at FROM commerce_orders').get()).toEqual({ status: 'completed', total_cents: 0, completed_at: seededAt });
-    expect(backend.db.prepare('SELECT status, provider, option, amount_cents FROM commerce_payments WHERE id = ?').get(answer.json.data.paymentId)).toEqual({ status: 1, provider: 4, option: 'None', amount_cents: 0 });
+    expect(backend.db.prepare('SELECT status, total_cents, completed_at FROM commerce_orders').get()).toEqual({
+      status: 'completed',
+      total_cents: 0,
+      completed_at: seededAt,
+    });
+    expect(backend.db.prepare('SELECT status, provider, option, amount_cents FROM commerce_payments WHERE id = ?').get(answer.json.data.paymentId)).toEqual({
+      status: 1,
+      provider: 4,
+      option: 'None',
+      amount_cents: 0,
+    });
     expect(soldCount(WALLPAPER)).toBe(1022);
   });
 
@@ -361,8 +467,17 @@ describe('placing an order', () => {
     expect(data.message).toBeUndefined();
     // 24.00 + 2.5% = 24.60
     expect(data.payment).toMatchObject({ status: 1, provider: 0, option: 'cards', paymentAmount: 24.6, completeDate: new Date(seededAt).toISOString() });
-    expect(data.payment.order).toMatchObject({ tid: 'HFC-100001', status: 'completed', subTotal: 24, totalAmount: 24.6, shippingMethod: null, passTemplate: { _id: TICKET } });
-    expect(data.payment.order.orderItems).toEqual([expect.objectContaining({ quantity: 2, price: 12, passTemplate: expect.objectContaining({ _id: TICKET }) })]);
+    expect(data.payment.order).toMatchObject({
+      tid: 'HFC-100001',
+      status: 'completed',
+      subTotal: 24,
+      totalAmount: 24.6,
+      shippingMethod: null,
+      passTemplate: { _id: TICKET },
+    });
+    expect(data.payment.order.orderItems).toEqual([
+      expect.objectContaining({ quantity: 2, price: 12, passTemplate: expect.objectContaining({ _id: TICKET }) }),
+    ]);
     expect(backend.db.prepare('SELECT status FROM commerce_orders').pluck().get()).toBe('completed');
   });
 
@@ -372,7 +487,10 @@ describe('placing an order', () => {
     expect(answer.status, answer.text).toBe(200);
     expect(answer.json.data).toMatchObject({ isSuccess: false, message: expect.stringContaining('declined'), payment: { status: 3, option: 'cards' } });
     expect(backend.db.prepare('SELECT status FROM commerce_orders').pluck().get()).toBe('rejected');
-    expect(backend.db.prepare('SELECT status, failure_message FROM commerce_payments').get()).toMatchObject({ status: 3, failure_message: expect.stringContaining('declined') });
+    expect(backend.db.prepare('SELECT status, failure_message FROM commerce_payments').get()).toMatchObject({
+      status: 3,
+      failure_message: expect.stringContaining('declined'),
+    });
     expect(soldCount(TICKET)).toBe(sold);
   });
 
@@ -480,7 +598,11 @@ describe('vouchers', () => {
     expect(percent).toMatchObject({
       code: 'HALVIK15',
       status: 1,
-      promotion: { label: '15% off your order', rule: { validTo: new Date(seededAt + 180 * day).toISOString() }, reward: { option: 1, type: 1, value: 15, valueType: 2, minimum: null } },
+      promotion: {
+        label: '15% off your order',
+        rule: { validTo: new Date(seededAt + 180 * day).toISOString() },
+        reward: { option: 1, type: 1, value: 15, valueType: 2, minimum: null },
+      },
     });
     expect(fixed.promotion.reward).toEqual({ option: 1, type: 1, value: 5, valueType: 1, minimum: 50 });
     const picture = await backend.app.inject({ method: 'GET', url: new URL(percent.promotion.images[0].imageUrl).pathname });
@@ -491,7 +613,12 @@ describe('vouchers', () => {
   it('applies a code exactly as typed', async () => {
     const answer = await apply({ code: 'SHIRT5', passTemplateIds: [SHIRT] });
     expect(answer.status).toBe(200);
-    expect(answer.json.data).toMatchObject({ code: 'SHIRT5', label: '$5 off orders of $50 or more', image: expect.stringMatching(/^http:\/\/.+\.svg$/), reward: { value: 5, valueType: 1 } });
+    expect(answer.json.data).toMatchObject({
+      code: 'SHIRT5',
+      label: '$5 off orders of $50 or more',
+      image: expect.stringMatching(/^http:\/\/.+\.svg$/),
+      reward: { value: 5, valueType: 1 },
+    });
   });
 
   it.each([

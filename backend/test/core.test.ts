@@ -24,9 +24,14 @@ describe('the backend core', () => {
     expect(answer.json.message).toMatch(/Not found/);
   });
 
-  it('refuses malformed JSON as the client\'s mistake, never a 500', async () => {
+  it("refuses malformed JSON as the client's mistake, never a 500", async () => {
     const backend = await startTestBackend();
-    const response = await backend.app.inject({ method: 'POST', url: '/api/v1/feedbacks', headers: { 'content-type': 'application/json' }, payload: '{"subject": ' });
+    const response = await backend.app.inject({
+      method: 'POST',
+      url: '/api/v1/feedbacks',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"subject": ',
+    });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.statusCode).toBeLessThan(500);
     expect(response.json().message).toEqual(expect.any(String));
@@ -62,10 +67,13 @@ describe('fault injection', () => {
     expect(answers[0].headers['content-type']).toMatch(/text\/html/);
   });
 
-  it('applies to the news site\'s posts as to the backend', async () => {
+  it("applies to the news site's posts as to the backend", async () => {
     const backend = await startTestBackend();
     backend.faults.add({ path: '/wp-json/wp/v2/posts', times: 1, status: 503, body: '<html>down</html>' });
-    const answers = [await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed'), await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed')];
+    const answers = [
+      await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed'),
+      await call(backend, 'GET', '/wp-json/wp/v2/posts?per_page=20&page=1&_embed'),
+    ];
     expect(answers.map((answer) => answer.status)).toEqual([503, 200]);
   });
 
@@ -104,7 +112,14 @@ describe('the request log', () => {
   it('records what the app sent with its secrets masked', async () => {
     const backend = await startTestBackend();
     await call(backend, 'GET', '/api/v1/configurations/app-version?limit=3', { token: 'secret-token' });
-    backend.requests.record({ method: 'POST', path: '/api/x', query: {}, headers: {}, body: { email: 'a@b.c', password: 'hunter22', nested: { pin: '1234' } }, at: 0 });
+    backend.requests.record({
+      method: 'POST',
+      path: '/api/x',
+      query: {},
+      headers: {},
+      body: { email: 'a@b.c', password: 'hunter22', nested: { pin: '1234' } },
+      at: 0,
+    });
     const [first, second] = (await call(backend, 'GET', '/api/dev/requests')).json.data;
     expect(first).toMatchObject({ method: 'GET', path: '/api/v1/configurations/app-version', query: { limit: '3' } });
     expect(first.headers).toMatchObject({ 'x-community-type': '13', 'x-os-type': 'android', authorization: 'Bearer [masked]' });

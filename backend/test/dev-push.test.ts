@@ -49,7 +49,9 @@ describe('the development push route', () => {
     expect(first.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     await vi.waitFor(() => expect(backend.push.listenerCount).toBe(2));
 
-    const sent = await call(backend, 'POST', '/api/dev/push', { body: { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now', data: { matchId: '7' } } });
+    const sent = await call(backend, 'POST', '/api/dev/push', {
+      body: { title: 'Kick-off', body: 'Halvikton FC v Norrby starts now', data: { matchId: '7' } },
+    });
     expect(sent).toMatchObject({ status: 200, json: { data: { delivered: 2 } } });
     await call(backend, 'POST', '/api/dev/push', { body: { data: { orderId: '42' } } });
     await call(backend, 'POST', '/api/dev/push/token', { body: { token: 'dev-token-2' } });

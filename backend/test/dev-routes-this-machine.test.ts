@@ -44,7 +44,16 @@ describe('every dev route', () => {
 
   it('are all found: the outbox, the request log, faults and the push stand-in', () => {
     expect(devRoutes().map(({ method, url }) => `${method} ${url}`)).toEqual(
-      expect.arrayContaining(['GET /api/dev/outbox', 'GET /api/dev/requests', 'DELETE /api/dev/requests', 'POST /api/dev/faults', 'DELETE /api/dev/faults', 'POST /api/dev/push', 'POST /api/dev/push/token', 'HEAD /api/dev/push/events']),
+      expect.arrayContaining([
+        'GET /api/dev/outbox',
+        'GET /api/dev/requests',
+        'DELETE /api/dev/requests',
+        'POST /api/dev/faults',
+        'DELETE /api/dev/faults',
+        'POST /api/dev/push',
+        'POST /api/dev/push/token',
+        'HEAD /api/dev/push/events',
+      ]),
     );
   });
 
@@ -59,7 +68,11 @@ describe('every dev route', () => {
       const answer = await ask(method, url, { remoteAddress, host: 'localhost:8080' });
       answers.push({ route: `${method} ${url}`, status: answer.statusCode, message: method === 'HEAD' ? null : answer.json().message });
     }
-    expect(answers.filter((answer) => answer.status !== 403 || (answer.message !== null && !/only served to this machine .*never over the network\.$/.test(answer.message)))).toEqual([]);
+    expect(
+      answers.filter(
+        (answer) => answer.status !== 403 || (answer.message !== null && !/only served to this machine .*never over the network\.$/.test(answer.message)),
+      ),
+    ).toEqual([]);
   });
 
   it.each([
@@ -74,7 +87,9 @@ describe('every dev route', () => {
       const answer = await ask(method, url, { remoteAddress: '127.0.0.1', host });
       answers.push({ route: `${method} ${url}`, status: answer.statusCode, message: method === 'HEAD' ? null : answer.json().message });
     }
-    expect(answers.filter((answer) => answer.status !== 403 || (answer.message !== null && !/only served at this machine's own names/.test(answer.message)))).toEqual([]);
+    expect(
+      answers.filter((answer) => answer.status !== 403 || (answer.message !== null && !/only served at this machine's own names/.test(answer.message))),
+    ).toEqual([]);
     // Nothing the refused calls asked for took effect.
     expect((await backend.app.inject({ method: 'GET', url: '/api/v1/configurations/app-version' })).statusCode).toBe(200);
   });

@@ -5,7 +5,15 @@ import { loggedBodyCharacters, loggedNestingDepth, requestLogSize, RequestLog, t
 import { startupConfig, startupLines } from '../src/startup';
 import { call, startTestBackend } from './test-backend';
 
-const entry = (overrides: Partial<RequestToLog> = {}): RequestToLog => ({ method: 'POST', path: '/api/v1/x', query: {}, headers: {}, body: undefined, at: 0, ...overrides });
+const entry = (overrides: Partial<RequestToLog> = {}): RequestToLog => ({
+  method: 'POST',
+  path: '/api/v1/x',
+  query: {},
+  headers: {},
+  body: undefined,
+  at: 0,
+  ...overrides,
+});
 
 /** An object nested `levels` deep, built without recursion, with `bottom` at the end of the chain. */
 function nested(levels: number, bottom: unknown): unknown {
@@ -52,10 +60,22 @@ describe('the request log', () => {
   // Body in, masked body out; every secret here is one of the app's own fields.
   it.each([
     ['a password', { email: 'a@b.c', password: 'hunter22' }, { email: 'a@b.c', password: '[masked]' }],
-    ['a new password inside a list', { changes: [{ oldPassword: 'old-one', newPassword: 'new-one' }] }, { changes: [{ oldPassword: '[masked]', newPassword: '[masked]' }] }],
-    ['the merchant PIN and a PIN', { passTemplate: 't1', scanPinCode: '2468', nested: { pin: '1234' } }, { passTemplate: 't1', scanPinCode: '[masked]', nested: { pin: '[masked]' } }],
+    [
+      'a new password inside a list',
+      { changes: [{ oldPassword: 'old-one', newPassword: 'new-one' }] },
+      { changes: [{ oldPassword: '[masked]', newPassword: '[masked]' }] },
+    ],
+    [
+      'the merchant PIN and a PIN',
+      { passTemplate: 't1', scanPinCode: '2468', nested: { pin: '1234' } },
+      { passTemplate: 't1', scanPinCode: '[masked]', nested: { pin: '[masked]' } },
+    ],
     ['tokens in any case', { token: 't', accessToken: 'a', RefreshToken: 'r' }, { token: '[masked]', accessToken: '[masked]', RefreshToken: '[masked]' }],
-    ['a one-time code sent as a number', { phoneCode: '855', phoneNumber: '12345678', code: 12345 }, { phoneCode: '855', phoneNumber: '12345678', code: '[masked]' }],
+    [
+      'a one-time code sent as a number',
+      { phoneCode: '855', phoneNumber: '12345678', code: 12345 },
+      { phoneCode: '855', phoneNumber: '12345678', code: '[masked]' },
+    ],
     ['a one-time code nested as digits', { verification: [{ target: { otp: '012345' } }] }, { verification: [{ target: { otp: '[masked]' } }] }],
     ['a promo code, which is no secret', { code: 'HALVIK15', passTemplateIds: ['t1'] }, { code: 'HALVIK15', passTemplateIds: ['t1'] }],
     [
@@ -89,13 +109,16 @@ describe('the request log', () => {
     expect(text.split('"inner"')).toHaveLength(loggedNestingDepth + 1);
   });
 
-  it.each(['/api/v1/feedbacks', '/api/v1/auth/users/login', '/api/v1/nothing-here'])('answers a body nested 10,000 levels on %s as the client’s mistake', async (url) => {
-    const backend = await startTestBackend();
-    const payload = '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000);
-    const answer = await backend.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
-    expect(answer.statusCode).toBeGreaterThanOrEqual(400);
-    expect(answer.statusCode).toBeLessThan(500);
-  });
+  it.each(['/api/v1/feedbacks', '/api/v1/auth/users/login', '/api/v1/nothing-here'])(
+    'answers a body nested 10,000 levels on %s as the client’s mistake',
+    async (url) => {
+      const backend = await startTestBackend();
+      const payload = '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_000);
+      const answer = await backend.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+      expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+      expect(answer.statusCode).toBeLessThan(500);
+    },
+  );
 
   it('masks token queries, the referrer and cookies of what the backend received', async () => {
     const backend = await startTestBackend();

@@ -68,7 +68,9 @@ describe('the demo calendar', () => {
       }
     }
     const teamIds = new Set(teams.map((team) => team.id));
-    expect(matches.every((match) => teamIds.has(match.homeTeam._id) && teamIds.has(match.awayTeam._id) && match.homeTeam._id !== match.awayTeam._id)).toBe(true);
+    expect(matches.every((match) => teamIds.has(match.homeTeam._id) && teamIds.has(match.awayTeam._id) && match.homeTeam._id !== match.awayTeam._id)).toBe(
+      true,
+    );
   });
 
   it.each(ticketedMatches.map((ticketed) => [ticketed.matchId, ticketed] as const))('holds %s on its day with its tickets', async (_id, ticketed) => {
@@ -78,7 +80,9 @@ describe('the demo calendar', () => {
     expect(match.date).toBe(kickoff(seededAt, ticketed.dayOffset, ticketed.hour).toISOString());
     expect([match.homeTeam._id, match.awayTeam._id, match.venue._id]).toEqual(['team-halvikton', ticketed.opponentId, ticketed.venueId]);
     expect([match.status, match.publicationState]).toEqual([1, 4]);
-    expect(match.items.map((item: Json) => [item.orderNo, item.passTemplate._id])).toEqual(ticketed.tickets.map((ticket, index) => [index + 1, ticket.templateId]));
+    expect(match.items.map((item: Json) => [item.orderNo, item.passTemplate._id])).toEqual(
+      ticketed.tickets.map((ticket, index) => [index + 1, ticket.templateId]),
+    );
     for (const item of match.items) {
       expect(item.passTemplate).toMatchObject({ type: expect.any(Number), title: expect.any(String), price: expect.any(Number) });
     }
@@ -96,7 +100,12 @@ describe('the demo calendar', () => {
     expect(await allMatches(again)).toEqual(matches);
     const count = () => again.db.prepare('SELECT (SELECT COUNT(*) FROM football_matches) + (SELECT COUNT(*) FROM football_players)').pluck().get();
     const before = count();
-    footballArea.seed!({ db: again.db, config: { ...again.config, now: () => seededAt + 86_400_000 }, outbox: again.outbox, media: { add: () => '' } as never });
+    footballArea.seed!({
+      db: again.db,
+      config: { ...again.config, now: () => seededAt + 86_400_000 },
+      outbox: again.outbox,
+      media: { add: () => '' } as never,
+    });
     expect(count()).toBe(before);
   });
 });
@@ -107,7 +116,7 @@ describe('the demo club in club time', () => {
 
   it.each([
     ['at dawn in Phnom Penh, still the day before in UTC', '2025-05-14T02:00:00+07:00'],
-    ['late in the club\'s evening', '2025-05-14T23:30:00+07:00'],
+    ["late in the club's evening", '2025-05-14T23:30:00+07:00'],
   ])('seeded %s, the next home match kicks off on its club day at 19:00 and its ticket prints that time', async (_, seededText) => {
     const at = Date.parse(seededText);
     const club = await startTestBackend({ now: () => at }, [catalogueArea, footballArea]);
@@ -137,11 +146,11 @@ describe('the demo club in club time', () => {
   it('has a highlight of each match the club has played, put up that evening, and none of a match to come', async () => {
     const feed = await call(backend, 'GET', '/api/v1/football/match-highlights/available/list?sort=dateCreated:-1&limit=100');
     const highlights: Json[] = feed.json.data.items;
-    const played = matches
-      .filter((match) => [match.homeTeam._id, match.awayTeam._id].includes('team-halvikton') && match.status === 3)
-      .reverse();
+    const played = matches.filter((match) => [match.homeTeam._id, match.awayTeam._id].includes('team-halvikton') && match.status === 3).reverse();
     expect(played.length).toBeGreaterThan(10);
-    expect(highlights.map((highlight) => highlight.title)).toEqual(played.map((match) => `${match.homeTeam.name} ${match.homeGoal} – ${match.awayGoal} ${match.awayTeam.name}`));
+    expect(highlights.map((highlight) => highlight.title)).toEqual(
+      played.map((match) => `${match.homeTeam.name} ${match.homeGoal} – ${match.awayGoal} ${match.awayTeam.name}`),
+    );
     highlights.forEach((highlight, index) => {
       const afterKickoff = Date.parse(highlight.dateCreated) - Date.parse(played[index].date);
       expect(afterKickoff, highlight.title).toBeGreaterThanOrEqual(2 * 3_600_000);
@@ -182,7 +191,11 @@ describe('the match list', () => {
     ['the league', () => `competition=${league()._id}`, (match: Json) => match.competition._id === league()._id],
     ['the cup', () => `competition=${cup()._id}`, (match: Json) => match.competition._id === cup()._id],
     ['last season', () => `season=${lastSeason()._id}`, (match: Json) => match.season._id === lastSeason()._id],
-    ['this season\'s cup', () => `season=${thisSeason()._id}&competition=${cup()._id}`, (match: Json) => match.season._id === thisSeason()._id && match.competition._id === cup()._id],
+    [
+      "this season's cup",
+      () => `season=${thisSeason()._id}&competition=${cup()._id}`,
+      (match: Json) => match.season._id === thisSeason()._id && match.competition._id === cup()._id,
+    ],
     ['results until a day ago', () => `endDate=${localIso(seededAt - day)}`, (match: Json) => Date.parse(match.date) <= seededAt - day],
     ['coming matches', () => `startDate=${localIso(seededAt)}`, (match: Json) => Date.parse(match.date) >= seededAt],
     [
@@ -202,13 +215,12 @@ describe('the match list', () => {
 
   it('counts a date range inclusively, in local time, microseconds and zones included', async () => {
     const kickoffAt = Date.parse(matches.find((match) => match._id === 'match-home-01')!.date);
-    const ids = async (query: string) =>
-      (await call(backend, 'GET', `${matchesUrl}?limit=200&${query}`)).json.data.items.map((match: Json) => match._id);
+    const ids = async (query: string) => (await call(backend, 'GET', `${matchesUrl}?limit=200&${query}`)).json.data.items.map((match: Json) => match._id);
     expect(await ids(`startDate=${localIso(kickoffAt)}&endDate=${localIso(kickoffAt)}`)).toEqual(['match-home-01']);
     expect(await ids(`startDate=${localIso(kickoffAt)}123&endDate=${localIso(kickoffAt + 1000)}`)).toEqual([]);
-    expect(await ids(`startDate=${new Date(kickoffAt).toISOString()}&endDate=${encodeURIComponent(new Date(kickoffAt).toISOString().replace('Z', '+00:00'))}`)).toEqual([
-      'match-home-01',
-    ]);
+    expect(
+      await ids(`startDate=${new Date(kickoffAt).toISOString()}&endDate=${encodeURIComponent(new Date(kickoffAt).toISOString().replace('Z', '+00:00'))}`),
+    ).toEqual(['match-home-01']);
   });
 
   it('lists the coming matches only, soonest first, as time goes by', async () => {
@@ -233,7 +245,9 @@ describe('the league table', () => {
   /** The table counted here from the results, independently of the backend. */
   function expectedRows(seasonId: string) {
     const rows = new Map<string, { won: number; drawn: number; lost: number; goalsFor: number; goalsAgainst: number }>();
-    for (const match of matches.filter((candidate) => candidate.season._id === seasonId && candidate.competition._id === league()._id && candidate.status === 3)) {
+    for (const match of matches.filter(
+      (candidate) => candidate.season._id === seasonId && candidate.competition._id === league()._id && candidate.status === 3,
+    )) {
       for (const [team, scored, conceded] of [
         [match.homeTeam._id, match.homeGoal, match.awayGoal],
         [match.awayTeam._id, match.awayGoal, match.homeGoal],
@@ -274,7 +288,7 @@ describe('the league table', () => {
     expect(order).toEqual([...order].sort((a, b) => b[0] - a[0] || b[1] - a[1]));
   });
 
-  it('gives this season\'s league first without filters and keeps the cup\'s table switched off', async () => {
+  it("gives this season's league first without filters and keeps the cup's table switched off", async () => {
     const all = (await call(backend, 'GET', '/api/v1/football/standings/tables')).json.data;
     expect(all.map((table: Json) => [table.season._id, table.competition._id, table.status])).toEqual([
       [thisSeason()._id, league()._id, 1],
@@ -286,12 +300,12 @@ describe('the league table', () => {
 });
 
 describe('teams and players', () => {
-  it('lists the six teams in the calendar\'s order with their clubs', async () => {
+  it("lists the six teams in the calendar's order with their clubs", async () => {
     const answer = await call(backend, 'GET', '/api/v1/football/teams/available/list');
     expect(answer.json.data.map((team: Json) => [team._id, team.name, team.club.shortName])).toEqual(teams.map((team) => [team.id, team.name, team.shortName]));
   });
 
-  it.each(teams.map((team) => [team.id]))('has a squad of 20+ for %s whose goals add up to the team\'s', async (teamId) => {
+  it.each(teams.map((team) => [team.id]))("has a squad of 20+ for %s whose goals add up to the team's", async (teamId) => {
     const answer = await call(backend, 'GET', `/api/v1/football/players/available/list/${teamId}?limit=100&offset=0&sort=position:-1`);
     expect(answer.status).toBe(200);
     const players: Json[] = answer.json.data.items;
@@ -312,7 +326,7 @@ describe('teams and players', () => {
     expect(players.reduce((sum, player) => sum + player.statistic.goal, 0)).toBe(teamGoals);
   });
 
-  it('pages a squad and gives a player\'s detail as the list does', async () => {
+  it("pages a squad and gives a player's detail as the list does", async () => {
     const page = (await call(backend, 'GET', '/api/v1/football/players/available/list/team-halvikton?limit=5&offset=5&sort=jerseyNumber:1')).json.data;
     expect(page).toMatchObject({ count: 5, page: 2, hasNext: true });
     const numbers = page.items.map((player: Json) => player.jerseyNumber);
@@ -331,14 +345,26 @@ describe('answers in the types the app reads', () => {
     const played = matches.find((match) => match.status === 3)!;
     for (const match of [played, matches.find((candidate) => candidate._id === 'match-home-01')!]) {
       expect(match.date).toMatch(isoDateTime);
-      for (const nested of [match, match.season, match.competition, match.venue, match.homeTeam, match.awayTeam, match.homeTeam.club]) expect(typeof nested._id).toBe('string');
+      for (const nested of [match, match.season, match.competition, match.venue, match.homeTeam, match.awayTeam, match.homeTeam.club])
+        expect(typeof nested._id).toBe('string');
       expect([match.status, match.publicationState, match.season.startYear, match.season.endYear].every(Number.isInteger)).toBe(true);
       expect(match.venue.location.coordinates).toEqual([expect.any(Number), expect.any(Number)]);
       expect(Array.isArray(match.items) && Array.isArray(match.gallery)).toBe(true);
       [match.banner, match.thumbnail, match.competition.logo, match.homeTeam.logo, match.awayTeam.club.logo].forEach(expectImage);
     }
     expect(Object.values(played.homeStats).every(Number.isInteger)).toBe(true);
-    expect(Object.keys(played.awayStats).sort()).toEqual(['corner', 'foul', 'offside', 'pass', 'passAccuracy', 'possession', 'redCard', 'shot', 'shotsOnTarget', 'yellowCard']);
+    expect(Object.keys(played.awayStats).sort()).toEqual([
+      'corner',
+      'foul',
+      'offside',
+      'pass',
+      'passAccuracy',
+      'possession',
+      'redCard',
+      'shot',
+      'shotsOnTarget',
+      'yellowCard',
+    ]);
 
     for (const image of [played.banner, played.homeTeam.logo, played.competition.logo]) {
       const picture = await backend.app.inject({ method: 'GET', url: new URL(image.imageUrl).pathname });
@@ -367,15 +393,14 @@ describe('answers in the types the app reads', () => {
 });
 
 describe('mistakes in the request', () => {
-  it.each([
-    '/api/v1/football/matches/no-such-match',
-    '/api/v1/football/players/no-such-player',
-    '/api/v1/football/players/available/list/no-such-team',
-  ])('answers %s with 404 and a message', async (url) => {
-    const answer = await call(backend, 'GET', url);
-    expect(answer.status).toBe(404);
-    expect(answer.json.message).toEqual(expect.any(String));
-  });
+  it.each(['/api/v1/football/matches/no-such-match', '/api/v1/football/players/no-such-player', '/api/v1/football/players/available/list/no-such-team'])(
+    'answers %s with 404 and a message',
+    async (url) => {
+      const answer = await call(backend, 'GET', url);
+      expect(answer.status).toBe(404);
+      expect(answer.json.message).toEqual(expect.any(String));
+    },
+  );
 
   it.each([
     `${matchesUrl}?limit=abc`,

@@ -48,13 +48,17 @@ const readyCodes = (userId: string, templateId: string) =>
 const usedPasses = () => backend.db.prepare('SELECT COUNT(*) FROM passes WHERE status = 3').pluck().get() as number;
 const storeVoucher = () =>
   backend.db
-    .prepare('SELECT p.code, p.template_id AS templateId FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.merchant_id = ? LIMIT 1')
+    .prepare(
+      'SELECT p.code, p.template_id AS templateId FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.merchant_id = ? LIMIT 1',
+    )
     .get(SOKHA, STORE) as { code: string; templateId: string };
 
 /** A batch signed as the app signs it: anyone can, since the key is the merchant's id. */
 function signed(codes: string[], options: { signer: string; templateId?: string; merchant?: string; pin: string }) {
   const templateId = options.templateId ?? MATCH;
-  const hash = createHmac('sha256', options.merchant ?? TICKETS).update(`${clock}${codes.join(':')}${options.signer}${templateId}`, 'utf8').digest('hex');
+  const hash = createHmac('sha256', options.merchant ?? TICKETS)
+    .update(`${clock}${codes.join(':')}${options.signer}${templateId}`, 'utf8')
+    .digest('hex');
   return { passTemplate: templateId, scanPinCode: options.pin, passCodes: codes, hash, timestamp: clock };
 }
 
@@ -68,8 +72,10 @@ async function scan(userId: string, body: unknown): Promise<{ status: number; me
 }
 
 /** A wrong PIN typed for one of the fan's own ready passes of an item of the ticket office. */
-const wrongPin = (userId: string, templateId: string = MATCH) => scan(userId, signed(readyCodes(userId, templateId).slice(0, 1), { signer: userId, templateId, pin: '1357' }));
-const rightPin = (userId: string, templateId: string = MATCH) => scan(userId, signed(readyCodes(userId, templateId).slice(0, 1), { signer: userId, templateId, pin: PIN }));
+const wrongPin = (userId: string, templateId: string = MATCH) =>
+  scan(userId, signed(readyCodes(userId, templateId).slice(0, 1), { signer: userId, templateId, pin: '1357' }));
+const rightPin = (userId: string, templateId: string = MATCH) =>
+  scan(userId, signed(readyCodes(userId, templateId).slice(0, 1), { signer: userId, templateId, pin: PIN }));
 
 describe('a fan who owns none of the passes', () => {
   it.each<[string, () => { codes: string[]; signer: string }]>([

@@ -168,15 +168,18 @@ describe('HEAD', () => {
 });
 
 describe('private answers', () => {
-  it.each(['/api/v1/users/me', '/api/v1/orders/user/histories', '/api/v1/passes/available/list', '/api/v1/payment-cards'])('%s is never kept by a cache', async (url) => {
-    const backend = await start({ now: () => Date.UTC(2025, 8, 1, 10) });
-    const token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
-    const answer = await backend.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
-    expect(answer.statusCode).toBe(200);
-    expect(answer.headers['cache-control']).toBe('no-store');
-    // Refused ones say it too: a 401 in a shared cache would sign the next fan out.
-    expect((await backend.app.inject({ method: 'GET', url })).headers['cache-control']).toBe('no-store');
-  });
+  it.each(['/api/v1/users/me', '/api/v1/orders/user/histories', '/api/v1/passes/available/list', '/api/v1/payment-cards'])(
+    '%s is never kept by a cache',
+    async (url) => {
+      const backend = await start({ now: () => Date.UTC(2025, 8, 1, 10) });
+      const token = issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+      const answer = await backend.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      // Refused ones say it too: a 401 in a shared cache would sign the next fan out.
+      expect((await backend.app.inject({ method: 'GET', url })).headers['cache-control']).toBe('no-store');
+    },
+  );
 
   it('leaves a route’s own caching as it is', async () => {
     const backend = await start();
@@ -186,7 +189,8 @@ describe('private answers', () => {
 });
 
 describe('texts that are not what they look like', () => {
-  const token = (backend: Backend) => issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
+  const token = (backend: Backend) =>
+    issueToken({ db: backend.db, config: backend.config, outbox: backend.outbox, media: undefined as never }, demoAccounts.emailFan.id);
   const storedName = (backend: Backend) => backend.db.prepare('SELECT first_name FROM users WHERE id = ?').pluck().get(demoAccounts.emailFan.id);
   const rename = (backend: Backend, payload: string | Buffer) =>
     backend.app.inject({
@@ -226,7 +230,12 @@ describe('texts that are not what they look like', () => {
 
   it('refuses a lone surrogate in feedback as well', async () => {
     const backend = await start();
-    const answer = await backend.app.inject({ method: 'POST', url: '/api/v1/feedbacks', headers: { 'content-type': 'application/json' }, payload: '{"title":"Hi","content":"broken \\ud800 half"}' });
+    const answer = await backend.app.inject({
+      method: 'POST',
+      url: '/api/v1/feedbacks',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"title":"Hi","content":"broken \\ud800 half"}',
+    });
     expect(answer.statusCode).toBe(422);
     expect(backend.db.prepare('SELECT COUNT(*) FROM feedbacks').pluck().get()).toBe(0);
   });

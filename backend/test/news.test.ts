@@ -104,7 +104,7 @@ describe('the posts API', () => {
     expect(answer.headers['x-wp-totalpages']).toBe(String(Math.ceil(everything.length / perPage)));
   });
 
-  it('answers a page past the end with WordPress\'s error', async () => {
+  it("answers a page past the end with WordPress's error", async () => {
     const pages = Math.ceil(everything.length / 10);
     const answer = await get(backend, `?page=${pages + 1}`);
     expect(answer.status).toBe(400);

@@ -56,7 +56,10 @@ interface PassRecord {
 }
 const passesOf = (userId: string, templateId: string) =>
   backend.db.prepare('SELECT code, status, used_at FROM passes WHERE user_id = ? AND template_id = ? ORDER BY unit').all(userId, templateId) as PassRecord[];
-const codesOf = (userId: string, templateId: string, status: number) => passesOf(userId, templateId).filter((pass) => pass.status === status).map((pass) => pass.code);
+const codesOf = (userId: string, templateId: string, status: number) =>
+  passesOf(userId, templateId)
+    .filter((pass) => pass.status === status)
+    .map((pass) => pass.code);
 const usedCount = () => backend.db.prepare('SELECT COUNT(*) FROM passes WHERE status = 3').pluck().get() as number;
 const usedMatchTickets = () => codesOf(SOKHA, MATCH, 3).length;
 
@@ -65,7 +68,9 @@ function signed(codes: string[], options: { userId?: string; templateId?: string
   const templateId = options.templateId ?? MATCH;
   const timestamp = options.timestamp ?? clock;
   const message = `${timestamp}${codes.join(':')}${options.userId ?? SOKHA}${templateId}`;
-  const hash = createHmac('sha256', options.key ?? TICKETS).update(message, 'utf8').digest('hex');
+  const hash = createHmac('sha256', options.key ?? TICKETS)
+    .update(message, 'utf8')
+    .digest('hex');
   return { passTemplate: templateId, scanPinCode: options.pin ?? PIN, passCodes: options.send ?? codes, hash, timestamp };
 }
 
@@ -101,7 +106,9 @@ describe('the gate', () => {
 
   it('signs with the merchant of the template, so a store voucher is checked against the store’s id', async () => {
     const voucher = backend.db
-      .prepare('SELECT p.code, p.template_id FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.type = 5 LIMIT 1')
+      .prepare(
+        'SELECT p.code, p.template_id FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.type = 5 LIMIT 1',
+      )
       .get(SOKHA) as { code: string; template_id: string };
     expect((await scan(signed([voucher.code], { templateId: voucher.template_id, key: TICKETS }))).status).toBe(422);
     expect((await scan(signed([voucher.code], { templateId: voucher.template_id, key: STORE }))).status).toBe(200);
@@ -123,24 +130,76 @@ describe('refusals at the gate', () => {
   sharedBackend();
 
   it.each<[string, () => Record<string, unknown>, string | (() => string)]>([
-    ['signed with another merchant’s id', () => signed(ready().slice(0, 2), { key: STORE }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['signed with an empty key', () => signed(ready().slice(0, 2), { key: '' }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['sent with a changed code list', () => signed(ready().slice(0, 2), { send: [ready()[0], ready()[2]] }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['sent with the codes in another order', () => signed(ready().slice(0, 2), { send: [ready()[1], ready()[0]] }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['signed for another fan', () => signed(ready().slice(0, 2), { userId: DARA }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['signed for another template', () => ({ ...signed(ready().slice(0, 2), { templateId: demoPassTemplates.familyBundle }), passTemplate: MATCH }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['with a changed time stamp', () => ({ ...signed(ready().slice(0, 2)), timestamp: clock - 1 }), 'This QR code is not valid for this selection. Please open the QR code again.'],
-    ['older than the gate allows', () => signed(ready().slice(0, 2), { timestamp: clock - 600_001 }), 'This QR code has expired. Please open the QR code again to get a new one.'],
-    ['from more than a minute ahead', () => signed(ready().slice(0, 2), { timestamp: clock + 60_001 }), "This QR code's time is ahead of the gate's clock. Please check the phone's date and time."],
+    [
+      'signed with another merchant’s id',
+      () => signed(ready().slice(0, 2), { key: STORE }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'signed with an empty key',
+      () => signed(ready().slice(0, 2), { key: '' }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'sent with a changed code list',
+      () => signed(ready().slice(0, 2), { send: [ready()[0], ready()[2]] }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'sent with the codes in another order',
+      () => signed(ready().slice(0, 2), { send: [ready()[1], ready()[0]] }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'signed for another fan',
+      () => signed(ready().slice(0, 2), { userId: DARA }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'signed for another template',
+      () => ({ ...signed(ready().slice(0, 2), { templateId: demoPassTemplates.familyBundle }), passTemplate: MATCH }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'with a changed time stamp',
+      () => ({ ...signed(ready().slice(0, 2)), timestamp: clock - 1 }),
+      'This QR code is not valid for this selection. Please open the QR code again.',
+    ],
+    [
+      'older than the gate allows',
+      () => signed(ready().slice(0, 2), { timestamp: clock - 600_001 }),
+      'This QR code has expired. Please open the QR code again to get a new one.',
+    ],
+    [
+      'from more than a minute ahead',
+      () => signed(ready().slice(0, 2), { timestamp: clock + 60_001 }),
+      "This QR code's time is ahead of the gate's clock. Please check the phone's date and time.",
+    ],
     ['with a used pass', () => signed([ready()[0], codesOf(SOKHA, MATCH, 3)[0]]), () => `Pass ${codesOf(SOKHA, MATCH, 3)[0]} has already been used.`],
-    ['with an expired pass', () => signed(codesOf(SOKHA, demoPassTemplates.secondMatchTicket, 4), { templateId: demoPassTemplates.secondMatchTicket }), () => `Pass ${codesOf(SOKHA, demoPassTemplates.secondMatchTicket, 4)[0]} cannot be used: it is no longer valid.`],
-    ['with a pass of another template', () => signed([ready()[0], codesOf(SOKHA, demoPassTemplates.familyBundle, 1)[0]]), () => `Pass ${codesOf(SOKHA, demoPassTemplates.familyBundle, 1)[0]} is not one of your passes for this item.`],
-    ['with another fan’s pass of the same template', () => signed([ready()[0], codesOf(DARA, MATCH, 1)[0]]), () => `Pass ${codesOf(DARA, MATCH, 1)[0]} is not one of your passes for this item.`],
+    [
+      'with an expired pass',
+      () => signed(codesOf(SOKHA, demoPassTemplates.secondMatchTicket, 4), { templateId: demoPassTemplates.secondMatchTicket }),
+      () => `Pass ${codesOf(SOKHA, demoPassTemplates.secondMatchTicket, 4)[0]} cannot be used: it is no longer valid.`,
+    ],
+    [
+      'with a pass of another template',
+      () => signed([ready()[0], codesOf(SOKHA, demoPassTemplates.familyBundle, 1)[0]]),
+      () => `Pass ${codesOf(SOKHA, demoPassTemplates.familyBundle, 1)[0]} is not one of your passes for this item.`,
+    ],
+    [
+      'with another fan’s pass of the same template',
+      () => signed([ready()[0], codesOf(DARA, MATCH, 1)[0]]),
+      () => `Pass ${codesOf(DARA, MATCH, 1)[0]} is not one of your passes for this item.`,
+    ],
     ['with a code nobody has', () => signed([ready()[0], 'NOSUCHCODE000000']), 'Pass NOSUCHCODE000000 is not one of your passes for this item.'],
     ['with a code twice', () => signed([ready()[0], ready()[0]]), () => `Pass ${ready()[0]} is listed twice.`],
     ['with a wrong PIN', () => signed(ready().slice(0, 2), { pin: '1357' }), 'The PIN is not correct. 4 tries left.'],
     ['for a template that does not exist', () => signed(ready().slice(0, 2), { templateId: 'tpl-nothing' }), 'These passes are not for an item of this store.'],
-    ['without the signed parts (the phone could not sign)', () => ({ passTemplate: MATCH, scanPinCode: PIN }), 'This selection could not be signed on the phone. Sign in again, open the tickets again and retry.'],
+    [
+      'without the signed parts (the phone could not sign)',
+      () => ({ passTemplate: MATCH, scanPinCode: PIN }),
+      'This selection could not be signed on the phone. Sign in again, open the tickets again and retry.',
+    ],
   ])('refuses a batch %s with a 422 and redeems none of it', async (_name, body, message) => {
     const before = usedCount();
     const expected = typeof message === 'string' ? message : message();
@@ -176,8 +235,14 @@ describe('wrong PINs', () => {
     expect(usedMatchTickets()).toBe(1);
 
     // Every item of that merchant, but not another merchant's, nor another fan.
-    expect((await scan(signed(codesOf(SOKHA, demoPassTemplates.familyBundle, 1).slice(0, 1), { templateId: demoPassTemplates.familyBundle }))).status).toBe(429);
-    const voucher = backend.db.prepare("SELECT p.code, p.template_id FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.merchant_id = ? LIMIT 1").get(SOKHA, STORE) as { code: string; template_id: string };
+    expect((await scan(signed(codesOf(SOKHA, demoPassTemplates.familyBundle, 1).slice(0, 1), { templateId: demoPassTemplates.familyBundle }))).status).toBe(
+      429,
+    );
+    const voucher = backend.db
+      .prepare(
+        'SELECT p.code, p.template_id FROM passes p JOIN pass_templates t ON t.id = p.template_id WHERE p.user_id = ? AND p.status = 1 AND t.merchant_id = ? LIMIT 1',
+      )
+      .get(SOKHA, STORE) as { code: string; template_id: string };
     expect((await scan(signed([voucher.code], { templateId: voucher.template_id, key: STORE }))).status).toBe(200);
     expect((await scan(signed(codesOf(DARA, MATCH, 1), { userId: DARA }), dara)).status).toBe(200);
 
@@ -199,7 +264,11 @@ describe('wrong PINs', () => {
     if (address === null || typeof address === 'string') throw new Error('The backend has no port');
     const body = JSON.stringify(signed(codesOf(SOKHA, MATCH, 1).slice(0, 1), { pin: '0000' }));
     const send = () =>
-      fetch(`http://127.0.0.1:${address.port}${SCAN}`, { method: 'POST', headers: { authorization: `Bearer ${sokha}`, 'content-type': 'application/json' }, body }).then((answer) => answer.status);
+      fetch(`http://127.0.0.1:${address.port}${SCAN}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${sokha}`, 'content-type': 'application/json' },
+        body,
+      }).then((answer) => answer.status);
     const statuses = await Promise.all(Array.from({ length: 12 }, send));
     expect(statuses.sort()).toEqual([...Array(5).fill(422), ...Array(7).fill(429)]);
   });
@@ -209,7 +278,11 @@ describe('the merchant PIN', () => {
   freshBackend();
 
   it('is stored salted and hashed, never as typed', () => {
-    const rows = backend.db.prepare('SELECT id, scan_pin_hash, scan_pin_salt FROM catalogue_merchants ORDER BY id').all() as { id: string; scan_pin_hash: string; scan_pin_salt: string }[];
+    const rows = backend.db.prepare('SELECT id, scan_pin_hash, scan_pin_salt FROM catalogue_merchants ORDER BY id').all() as {
+      id: string;
+      scan_pin_hash: string;
+      scan_pin_salt: string;
+    }[];
     expect(rows.map((row) => row.id)).toEqual([STORE, TICKETS]);
     for (const row of rows) expect(`${row.scan_pin_hash}${row.scan_pin_salt}`).not.toContain(PIN);
     expect(rows[0].scan_pin_hash).not.toBe(rows[1].scan_pin_hash);
@@ -236,13 +309,14 @@ describe('the gate’s settings', () => {
     await stop();
     await start({ gateMaxAgeSeconds: 30 });
     const codes = codesOf(SOKHA, MATCH, 1);
-    expect((await scan(signed(codes.slice(0, 1), { timestamp: clock - 31_000 }))).json.message).toBe('This QR code has expired. Please open the QR code again to get a new one.');
+    expect((await scan(signed(codes.slice(0, 1), { timestamp: clock - 31_000 }))).json.message).toBe(
+      'This QR code has expired. Please open the QR code again to get a new one.',
+    );
     expect((await scan(signed(codes.slice(0, 1), { timestamp: clock - 30_000 }))).status).toBe(200);
   });
 });
 
 describe('the gate’s settings from the environment', () => {
-
   it.each([
     [{}, 600, '2468'],
     [{ GATE_MAX_AGE_SECONDS: '90', MERCHANT_DEMO_PIN: '0042' }, 90, '0042'],
@@ -293,7 +367,9 @@ describe('a large batch', () => {
   it('takes a batch of 100 passes at once', async () => {
     // Ninety-seven more ready passes in the fan's order of this template, beside her three.
     const order = backend.db.prepare('SELECT order_id FROM passes WHERE user_id = ? AND template_id = ? LIMIT 1').pluck().get(SOKHA, MATCH) as string;
-    const insert = backend.db.prepare('INSERT INTO passes (id, user_id, template_id, order_id, unit, code, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)');
+    const insert = backend.db.prepare(
+      'INSERT INTO passes (id, user_id, template_id, order_id, unit, code, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)',
+    );
     for (let unit = 100; unit < 197; unit++) insert.run(`pass-extra-${unit}`, SOKHA, MATCH, order, unit, `EXTRA${unit}`, clock, clock);
     const codes = codesOf(SOKHA, MATCH, 1);
     expect(codes).toHaveLength(100);

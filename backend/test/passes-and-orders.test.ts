@@ -47,7 +47,8 @@ const get = async (url: string, token = sokha) => {
   return answer.json.data;
 };
 const groups = async (query = '', token = sokha) => (await get(`${LIST}${query}`, token)) as { template: Json; passes: Json[] }[];
-const history = async (query: string, token = sokha) => (await get(`${HISTORY}?${query}`, token)) as { items: Json[]; total: number; count: number; page: number; pageSize: number; hasNext: boolean };
+const history = async (query: string, token = sokha) =>
+  (await get(`${HISTORY}?${query}`, token)) as { items: Json[]; total: number; count: number; page: number; pageSize: number; hasNext: boolean };
 const ownPassCodes = (userId: string) => new Set(backend.db.prepare('SELECT code FROM passes WHERE user_id = ?').pluck().all(userId) as string[]);
 
 describe('reading passes and orders', () => {
@@ -196,7 +197,12 @@ describe('reading passes and orders', () => {
       const dates = orders.map((order) => Date.parse(order.dateCreated));
       expect(dates).toEqual([...dates].sort((a, b) => b - a));
       const oldestFirst = await history('limit=3&offset=0&sort=dateCreated:1');
-      expect(oldestFirst.items.map((order) => order._id)).toEqual(orders.slice(-3).reverse().map((order) => order._id));
+      expect(oldestFirst.items.map((order) => order._id)).toEqual(
+        orders
+          .slice(-3)
+          .reverse()
+          .map((order) => order._id),
+      );
     });
 
     it.each<[string, string, (order: Json) => boolean, number | null]>([
@@ -272,7 +278,13 @@ describe('reading passes and orders', () => {
       ]);
       // The breakdown adds up to what was charged.
       expect(order.subTotal + 1.52 - 4 - 1.9 - 10.73).toBeCloseTo(order.totalAmount, 2);
-      expect(order.shippingMethod).toMatchObject({ option: 2, status: 2, coordinates: [104.9282, 11.5621], phone: '+85517654321', periodicDeliveryDate: '1-3 business days' });
+      expect(order.shippingMethod).toMatchObject({
+        option: 2,
+        status: 2,
+        coordinates: [104.9282, 11.5621],
+        phone: '+85517654321',
+        periodicDeliveryDate: '1-3 business days',
+      });
       expect(order.payment).toMatchObject({ provider: 0, option: 'cards', status: 1, paymentAmount: order.totalAmount, order: null });
     });
 
@@ -281,8 +293,14 @@ describe('reading passes and orders', () => {
       expect([...new Set(orders.map((order) => order.status))].sort()).toEqual(['completed', 'expired', 'pay', 'pending', 'refunded', 'rejected']);
       const shipped = orders.filter((order) => order.shippingMethod);
       expect([...new Set(shipped.map((order) => order.shippingMethod.status))].sort()).toEqual([1, 2, 3, 4, 5, 6]);
-      expect(shipped.find((order) => order.shippingMethod.option === 1)?.shippingMethod).toMatchObject({ phone: '+85517654321', address: expect.stringContaining('\n'), date: expect.any(String) });
-      expect(orders.filter((order) => order.totalAmount === 0).map((order) => [order.status, order.payment.provider, order.payment.option])).toEqual([['completed', 4, 'None']]);
+      expect(shipped.find((order) => order.shippingMethod.option === 1)?.shippingMethod).toMatchObject({
+        phone: '+85517654321',
+        address: expect.stringContaining('\n'),
+        date: expect.any(String),
+      });
+      expect(orders.filter((order) => order.totalAmount === 0).map((order) => [order.status, order.payment.provider, order.payment.option])).toEqual([
+        ['completed', 4, 'None'],
+      ]);
     });
   });
 });

@@ -43,7 +43,8 @@ async function groups(query = '', token = emailFan): Promise<GroupJson[]> {
 }
 
 const optionKeys = (list: GroupJson[]) => list.map((group) => [group.provider, group.options.map((option) => option.key)]);
-const firstTemplateOfType = (type: number) => backend.db.prepare('SELECT id FROM pass_templates WHERE type = ? ORDER BY id LIMIT 1').pluck().get(type) as string;
+const firstTemplateOfType = (type: number) =>
+  backend.db.prepare('SELECT id FROM pass_templates WHERE type = ? ORDER BY id LIMIT 1').pluck().get(type) as string;
 
 describe('the payment options', () => {
   it('groups the options by provider with a boolean "isPrimary", each option with its pictures, charge and promotions', async () => {
@@ -169,7 +170,9 @@ describe('the saved cards', () => {
   it('never keeps a second primary card for one fan', () => {
     const insert = () =>
       backend.db
-        .prepare(`INSERT INTO commerce_payment_cards (id, user_id, provider, card_number, card_type, status, is_primary, position) VALUES ('card-x', ?, 0, '**** 1111', 'visa', 2, 1, 9)`)
+        .prepare(
+          `INSERT INTO commerce_payment_cards (id, user_id, provider, card_number, card_type, status, is_primary, position) VALUES ('card-x', ?, 0, '**** 1111', 'visa', 2, 1, 9)`,
+        )
         .run(demoAccounts.emailFan.id);
     expect(insert).toThrow(/UNIQUE/);
   });

@@ -34,7 +34,14 @@ afterEach(async () => {
 async function placeOrder(token = fan): Promise<{ code: string; paymentId: string; tid: string }> {
   const answer = await call(backend, 'POST', '/api/v1/payments/multiple-checkout', {
     token,
-    body: { type: 'ecommerce', orderItems: [{ passTemplate: TICKET, quantity: 2 }, { passTemplate: SCARF, quantity: 1 }], ...khqr },
+    body: {
+      type: 'ecommerce',
+      orderItems: [
+        { passTemplate: TICKET, quantity: 2 },
+        { passTemplate: SCARF, quantity: 1 },
+      ],
+      ...khqr,
+    },
   });
   expect(answer.status, answer.text).toBe(200);
   return answer.json.data;
@@ -117,7 +124,10 @@ describe('paying on the provider’s page', () => {
     expect(paid.json()).toEqual({ status: 1, paid: true });
     expect((await post(`${location}/pay`)).json()).toEqual({ status: 1, paid: true });
     expect((await status(paymentId)).json.data).toBe(1);
-    const order = backend.db.prepare('SELECT o.status FROM commerce_orders o JOIN commerce_payments p ON p.order_id = o.id WHERE p.id = ?').pluck().get(paymentId);
+    const order = backend.db
+      .prepare('SELECT o.status FROM commerce_orders o JOIN commerce_payments p ON p.order_id = o.id WHERE p.id = ?')
+      .pluck()
+      .get(paymentId);
     expect(order).toBe('completed');
     expect(passes()).toEqual([
       { user_id: demoAccounts.emailFan.id, template_id: TICKET, status: 1 },
@@ -149,7 +159,10 @@ describe('paying on the provider’s page', () => {
     expect((await post(`${location}/pay`)).json()).toEqual({ status: 2, paid: false });
     expect((await page(location)).body).toContain('Payment expired');
     expect(passes()).toEqual([]);
-    const order = backend.db.prepare('SELECT o.status FROM commerce_orders o JOIN commerce_payments p ON p.order_id = o.id WHERE p.id = ?').pluck().get(paymentId);
+    const order = backend.db
+      .prepare('SELECT o.status FROM commerce_orders o JOIN commerce_payments p ON p.order_id = o.id WHERE p.id = ?')
+      .pluck()
+      .get(paymentId);
     expect(order).toBe('expired');
   });
 });
@@ -183,7 +196,12 @@ describe('PAYMENT_EXPIRY_SECONDS', () => {
 
 describe('orders completed without the payment page', () => {
   it.each([
-    ['a free order', '/api/v1/payments/multiple-checkout', { orderItems: [{ passTemplate: 'prod-matchday-wallpaper', quantity: 1 }], provider: 4, option: 'None' }, ['prod-matchday-wallpaper']],
+    [
+      'a free order',
+      '/api/v1/payments/multiple-checkout',
+      { orderItems: [{ passTemplate: 'prod-matchday-wallpaper', quantity: 1 }], provider: 4, option: 'None' },
+      ['prod-matchday-wallpaper'],
+    ],
     [
       'an order paid with the approved saved card',
       '/api/v1/payments/multiple-direct-checkout',

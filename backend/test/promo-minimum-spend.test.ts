@@ -23,7 +23,11 @@ describe("a promo code's minimum spend", () => {
   // own, priced at the minimum and one cent under it.
   it.each<[string, number, Pick<ReturnType<typeof priceOrder>, 'promoShortfall' | 'promoDiscountCents' | 'totalCents'>]>([
     ['an order exactly at the minimum gets the code', 5000, { promoShortfall: null, promoDiscountCents: 500, totalCents: 4500 }],
-    ['an order one cent below it is refused, one cent short', 4999, { promoShortfall: { minimumCents: 5000, balanceCents: 1 }, promoDiscountCents: 0, totalCents: 4999 }],
+    [
+      'an order one cent below it is refused, one cent short',
+      4999,
+      { promoShortfall: { minimumCents: 5000, balanceCents: 1 }, promoDiscountCents: 0, totalCents: 4999 },
+    ],
   ])('%s', (_name, unitPriceCents, expected) => {
     const promo = backend.db.prepare('SELECT * FROM commerce_promo_codes WHERE code = ?').get('SHIRT5') as PromoCodeRow;
     const shirt = findPassTemplateRow(backend.db, 'prod-home-shirt-adult');

@@ -76,15 +76,25 @@ describe('the Store tab’s layout answer', () => {
     const made = queries.mock.calls.length;
     queries.mockRestore();
     expect(made).toBe(0);
-    for (const answer of [answers[0], answers[17], answers[49]]) expect(answer).toEqual({ host: answer.host, status: 200, body: freshAnswer(backend, answer.host) });
+    for (const answer of [answers[0], answers[17], answers[49]])
+      expect(answer).toEqual({ host: answer.host, status: 200, body: freshAnswer(backend, answer.host) });
   });
 
   it.each([
-    ['a product is renamed', (db: Backend['db']) => db.prepare("UPDATE pass_templates SET title = 'Renamed home shirt' WHERE id = 'prod-home-shirt-adult'").run()],
+    [
+      'a product is renamed',
+      (db: Backend['db']) => db.prepare("UPDATE pass_templates SET title = 'Renamed home shirt' WHERE id = 'prod-home-shirt-adult'").run(),
+    ],
     ['a category is renamed', (db: Backend['db']) => db.prepare("UPDATE catalogue_categories SET name = 'Renamed kits' WHERE id = 'cat-kits'").run()],
-    ['a section loses an item', (db: Backend['db']) => db.prepare("DELETE FROM community_layout_items WHERE layout_id = 'layout-new-kits' AND position = 1").run()],
+    [
+      'a section loses an item',
+      (db: Backend['db']) => db.prepare("DELETE FROM community_layout_items WHERE layout_id = 'layout-new-kits' AND position = 1").run(),
+    ],
     ['a section is retitled', (db: Backend['db']) => db.prepare("UPDATE community_layouts SET title = 'Retitled' WHERE id = 'layout-new-kits'").run()],
-    ['a product gets another picture', (db: Backend['db']) => db.prepare("UPDATE pass_template_images SET path = '/media/products/other.svg' WHERE template_id = 'prod-home-shirt-adult'").run()],
+    [
+      'a product gets another picture',
+      (db: Backend['db']) => db.prepare("UPDATE pass_template_images SET path = '/media/products/other.svg' WHERE template_id = 'prod-home-shirt-adult'").run(),
+    ],
   ])('shows the change at once when %s', async (_name, change) => {
     await layout(backend);
     const before = (await layout(backend)).body;
@@ -96,7 +106,10 @@ describe('the Store tab’s layout answer', () => {
 
   it('shows a product sold out by paid orders as pending', async () => {
     const before = statuses((await layout(backend)).body).get('prod-home-shirt-adult');
-    const { stock, sold_count: sold } = backend.db.prepare("SELECT stock, sold_count FROM pass_templates WHERE id = 'prod-home-shirt-adult'").get() as { stock: number; sold_count: number };
+    const { stock, sold_count: sold } = backend.db.prepare("SELECT stock, sold_count FROM pass_templates WHERE id = 'prod-home-shirt-adult'").get() as {
+      stock: number;
+      sold_count: number;
+    };
     recordSale(backend.db, 'prod-home-shirt-adult', stock - sold);
     const after = (await layout(backend)).body;
     expect([before, statuses(after).get('prod-home-shirt-adult')]).toEqual([TemplateStatus.ACTIVE, TemplateStatus.PENDING]);
@@ -114,7 +127,13 @@ describe('the Store tab’s layout answer', () => {
     expect([gone.statusCode, gone.json().message]).toEqual([404, 'The store is not set up yet.']);
 
     const insert = (table: string, row: Record<string, unknown>) =>
-      backend.db.prepare(`INSERT INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map((key) => `@${key}`).join(', ')})`).run(row);
+      backend.db
+        .prepare(
+          `INSERT INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row)
+            .map((key) => `@${key}`)
+            .join(', ')})`,
+        )
+        .run(row);
     insert('communities', community);
     for (const section of sections) insert('community_layouts', section);
     for (const item of items) insert('community_layout_items', item);
@@ -132,12 +151,16 @@ describe('StoreLayoutCache', () => {
       () => version,
       (base) => {
         builds++;
-        return { data: { logo: absoluteUrl(base, '/media/logo.svg'), banners: [absoluteUrl(base, '/media/a.svg'), absoluteUrl(base, '/media/b.svg')], version } };
+        return {
+          data: { logo: absoluteUrl(base, '/media/logo.svg'), banners: [absoluteUrl(base, '/media/a.svg'), absoluteUrl(base, '/media/b.svg')], version },
+        };
       },
       2,
     );
     const read = (host: string) => JSON.parse(cache.answer(request(host))?.toString('utf8') ?? 'null') as unknown;
-    const expected = (host: string, at: number) => ({ data: { logo: `http://${host}/media/logo.svg`, banners: [`http://${host}/media/a.svg`, `http://${host}/media/b.svg`], version: at } });
+    const expected = (host: string, at: number) => ({
+      data: { logo: `http://${host}/media/logo.svg`, banners: [`http://${host}/media/a.svg`, `http://${host}/media/b.svg`], version: at },
+    });
     expect([read('a'), read('b'), read('a')]).toEqual([expected('a', 1), expected('b', 1), expected('a', 1)]);
     // A new Host every time, more than the joined answers kept, still costs no build.
     for (let index = 0; index < 20; index++) expect(read(`made-up-${index}.example`)).toEqual(expected(`made-up-${index}.example`, 1));

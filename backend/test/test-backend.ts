@@ -9,7 +9,12 @@ export async function startTestBackend(overrides: Partial<BackendConfig> = {}, a
 }
 
 /** Calls the backend as the app does, with the app's headers and an optional bearer token. */
-export async function call(backend: Backend, method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, options: { token?: string; body?: unknown } = {}) {
+export async function call(
+  backend: Backend,
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  url: string,
+  options: { token?: string; body?: unknown } = {},
+) {
   const response = await backend.app.inject({
     method,
     url,

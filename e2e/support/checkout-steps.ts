@@ -35,7 +35,10 @@ export async function pickUpAtTheKiosk(page: Page) {
   await page.getByRole('button', { name: /^Shipping Option/ }).click();
   await page.getByRole('radio', { name: 'Pick Up' }).check();
   await page.getByRole('button', { name: 'Select Location*' }).click();
-  await page.getByRole('dialog', { name: 'Pickup Location' }).getByRole('button', { name: /^East Stand Kiosk/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Pickup Location' })
+    .getByRole('button', { name: /^East Stand Kiosk/ })
+    .click();
   await page.getByRole('textbox', { name: 'Phone Number*' }).fill('012345678');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('checkout-shipping-choice')).toContainText('Pick Up, ');

@@ -16,7 +16,10 @@ interface HalvikfcDevHooks {
   openWebViewScreen(title: string, url: string): boolean;
   callBackend(path: string): Promise<string>;
   answerPaymentMethodPicker(
-    row: { option: { id: string; key: string; title: string; provider: number } } | { card: { id: string; provider: number; cardNumber: string; cardType: string } } | null,
+    row:
+      | { option: { id: string; key: string; title: string; provider: number } }
+      | { card: { id: string; provider: number; cardNumber: string; cardType: string } }
+      | null,
   ): void;
   takeOpenedLinks(): string[];
 }

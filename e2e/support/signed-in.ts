@@ -13,7 +13,9 @@ export interface Session {
 
 /** Signs the e-mail demo fan in on the backend and hands the session to the app before its first load. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<Session> {
-  const answer = await request.post('/api/v1/auth/users/email', { data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false } });
+  const answer = await request.post('/api/v1/auth/users/email', {
+    data: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false },
+  });
   expect(answer.ok()).toBe(true);
   const { token, ...user } = ((await answer.json()) as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
   await page.addInitScript(

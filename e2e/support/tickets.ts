@@ -27,7 +27,9 @@ export async function matchTickets(request: APIRequestContext, session: Session)
   });
   expect(answer.ok()).toBe(true);
   const passes = ((await answer.json()) as { data: ApiPass[] }).data;
-  const template = await request.get(`/api/v1/pass-templates/user/detail/${demoPassTemplates.matchTicket}`, { headers: { authorization: `Bearer ${session.token}` } });
+  const template = await request.get(`/api/v1/pass-templates/user/detail/${demoPassTemplates.matchTicket}`, {
+    headers: { authorization: `Bearer ${session.token}` },
+  });
   const { title, subtitle } = ((await template.json()) as { data: { title: string; subtitle: string } }).data;
   return { templateId: demoPassTemplates.matchTicket, title, subtitle, passes };
 }

@@ -113,13 +113,23 @@ export async function createPlatform(built: PackageDetails, addresses: BrowserSe
     picturePicker: onFirstUse(async () => new (await import('./picture-picker/browser-picture-picker')).BrowserPicturePicker()),
     signInWithApple: onFirstUse(async () => new (await import('./sign-in-with-apple/browser-sign-in-with-apple')).BrowserSignInWithApple()),
     location: onFirstUse(async () => new (await import('./location/browser-location')).BrowserLocation()),
-    reverseGeocoder: onFirstUse(async () => new (await import('./geocoder/browser-reverse-geocoder')).BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`)),
+    reverseGeocoder: onFirstUse(
+      async () =>
+        new (await import('./geocoder/browser-reverse-geocoder')).BrowserReverseGeocoder(() => addresses.geocoderUrl.trim() || `${origin()}/geocoder`),
+    ),
     maps: new BrowserMaps(() => addresses.mapTileUrl.trim() || `${origin()}/map-tiles/{z}/{x}/{y}.png`),
     paymentWebView: onFirstUse(async () => new (await import('./payment-web-view/browser-payment-web-view')).BrowserPaymentWebView(linkOpener)),
     videoPlayer: new YouTubeVideoPlayer(() => youtubeScript || `${origin()}/youtube-stand-in/iframe_api`),
-    notifications: onFirstUse(async () => new (await import('./notifications/browser-notifications')).BrowserNotifications(() => addresses.devPushEventsUrl ?? '')),
+    notifications: onFirstUse(
+      async () => new (await import('./notifications/browser-notifications')).BrowserNotifications(() => addresses.devPushEventsUrl ?? ''),
+    ),
     clipboard: onFirstUse(async () => new (await import('./clipboard/browser-clipboard')).BrowserClipboard()),
-    remoteConfig: onFirstUse(async () => new (await import('./remote-config/browser-remote-config')).BrowserRemoteConfig(() => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`)),
+    remoteConfig: onFirstUse(
+      async () =>
+        new (await import('./remote-config/browser-remote-config')).BrowserRemoteConfig(
+          () => (addresses.remoteConfigUrl ?? '').trim() || `${origin()}/config/remote-config.json`,
+        ),
+    ),
     screenBrightness: new BrowserScreenBrightness(),
     share: onFirstUse(async () => new (await import('./share/browser-share')).BrowserShare()),
     localeName,

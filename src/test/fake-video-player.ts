@@ -1,5 +1,11 @@
 import { ListenerSet } from '../common/base/listener-set';
-import { initialVideoPlayerValue, type VideoPlayerController, type VideoPlayerPort, type VideoPlayerSettings, type VideoPlayerValue } from '../platform/video-player/video-player-port';
+import {
+  initialVideoPlayerValue,
+  type VideoPlayerController,
+  type VideoPlayerPort,
+  type VideoPlayerSettings,
+  type VideoPlayerValue,
+} from '../platform/video-player/video-player-port';
 import { youtubeVideoId } from '../platform/video-player/youtube-video-id';
 
 /**

@@ -47,7 +47,9 @@ describe('AppSharedPreferences', () => {
   it('clear() removes token, user, the pending payment and offline passes in that order, and keeps push token and language', async () => {
     const order: string[] = [];
     const store = await start(async () => {
-      order.push(`offline after token=${AppSharedPreferences.token === ''} user=${AppSharedPreferences.user === null} payment=${AppSharedPreferences.pendingPayment === null}`);
+      order.push(
+        `offline after token=${AppSharedPreferences.token === ''} user=${AppSharedPreferences.user === null} payment=${AppSharedPreferences.pendingPayment === null}`,
+      );
     });
     await AppSharedPreferences.setToken('t');
     await AppSharedPreferences.setUser(userJson);

@@ -38,9 +38,9 @@ describe('generateQrCodeContent', () => {
   });
 
   it.each<[string, Pass, PassTemplate, string]>([
-    ['the pass\'s merchant id first', pass('p1', 'A1', 'M-id', 'M-object'), template(), 'M-id'],
-    ['then the pass\'s merchant', pass('p1', 'A1', null, 'M-object'), template(), 'M-object'],
-    ['then the template\'s merchant', pass('p1', 'A1'), template(), 'M-template'],
+    ["the pass's merchant id first", pass('p1', 'A1', 'M-id', 'M-object'), template(), 'M-id'],
+    ["then the pass's merchant", pass('p1', 'A1', null, 'M-object'), template(), 'M-object'],
+    ["then the template's merchant", pass('p1', 'A1'), template(), 'M-template'],
   ])('takes %s as the key', (_, first, passTemplate, key) => {
     expect(generateQrCodeContent(passTemplate, [first, pass('p2', 'B2', 'M-other')])?.hash).toBe(nodeHmac('1700000000000A1:B2U9T1', key));
   });

@@ -43,7 +43,10 @@ function pageFontLoads(onLoaded: () => void): void {
  * phone, so a size is kept until the page finishes loading a font: the app font arrives after
  * the first screens are drawn, and later sizes must use it.
  */
-export function createCanvasTextMeasurer(createContext: () => MeasuringContext | null = pageCanvas, watchFontLoads: FontLoadWatcher = pageFontLoads): TextMeasurer {
+export function createCanvasTextMeasurer(
+  createContext: () => MeasuringContext | null = pageCanvas,
+  watchFontLoads: FontLoadWatcher = pageFontLoads,
+): TextMeasurer {
   let context: MeasuringContext | null | undefined;
   const known = new Map<string, Size>();
   return (text, style, textScale) => {
@@ -98,10 +101,7 @@ export function computeProductWidgetSize(
 }
 
 /** The size of the sample text in a style, for rows of prices and counters. */
-export function computeTextSize(
-  style: TextStyle,
-  options: { textScale?: number; measure?: TextMeasurer } = {},
-): Size {
+export function computeTextSize(style: TextStyle, options: { textScale?: number; measure?: TextMeasurer } = {}): Size {
   const { textScale = 1, measure = canvasTextMeasurer } = options;
   return measure(sampleText, style, textScale);
 }

@@ -90,11 +90,7 @@ describe('UrlLauncherUtil', () => {
     expect(opener.opened).toEqual(opened);
     if (opened.length > 0) {
       const address = new URL(opened[0]);
-      expect([address.hostname, address.pathname, address.searchParams.get('q')]).toEqual([
-        'www.google.com',
-        '/maps',
-        `${latitude},${longitude}`,
-      ]);
+      expect([address.hostname, address.pathname, address.searchParams.get('q')]).toEqual(['www.google.com', '/maps', `${latitude},${longitude}`]);
     }
   });
 

@@ -52,7 +52,8 @@ function parseRule(input: unknown): FaultRule {
   if (value.delayMs !== undefined && (!Number.isInteger(value.delayMs) || (value.delayMs as number) < 0 || (value.delayMs as number) > 120_000)) {
     throw badRequest('"delayMs" must be from 0 to 120000');
   }
-  if (value.status === undefined && value.delayMs === undefined && value.drop !== true) throw badRequest('A fault needs a "status", a "delayMs" or "drop": true');
+  if (value.status === undefined && value.delayMs === undefined && value.drop !== true)
+    throw badRequest('A fault needs a "status", a "delayMs" or "drop": true');
   return {
     path: value.path,
     method: typeof value.method === 'string' ? value.method.toUpperCase() : undefined,

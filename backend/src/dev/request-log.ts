@@ -27,7 +27,18 @@ const tooDeep = '[nested too deep]';
 
 // "scanPinCode" is the merchant's PIN typed on the fan's phone. Keys are compared in lower case
 // without "_" and "-", so "newPassword", "NewPassword" and "access_token" are all caught.
-const secretKeys = new Set(['password', 'newpassword', 'oldpassword', 'currentpassword', 'confirmpassword', 'pin', 'scanpincode', 'token', 'accesstoken', 'refreshtoken']);
+const secretKeys = new Set([
+  'password',
+  'newpassword',
+  'oldpassword',
+  'currentpassword',
+  'confirmpassword',
+  'pin',
+  'scanpincode',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+]);
 // A one-time code travels as "code" next to the phone number or e-mail address. Promo codes and
 // pass codes use the same key, and the journeys read them back from the log, so only a value with
 // a one-time code's shape (a number, or up to eight digits) is masked.

@@ -16,12 +16,18 @@ function one(query: Query, key: string): string | undefined {
  * safe integers, because SQLite refuses such a value as LIMIT or OFFSET and the route would fail
  * instead of answering the client's mistake.
  */
-export function readWholeNumber(query: Query, key: string, { min = 0, max = Number.MAX_SAFE_INTEGER, fallback }: { min?: number; max?: number; fallback: number }): number {
+export function readWholeNumber(
+  query: Query,
+  key: string,
+  { min = 0, max = Number.MAX_SAFE_INTEGER, fallback }: { min?: number; max?: number; fallback: number },
+): number {
   const text = one(query, key);
   if (text === undefined) return fallback;
   const value = /^\d{1,16}$/.test(text) ? Number(text) : Number.NaN;
   if (!Number.isSafeInteger(value) || value < min || value > max) {
-    throw badRequest(max === Number.MAX_SAFE_INTEGER ? `"${key}" must be a whole number, ${min} or more` : `"${key}" must be a whole number from ${min} to ${max}`);
+    throw badRequest(
+      max === Number.MAX_SAFE_INTEGER ? `"${key}" must be a whole number, ${min} or more` : `"${key}" must be a whole number from ${min} to ${max}`,
+    );
   }
   return value;
 }
@@ -42,7 +48,12 @@ export function readSort(query: Query, columns: Record<string, string>, fallback
   const text = one(query, 'sort');
   if (text === undefined || text === '') return fallback;
   const match = /^([A-Za-z_]+):(-?1)$/.exec(text);
-  if (!match || !Object.hasOwn(columns, match[1])) throw badRequest(`"sort" must be one of ${Object.keys(columns).map((c) => `${c}:1`).join(', ')} or the same with -1`);
+  if (!match || !Object.hasOwn(columns, match[1]))
+    throw badRequest(
+      `"sort" must be one of ${Object.keys(columns)
+        .map((c) => `${c}:1`)
+        .join(', ')} or the same with -1`,
+    );
   return `${columns[match[1]]} ${match[2] === '1' ? 'ASC' : 'DESC'}`;
 }
 

@@ -39,9 +39,11 @@ export function holdsVisibleCharacter(value: string): boolean {
 /** Refuses a text with a control or direction-changing character, naming the key (422). */
 export function checkTextCharacters(key: string, value: string, rules: TextRules = {}): string {
   if (holdsRefusedCharacter(value, rules)) {
-    throw badRequest(rules.multiLine
-      ? `"${key}" must not hold control characters or direction overrides.`
-      : `"${key}" must be one line without control characters or direction overrides.`);
+    throw badRequest(
+      rules.multiLine
+        ? `"${key}" must not hold control characters or direction overrides.`
+        : `"${key}" must be one line without control characters or direction overrides.`,
+    );
   }
   return value;
 }

@@ -192,14 +192,7 @@ describe('BaseBloc.execute', () => {
     await first;
     await bloc.load(backend);
     expect(backendCalls).toBe(2);
-    expect(names()).toEqual([
-      'AppBlocStateLoading',
-      'AppBlocStateLoaded',
-      'ThingStateLoaded',
-      'AppBlocStateLoading',
-      'AppBlocStateLoaded',
-      'ThingStateLoaded',
-    ]);
+    expect(names()).toEqual(['AppBlocStateLoading', 'AppBlocStateLoaded', 'ThingStateLoaded', 'AppBlocStateLoading', 'AppBlocStateLoaded', 'ThingStateLoaded']);
   });
 
   it('refreshes the token once on a 401 and retries under the same single loading', async () => {
@@ -220,10 +213,38 @@ describe('BaseBloc.execute', () => {
   });
 
   it.each([
-    { what: 'the retry fails with 401', retry: httpError(401, 'Session expired'), refresh: undefined, shown: 'AppBlocStateErrorDialog', model: [401, 'Session expired'], runs: 2 },
-    { what: 'the retry fails otherwise', retry: httpError(500, 'Retry broke'), refresh: undefined, shown: 'AppBlocStateError', model: [500, 'Retry broke'], runs: 2 },
-    { what: 'the refresh fails otherwise', retry: undefined, refresh: httpError(500, 'Refresh broke'), shown: 'AppBlocStateError', model: [500, 'Refresh broke'], runs: 1 },
-    { what: 'the refresh fails with 401', retry: undefined, refresh: httpError(401, 'Refresh refused'), shown: 'AppBlocStateErrorDialog', model: [401, 'Refresh refused'], runs: 1 },
+    {
+      what: 'the retry fails with 401',
+      retry: httpError(401, 'Session expired'),
+      refresh: undefined,
+      shown: 'AppBlocStateErrorDialog',
+      model: [401, 'Session expired'],
+      runs: 2,
+    },
+    {
+      what: 'the retry fails otherwise',
+      retry: httpError(500, 'Retry broke'),
+      refresh: undefined,
+      shown: 'AppBlocStateError',
+      model: [500, 'Retry broke'],
+      runs: 2,
+    },
+    {
+      what: 'the refresh fails otherwise',
+      retry: undefined,
+      refresh: httpError(500, 'Refresh broke'),
+      shown: 'AppBlocStateError',
+      model: [500, 'Refresh broke'],
+      runs: 1,
+    },
+    {
+      what: 'the refresh fails with 401',
+      retry: undefined,
+      refresh: httpError(401, 'Refresh refused'),
+      shown: 'AppBlocStateErrorDialog',
+      model: [401, 'Refresh refused'],
+      runs: 1,
+    },
   ])('reports the later failure when $what', async ({ retry, refresh, shown, model, runs }) => {
     refreshFailure = refresh;
     const bloc = new ThingBloc();
@@ -313,7 +334,7 @@ describe('BaseBloc.execute', () => {
     },
   );
 
-  it("gets from the container a refresh that asks for the sign-in repository at the moment of the refresh", async () => {
+  it('gets from the container a refresh that asks for the sign-in repository at the moment of the refresh', async () => {
     // No screen is opened here: asking for the routes would be a fault of the test.
     const noRoutes = () => {
       throw new Error('this test opens no screen');

@@ -30,9 +30,7 @@ function build<T extends Record<string, number | string>>(definition: T) {
 }
 
 /** An enumeration without a default: unknown values give no member. */
-export function enumeration<const T extends Record<string, number | string>>(
-  definition: T,
-): Members<T> & EnumLookup<Members<T>[keyof T & string]>;
+export function enumeration<const T extends Record<string, number | string>>(definition: T): Members<T> & EnumLookup<Members<T>[keyof T & string]>;
 /** An enumeration whose unknown values give `defaultName`. */
 export function enumeration<const T extends Record<string, number | string>>(
   definition: T,

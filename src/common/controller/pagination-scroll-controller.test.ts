@@ -42,17 +42,26 @@ describe('PaginationScrollController', () => {
     { what: 'a full page with more to come ends in the loading row', pages: [{ items: rows(1, 2), hasNext: true }], shown: [1, 2, 'loading'] },
     {
       what: 'the last page leaves no loading row',
-      pages: [{ items: rows(1, 2), hasNext: true }, { items: rows(3), hasNext: false }],
+      pages: [
+        { items: rows(1, 2), hasNext: true },
+        { items: rows(3), hasNext: false },
+      ],
       shown: [1, 2, 3],
     },
     {
       what: 'an empty page with more to come leaves no loading row',
-      pages: [{ items: rows(1), hasNext: true }, { items: [], hasNext: true }],
+      pages: [
+        { items: rows(1), hasNext: true },
+        { items: [], hasNext: true },
+      ],
       shown: [1],
     },
     {
       what: 'a refresh shows only the new page',
-      pages: [{ items: rows(1, 2), hasNext: true }, { items: rows(7), hasNext: true, clearMainList: true }],
+      pages: [
+        { items: rows(1, 2), hasNext: true },
+        { items: rows(7), hasNext: true, clearMainList: true },
+      ],
       shown: [7, 'loading'],
     },
   ])('$what', ({ pages, shown }) => {

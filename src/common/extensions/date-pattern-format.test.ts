@@ -8,7 +8,17 @@ import { parseIsoDateTime } from './iso-date-parse';
 
 // The app's own formats and reader replace date-fns's in the start-up script: every pattern the app
 // uses must write what date-fns writes, in English and in Khmer, on any day and at any hour.
-const appPatterns = ['HH:mm', 'hh:mm a', 'EE dd MMM', 'MMM dd, yyyy', 'dd MMMM yyyy', 'MMMM', 'dd MMMM yyyy, hh:mm a', 'dd MMMM yyyy, HH:mm', 'EE dd  |  HH:mm'];
+const appPatterns = [
+  'HH:mm',
+  'hh:mm a',
+  'EE dd MMM',
+  'MMM dd, yyyy',
+  'dd MMMM yyyy',
+  'MMMM',
+  'dd MMMM yyyy, hh:mm a',
+  'dd MMMM yyyy, HH:mm',
+  'EE dd  |  HH:mm',
+];
 
 describe('formatDatePattern', () => {
   const anyDate = fc.date({ min: new Date(1, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true });
@@ -51,7 +61,19 @@ describe('parseIsoDateTime', () => {
           digits(2),
           digits(2),
           fc.option(fc.tuple(digits(2), fc.option(fc.tuple(fc.constantFrom('.', ','), fc.integer({ min: 1, max: 3 }).chain(digits))))),
-          fc.option(fc.oneof(fc.constant('Z'), fc.tuple(fc.constantFrom('+', '-'), fc.integer({ min: 0, max: 23 }).map((hours) => String(hours).padStart(2, '0')), fc.constantFrom('', ':', ''), digits(2)).map((parts) => parts.join('')))),
+          fc.option(
+            fc.oneof(
+              fc.constant('Z'),
+              fc
+                .tuple(
+                  fc.constantFrom('+', '-'),
+                  fc.integer({ min: 0, max: 23 }).map((hours) => String(hours).padStart(2, '0')),
+                  fc.constantFrom('', ':', ''),
+                  digits(2),
+                )
+                .map((parts) => parts.join('')),
+            ),
+          ),
         ),
       ),
     )
@@ -88,10 +110,18 @@ describe('parseIsoDateTime', () => {
     '0000-01-01T00:00:00Z',
   ])('reads %j as date-fns does', sameAsDateFns);
 
-  it.each(['', '2024', '2024-05', '2024-W20-5', '2024-05-17T10', '2024-05-17T10:00:00+7', '2024-05-17T10:00:00+24:00', ' 2024-05-17', '2024-05-17T10:00:00Zjunk', '17/05/2024'])(
-    'refuses %j, which is not a date the backend writes',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNaN();
-    },
-  );
+  it.each([
+    '',
+    '2024',
+    '2024-05',
+    '2024-W20-5',
+    '2024-05-17T10',
+    '2024-05-17T10:00:00+7',
+    '2024-05-17T10:00:00+24:00',
+    ' 2024-05-17',
+    '2024-05-17T10:00:00Zjunk',
+    '17/05/2024',
+  ])('refuses %j, which is not a date the backend writes', (text) => {
+    expect(parseIsoDateTime(text)).toBeNaN();
+  });
 });

@@ -36,17 +36,12 @@ export const fullDateTime24HourFormat = (date: Date): string => formatIn(date, p
 /** The kick-off line of a match card. */
 export const format = (date: Date): string => formatIn(date, patterns.matchTime);
 
-
 /**
  * The same calendar day with the current local time of day, down to the microsecond. A plain
  * Date is a local day; a registration date keeps its own isUtc unless one is given. As UTC the
  * day and the time of day are kept as they read (the sign-up form sends the chosen day so).
  */
-export function withCurrentTime(
-  date: Date | RegistrationDate,
-  options: { isUtc?: boolean } = {},
-  clock: PreciseClock = systemPreciseClock,
-): RegistrationDate {
+export function withCurrentTime(date: Date | RegistrationDate, options: { isUtc?: boolean } = {}, clock: PreciseClock = systemPreciseClock): RegistrationDate {
   const day = date instanceof Date ? date : date.date;
   const dayIsUtc = date instanceof Date ? false : date.isUtc;
   const isUtc = options.isUtc ?? dayIsUtc;

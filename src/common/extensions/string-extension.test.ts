@@ -88,11 +88,14 @@ describe('StringExtension parsing', () => {
   it('accepts exactly the decimal shape, blanks around it allowed', () => {
     const pieces = fc.constantFrom('0', '1', '9', '.', '+', '-', 'e', 'E', 'x', ' ', '\u00a0', '\n', '٣');
     fc.assert(
-      fc.property(fc.array(pieces, { maxLength: 12 }).map((parts) => parts.join('')), (text) => {
-        const trimmed = text.trim();
-        const expected = decimalShape.test(trimmed) && Number.isFinite(Number(trimmed)) ? Number(trimmed) : null;
-        expect(toDoubleOrNull(text)).toBe(expected);
-      }),
+      fc.property(
+        fc.array(pieces, { maxLength: 12 }).map((parts) => parts.join('')),
+        (text) => {
+          const trimmed = text.trim();
+          const expected = decimalShape.test(trimmed) && Number.isFinite(Number(trimmed)) ? Number(trimmed) : null;
+          expect(toDoubleOrNull(text)).toBe(expected);
+        },
+      ),
       { numRuns: 3000 },
     );
   });

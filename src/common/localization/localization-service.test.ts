@@ -17,8 +17,7 @@ class MemoryStore implements LocaleSettingsStore {
   }
 }
 
-const khmerJson =
-  '{"translator_language_code":"km","translator_country_code":"KH","translator_script_code":null}';
+const khmerJson = '{"translator_language_code":"km","translator_country_code":"KH","translator_script_code":null}';
 
 function started(platformLocaleName: string, saved?: string): { service: LocalizationService; store: MemoryStore } {
   const store = new MemoryStore();

@@ -1,10 +1,4 @@
-import {
-  type AppLocale,
-  decodeLocale,
-  encodeLocale,
-  localeFromPlatformName,
-  supportedLocales,
-} from './app-locale';
+import { type AppLocale, decodeLocale, encodeLocale, localeFromPlatformName, supportedLocales } from './app-locale';
 import { canonicalLanguageCode } from './deprecated-language-codes';
 import { loadDateLocale } from './date-locale';
 import type { LocaleSettingsStore } from './locale-settings-store';

@@ -152,7 +152,15 @@ describe('AppNavigator', () => {
 
     act(() => void navigator.push(<Page title="splash" />));
     let prepared!: ReturnType<AppNavigator['prepare']>;
-    act(() => void (prepared = navigator.prepare(<><Asking name="main" /><Quiet /></>)));
+    act(
+      () =>
+        void (prepared = navigator.prepare(
+          <>
+            <Asking name="main" />
+            <Quiet />
+          </>,
+        )),
+    );
     expect(seen('main')).toBe('covered');
     act(() => prepared.showReplacingAll());
     expect(seen('main')).toBe('on screen');

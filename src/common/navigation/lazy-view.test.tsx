@@ -17,7 +17,11 @@ const withViews: LazyViewOptions = { whileLoading: <p>Loading</p>, onFailure: (r
 // The two ways the app uses the loader: a screen with its loading and failure views, and a view
 // that draws nothing until it has arrived (dialogs, snack bars), whose retry is its next drawing.
 const uses: [string, LazyViewOptions | undefined, { loading: string; failed: string; retry: (again: () => void) => void }][] = [
-  ['with its loading and failure views', withViews, { loading: 'Loading', failed: 'Retry', retry: () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })) }],
+  [
+    'with its loading and failure views',
+    withViews,
+    { loading: 'Loading', failed: 'Retry', retry: () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })) },
+  ],
   ['drawing nothing until it arrives', undefined, { loading: '', failed: '', retry: (again) => again() }],
 ];
 

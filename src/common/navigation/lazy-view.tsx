@@ -13,7 +13,10 @@ export interface LazyViewOptions {
  * instead of repeating it (offline, or a new release replaced the files). Once fetched, every
  * later drawing shows the view at once.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, { whileLoading = null, onFailure = () => null }: LazyViewOptions = {}): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { whileLoading = null, onFailure = () => null }: LazyViewOptions = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchView = (): Promise<ComponentType<P>> => {
@@ -48,10 +51,11 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
 
   return Object.assign(LazyViewHost, {
-    prefetch: () => fetchView().then(
-      () => undefined,
-      () => undefined,
-    ),
+    prefetch: () =>
+      fetchView().then(
+        () => undefined,
+        () => undefined,
+      ),
     preload: async () => void (await fetchView()),
   });
 }

@@ -32,10 +32,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
 }
 
 function RouteView({ navigator, route, isTopPage, isPrepared }: { navigator: AppNavigator; route: RouteEntry; isTopPage: boolean; isPrepared: boolean }) {
-  const handle = useMemo<RouteHandle>(
-    () => ({ id: route.id, navigator, close: (value) => navigator.close(route.id, value) }),
-    [navigator, route.id],
-  );
+  const handle = useMemo<RouteHandle>(() => ({ id: route.id, navigator, close: (value) => navigator.close(route.id, value) }), [navigator, route.id]);
   const dismiss = () => {
     if (route.dismissible) navigator.close(route.id, undefined);
   };

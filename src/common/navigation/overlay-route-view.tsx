@@ -45,7 +45,13 @@ export function OverlayRouteView({ route, content, dismiss }: { route: RouteEntr
               'aria-label': options.label,
               sx: options.fullHeight
                 ? { height: '100dvh', bgcolor: 'scrim.main', backgroundImage: 'none' }
-                : { bgcolor: 'background.paper', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80dvh', pb: `calc(${options.padding ?? 32}px + env(safe-area-inset-bottom))` },
+                : {
+                    bgcolor: 'background.paper',
+                    borderTopLeftRadius: 16,
+                    borderTopRightRadius: 16,
+                    maxHeight: '80dvh',
+                    pb: `calc(${options.padding ?? 32}px + env(safe-area-inset-bottom))`,
+                  },
             },
           }}
         >

@@ -77,25 +77,22 @@ describe('app themes', () => {
     expect([paletteValue(appLightTheme, token), paletteValue(appDarkTheme(), token)]).toEqual([colour, colour]);
   });
 
-  it.each(Object.keys(AppFontSize) as (keyof typeof AppFontSize)[])(
-    'the %s variant is a paragraph of its own size, set like body1 otherwise',
-    (variant) => {
-      const { typography } = appLightTheme;
-      expect(typography[variant].fontSize).toBe(`${AppFontSize[variant]}px`);
-      expect(typography[variant].fontFamily).toBe(typography.body1.fontFamily);
-      // The code digit has a line height of its own; every other variant has body1's.
-      if (variant !== 'codeDigit') expect(typography[variant].lineHeight).toBe(typography.body1.lineHeight);
-      expect(typography[variant].letterSpacing).toBe(typography.body1.letterSpacing);
-      render(
-        <ThemeProvider theme={appLightTheme}>
-          <Typography variant={variant}>Matchday</Typography>
-        </ThemeProvider>,
-      );
-      const text = screen.getByText('Matchday');
-      expect(text.tagName).toBe('P');
-      expect(getComputedStyle(text).fontSize).toBe(`${AppFontSize[variant]}px`);
-    },
-  );
+  it.each(Object.keys(AppFontSize) as (keyof typeof AppFontSize)[])('the %s variant is a paragraph of its own size, set like body1 otherwise', (variant) => {
+    const { typography } = appLightTheme;
+    expect(typography[variant].fontSize).toBe(`${AppFontSize[variant]}px`);
+    expect(typography[variant].fontFamily).toBe(typography.body1.fontFamily);
+    // The code digit has a line height of its own; every other variant has body1's.
+    if (variant !== 'codeDigit') expect(typography[variant].lineHeight).toBe(typography.body1.lineHeight);
+    expect(typography[variant].letterSpacing).toBe(typography.body1.letterSpacing);
+    render(
+      <ThemeProvider theme={appLightTheme}>
+        <Typography variant={variant}>Matchday</Typography>
+      </ThemeProvider>,
+    );
+    const text = screen.getByText('Matchday');
+    expect(text.tagName).toBe('P');
+    expect(getComputedStyle(text).fontSize).toBe(`${AppFontSize[variant]}px`);
+  });
 
   // A token with a typo resolves to nothing and the element silently loses its colour or size.
   it('resolves every theme token the screens name', () => {
@@ -108,7 +105,9 @@ describe('app themes', () => {
       }
     }
     const unresolved = [...tokens].filter((token) =>
-      token.endsWith('.fontSize') ? typeof variantFontSize(appLightTheme, token.slice(0, -'.fontSize'.length)) !== 'string' : typeof paletteValue(appLightTheme, token) !== 'string',
+      token.endsWith('.fontSize')
+        ? typeof variantFontSize(appLightTheme, token.slice(0, -'.fontSize'.length)) !== 'string'
+        : typeof paletteValue(appLightTheme, token) !== 'string',
     );
     expect(tokens.size).toBeGreaterThan(20);
     expect(unresolved).toEqual([]);

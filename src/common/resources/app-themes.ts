@@ -168,7 +168,12 @@ const halvikfcPalette: Omit<HalvikfcPalette, 'accent'> = {
   picturePlaceholder: surface(AppColors.picturePlaceholder),
   voucher: surface(AppColors.voucher),
   mapPin: surface(AppColors.mapPin),
-  overlay: { barrier: argbToHexCss(AppColors.loadingBarrier), pictureButton: alpha(black, 0.12), pageIndicator: alpha(white, 0.2), picturePlate: alpha(black, 0.45) },
+  overlay: {
+    barrier: argbToHexCss(AppColors.loadingBarrier),
+    pictureButton: alpha(black, 0.12),
+    pageIndicator: alpha(white, 0.2),
+    picturePlate: alpha(black, 0.45),
+  },
   shadow: { hairline: alpha(black, 0.08), tile: alpha(css(AppColors.tileShadow), 0.12) },
 };
 

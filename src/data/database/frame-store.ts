@@ -1,11 +1,5 @@
 import { assertPlainFileName, type DocumentsFilesPort } from '../../platform/documents-files/documents-files-port';
-import {
-  decodeFrames,
-  encodeFrame,
-  sealCompaction,
-  unsealCompaction,
-  type StoreKey,
-} from './store-frame-codec';
+import { decodeFrames, encodeFrame, sealCompaction, unsealCompaction, type StoreKey } from './store-frame-codec';
 
 export interface FrameStoreFileNames {
   store: string;

@@ -28,9 +28,7 @@ describe('PassLocalService', () => {
 
   it('writes the answer as one JSON frame at key 0, byte for byte, and closes the store', async () => {
     await service.setLocalActivePasses({ data: ['ø'] });
-    expect(hex(files.files.get('activepass.store'))).toBe(
-      '21000000' + '00' + '00000000' + '04' + '0f000000' + '7b2264617461223a5b22c3b8225d7d' + 'e1d7a7f5',
-    );
+    expect(hex(files.files.get('activepass.store'))).toBe('21000000' + '00' + '00000000' + '04' + '0f000000' + '7b2264617461223a5b22c3b8225d7d' + 'e1d7a7f5');
     expect(files.names()).toEqual(['activepass.store']);
   });
 
@@ -118,26 +116,27 @@ describe('PassLocalService', () => {
       service.getLocalActivePassesByTemplate('t1'),
       service.getLocalActivePasses(),
     ]);
-    expect(results).toEqual([
-      undefined,
-      answer,
-      { data: [{ _id: 'p1' }, { _id: 'p2' }] },
-      undefined,
-      {},
-      undefined,
-      {},
-      { data: [], version: 'C' },
-    ]);
+    expect(results).toEqual([undefined, answer, { data: [{ _id: 'p1' }, { _id: 'p2' }] }, undefined, {}, undefined, {}, { data: [], version: 'C' }]);
     expect(files.names()).toEqual(['activepass.store']);
   });
 
   const failure = new Error('storage unavailable');
   const throwingPort: DocumentsFilesPort = {
-    read: () => { throw failure; },
-    write: () => { throw failure; },
-    append: () => { throw failure; },
-    delete: () => { throw failure; },
-    exists: () => { throw failure; },
+    read: () => {
+      throw failure;
+    },
+    write: () => {
+      throw failure;
+    },
+    append: () => {
+      throw failure;
+    },
+    delete: () => {
+      throw failure;
+    },
+    exists: () => {
+      throw failure;
+    },
   };
   const rejectingPort: DocumentsFilesPort = {
     read: () => Promise.reject(failure),

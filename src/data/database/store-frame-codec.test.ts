@@ -1,11 +1,4 @@
-import {
-  crc32,
-  decodeFrames,
-  encodeFrame,
-  sealCompaction,
-  unsealCompaction,
-  type StoreFrame,
-} from './store-frame-codec';
+import { crc32, decodeFrames, encodeFrame, sealCompaction, unsealCompaction, type StoreFrame } from './store-frame-codec';
 
 /** Bit-by-bit CRC-32 (reflected 0xEDB88320, start 0xFFFFFFFF, final inversion), independent of the package. */
 function referenceCrc32(bytes: Uint8Array): number {
@@ -41,9 +34,7 @@ describe('encodeFrame', () => {
   it('lays out an integer-key text frame byte for byte, counting UTF-8 bytes', () => {
     // {"data":["ø"]} is 14 characters but 15 UTF-8 bytes: frame 4 + 1 + 4 + 1 + 4 + 15 + 4 = 33.
     const frame = encodeFrame({ key: 0, value: '{"data":["ø"]}' });
-    expect(hex(frame)).toBe(
-      '21000000' + '00' + '00000000' + '04' + '0f000000' + '7b2264617461223a5b22c3b8225d7d' + 'e1d7a7f5',
-    );
+    expect(hex(frame)).toBe('21000000' + '00' + '00000000' + '04' + '0f000000' + '7b2264617461223a5b22c3b8225d7d' + 'e1d7a7f5');
     expect(u32(frame, 29)).toBe(referenceCrc32(frame.subarray(0, 29)));
   });
 
@@ -133,8 +124,8 @@ describe('decodeFrames', () => {
   describe('a value that holds the bytes of a frame', () => {
     // Texts other than JSON may hold any character, a whole encoded frame included: one whose
     // bytes are all ASCII, so that its UTF-8 form is the frame byte for byte.
-    const inner = Array.from({ length: 1000 }, (_, n) => encodeFrame({ key: 7, value: `not a real write ${n}` })).find(
-      (frame) => frame.every((byte) => byte < 0x80),
+    const inner = Array.from({ length: 1000 }, (_, n) => encodeFrame({ key: 7, value: `not a real write ${n}` })).find((frame) =>
+      frame.every((byte) => byte < 0x80),
     )!;
     const holder = encodeFrame({ key: 1, value: 'before' + String.fromCharCode(...inner) + 'after' });
 

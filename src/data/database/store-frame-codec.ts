@@ -116,9 +116,7 @@ export function decodeFrames(bytes: Uint8Array): DecodedFrames {
 function nextFrameStart(bytes: Uint8Array, view: DataView, damaged: number): number | null {
   const claimed = view.getUint32(damaged, true);
   const claimedEnd =
-    claimed >= smallestFrame && claimed <= bytes.length - damaged && frameAt(bytes, view, damaged + claimed) !== null
-      ? damaged + claimed
-      : null;
+    claimed >= smallestFrame && claimed <= bytes.length - damaged && frameAt(bytes, view, damaged + claimed) !== null ? damaged + claimed : null;
   for (let at = damaged + 1; at !== claimedEnd && bytes.length - at >= smallestFrame; at++) {
     if (frameAt(bytes, view, at) === null) continue;
     if (claimedEnd === null || leadsTo(bytes, view, at, claimedEnd)) return at;

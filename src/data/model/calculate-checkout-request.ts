@@ -1,12 +1,7 @@
 import { BaseRequest, type RequestBody } from '../../common/base/base-request';
 import { filterNull } from '../../common/extensions/map-extension';
 import type { CalculateCheckoutItem } from './calculate-checkout-item';
-import {
-  PaymentMethodRowAdsBanner,
-  PaymentMethodRowCard,
-  PaymentMethodRowOption,
-  type PaymentMethodRow,
-} from './payment-method-row';
+import { PaymentMethodRowAdsBanner, PaymentMethodRowCard, PaymentMethodRowOption, type PaymentMethodRow } from './payment-method-row';
 
 /** The payment keys of a checkout body; null ones are left out of it. */
 export interface CheckoutPaymentValues {

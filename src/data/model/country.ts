@@ -7,9 +7,7 @@ import { countryRows } from './countries';
  */
 export function flagEmoji(isoCode: string): string {
   const regionalIndicatorA = 0x1f1e6;
-  return [...isoCode.toUpperCase()]
-    .map((letter) => String.fromCodePoint(regionalIndicatorA + letter.charCodeAt(0) - 'A'.charCodeAt(0)))
-    .join('');
+  return [...isoCode.toUpperCase()].map((letter) => String.fromCodePoint(regionalIndicatorA + letter.charCodeAt(0) - 'A'.charCodeAt(0))).join('');
 }
 
 /** A country of the phone-number picker. */
@@ -46,9 +44,7 @@ export class Country {
 
   /** Every country of the picker, in the picker's order. */
   static allCountries(): readonly Country[] {
-    all ??= Object.freeze(
-      countryRows.map(([name, dialCode, code, flagCode]) => new Country(name, dialCode, flagEmoji(flagCode ?? code), code)),
-    );
+    all ??= Object.freeze(countryRows.map(([name, dialCode, code, flagCode]) => new Country(name, dialCode, flagEmoji(flagCode ?? code), code)));
     return all;
   }
 

@@ -31,7 +31,11 @@ describe('the football queries', () => {
         endDate: '2024-12-31T23:59:59.999',
       },
     ],
-    ['only an end date', new GetMatchesQuery({ limit: 25, offset: 0, endDate: new Date(2024, 0, 2) }), { limit: 25, offset: 0, endDate: '2024-01-02T00:00:00.000' }],
+    [
+      'only an end date',
+      new GetMatchesQuery({ limit: 25, offset: 0, endDate: new Date(2024, 0, 2) }),
+      { limit: 25, offset: 0, endDate: '2024-01-02T00:00:00.000' },
+    ],
   ])('GetMatchesQuery with %s', (_, query, expected) => {
     expect(query.queryParams).toEqual(expected);
   });

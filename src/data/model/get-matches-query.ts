@@ -39,7 +39,10 @@ export class GetMatchesQuery extends BasePaginatedQuery {
   }
 
   /** A page of the coming matches, the soonest first, from `startDate` on. */
-  static upcoming(page: number, { competition, season, startDate }: { competition: FootballCompetition | null; season: FootballSeason | null; startDate: Date }): GetMatchesQuery {
+  static upcoming(
+    page: number,
+    { competition, season, startDate }: { competition: FootballCompetition | null; season: FootballSeason | null; startDate: Date },
+  ): GetMatchesQuery {
     return new GetMatchesQuery({ limit: matchPageSize, offset: (page - 1) * matchPageSize, sort: 'date:1', competition, season, startDate });
   }
 

@@ -45,7 +45,11 @@ describe('GetPassTemplatesQuery', () => {
         'kitTypes[]': [2],
       },
     ],
-    ['an empty sort list kept, an empty title kept', new GetPassTemplatesQuery({ type: PRODUCT, sortTypes: [], title: '' }), { limit: 25, offset: 0, title: '', type: 5, 'sortTypes[]': [] }],
+    [
+      'an empty sort list kept, an empty title kept',
+      new GetPassTemplatesQuery({ type: PRODUCT, sortTypes: [], title: '' }),
+      { limit: 25, offset: 0, title: '', type: 5, 'sortTypes[]': [] },
+    ],
   ])('sends %s', (_, query, expected) => {
     const map = query.toMap();
     expect(map).toEqual(expected);
@@ -53,7 +57,16 @@ describe('GetPassTemplatesQuery', () => {
   });
 
   it('copyWith keeps the search, takes the new sort orders and starts from the first page', () => {
-    const query = new GetPassTemplatesQuery({ limit: 5, offset: 50, title: 'cap', tag: 't', type: PRODUCT, ageGroup: AgeGroup.ADULTS, kitType: KitType.Home, sortTypes: [2] });
+    const query = new GetPassTemplatesQuery({
+      limit: 5,
+      offset: 50,
+      title: 'cap',
+      tag: 't',
+      type: PRODUCT,
+      ageGroup: AgeGroup.ADULTS,
+      kitType: KitType.Home,
+      sortTypes: [2],
+    });
     expect(query.copyWith([3]).toMap()).toEqual({ limit: 25, offset: 0, title: 'cap', type: 5, 'sortTypes[]': [3], 'ageGroups[]': [1], 'kitTypes[]': [1] });
     expect(query.copyWith(null).toMap()).not.toHaveProperty('sortTypes[]');
   });

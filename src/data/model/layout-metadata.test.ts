@@ -95,7 +95,10 @@ describe('item sizes', () => {
 
 describe('StoryLayout.longestText', () => {
   const stories = (...descriptions: string[]) =>
-    new StoryLayout(settings(), descriptions.map((description) => new Story(new BaseContent('https://cdn.example/i.png'), description)));
+    new StoryLayout(
+      settings(),
+      descriptions.map((description) => new Story(new BaseContent('https://cdn.example/i.png'), description)),
+    );
 
   it.each<[string, string[], string | null]>([
     ['the longest one', ['short', 'the longest one', 'medium one'], 'the longest one'],
@@ -106,5 +109,4 @@ describe('StoryLayout.longestText', () => {
   ])('is %s', (_name, descriptions, expected) => {
     expect(stories(...descriptions).longestText).toBe(expected);
   });
-
 });

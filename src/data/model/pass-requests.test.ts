@@ -5,7 +5,7 @@ import { RedeemBatchPassesRequest } from './redeem-batch-passes-request';
 import { TemplateType } from './template-type';
 
 describe('pass queries', () => {
-  it('asks for the active passes by the kinds\' numbers', () => {
+  it("asks for the active passes by the kinds' numbers", () => {
     expect(new GetActivePassesQuery([TemplateType.TICKET, TemplateType.BUNDLE]).queryParams).toEqual({ 'types[]': [1, 3] });
   });
 
@@ -23,7 +23,7 @@ describe('pass queries', () => {
 });
 
 describe('RedeemBatchPassesRequest', () => {
-  it('writes its keys in the gate\'s order', () => {
+  it("writes its keys in the gate's order", () => {
     const body = new RedeemBatchPassesRequest('t1', '2468', ['A1', 'B2'], 'ab'.repeat(32), 1700000000000).requestBody;
     expect(JSON.stringify(body)).toBe(
       `{"passTemplate":"t1","scanPinCode":"2468","passCodes":["A1","B2"],"hash":"${'ab'.repeat(32)}","timestamp":1700000000000}`,

@@ -7,7 +7,11 @@ const withPromotions = (labels: (string | null)[] | null) =>
 describe('PaymentOption', () => {
   it.each<[string, (string | null)[] | null, string | null]>([
     ['one label as it stands', ['5% cash back'], '5% cash back'],
-    ['labels joined by two spaces, a middle dot and two spaces', ['5% cash back', 'Double points', 'Free scarf'], '5% cash back  ·  Double points  ·  Free scarf'],
+    [
+      'labels joined by two spaces, a middle dot and two spaces',
+      ['5% cash back', 'Double points', 'Free scarf'],
+      '5% cash back  ·  Double points  ·  Free scarf',
+    ],
     ['promotions without a label left out', [null, '5% cash back', '', '  ', 'Double points'], '5% cash back  ·  Double points'],
     ['nothing when no promotion has a label', [null, ''], null],
     ['nothing for an empty list', [], null],

@@ -37,9 +37,7 @@ export class ShippingOptionData {
   }
 
   get displayFullOrderType(): string {
-    return [shippingDisplayForm(this.option), this.displayDate, this.time.name ?? '']
-      .filter((text) => text !== '')
-      .join(', ');
+    return [shippingDisplayForm(this.option), this.displayDate, this.time.name ?? ''].filter((text) => text !== '').join(', ');
   }
 
   get displayLocation(): string {

@@ -79,7 +79,11 @@ describe('ShippingOptionRequest', () => {
     ['a delivery without an address has neither address nor coordinates', delivery(null), { address: undefined, coordinates: undefined }],
     ['an address without coordinates sends none', delivery(Shipping.option('1', 'Street 51')), { address: 'Street 51', coordinates: undefined }],
     ['a slot without a time sends nulls inside "time"', delivery(street, new Shipping('9', 'Any')), { time: { value: null, type: null } }],
-    ['a slot without a type sends a null type', delivery(street, new Shipping('9', 'x', null, null, null, null, null, new ShippingTime('Noon'))), { time: { value: 'Noon', type: null } }],
+    [
+      'a slot without a type sends a null type',
+      delivery(street, new Shipping('9', 'x', null, null, null, null, null, new ShippingTime('Noon'))),
+      { time: { value: 'Noon', type: null } },
+    ],
   ])('%s', (_, choice, expected) => {
     const body = new ShippingOptionRequest(choice).toMap();
     for (const [key, value] of Object.entries(expected)) {

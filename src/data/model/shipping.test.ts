@@ -72,7 +72,11 @@ describe('Shipping.displayFullOrderType', () => {
     ['a local date is written out', { name: 'Pick Up', date: '2025-03-05T14:03:27.123456', time: slot }, 'Pick Up, 05 March 2025, As soon as possible'],
     ['an unreadable date is left out', { name: 'Pick Up', date: 'soon', time: slot }, 'Pick Up, As soon as possible'],
     ['empty parts are left out', { name: '', periodicDeliveryDate: '', time: new ShippingTime('') }, ''],
-    ['a slot without value is left out', { name: 'Delivery', periodicDeliveryDate: '1-3 business days', time: new ShippingTime(null) }, 'Delivery, 1-3 business days'],
+    [
+      'a slot without value is left out',
+      { name: 'Delivery', periodicDeliveryDate: '1-3 business days', time: new ShippingTime(null) },
+      'Delivery, 1-3 business days',
+    ],
   ])('%s', (_, fields, text) => {
     expect(shipping(fields).displayFullOrderType).toBe(text);
   });
@@ -89,9 +93,7 @@ describe('built-in shipping entries', () => {
   });
 
   it('offers one delivery period without a time type', () => {
-    expect(Shipping.deliveryDates).toEqual([
-      new Shipping('1', '1-3 business days', null, null, null, null, null, new ShippingTime('1-3 business days', null)),
-    ]);
+    expect(Shipping.deliveryDates).toEqual([new Shipping('1', '1-3 business days', null, null, null, null, null, new ShippingTime('1-3 business days', null))]);
   });
 
   it('builds an entry whose time value repeats its name', () => {

@@ -33,23 +33,8 @@ export class Shipping extends BaseModel {
   }
 
   /** An entry built in the app: its time value repeats the name. */
-  static option(
-    id: string,
-    name: string,
-    options: { timeType?: ShippingTimeType | null; coordinates?: readonly number[] | null } = {},
-  ): Shipping {
-    return new Shipping(
-      id,
-      name,
-      null,
-      null,
-      null,
-      null,
-      null,
-      new ShippingTime(name, options.timeType ?? null),
-      null,
-      options.coordinates ?? null,
-    );
+  static option(id: string, name: string, options: { timeType?: ShippingTimeType | null; coordinates?: readonly number[] | null } = {}): Shipping {
+    return new Shipping(id, name, null, null, null, null, null, new ShippingTime(name, options.timeType ?? null), null, options.coordinates ?? null);
   }
 
   /** The slots a fan can choose from; the first is the default. */

@@ -155,7 +155,12 @@ describe('ApiRequest answers', () => {
   });
 
   it.each([
-    { status: 422, body: '{"message":"The phone number is not valid"}', errorBody: { message: 'The phone number is not valid' }, message: 'The phone number is not valid' },
+    {
+      status: 422,
+      body: '{"message":"The phone number is not valid"}',
+      errorBody: { message: 'The phone number is not valid' },
+      message: 'The phone number is not valid',
+    },
     { status: 500, body: '<html><body>Internal error</body></html>', errorBody: '<html><body>Internal error</body></html>', message: 'Unknown Error!' },
     { status: 404, body: '{"message":404}', errorBody: { message: 404 }, message: 'Unknown Error!' },
     { status: 401, body: '', errorBody: null, message: 'Unknown Error!' },

@@ -100,7 +100,9 @@ export class ApiRequest {
     }
     switch (endpoint.method) {
       case RequestMethod.POST:
-        return endpoint.changesNothing === true ? this.request(endpoint.path, RequestMethod.POST, undefined, { data }, { mayBeHeld: true }) : this.post(endpoint.path, { data });
+        return endpoint.changesNothing === true
+          ? this.request(endpoint.path, RequestMethod.POST, undefined, { data }, { mayBeHeld: true })
+          : this.post(endpoint.path, { data });
       case RequestMethod.DELETE:
         return this.delete(endpoint.path, { data });
       case RequestMethod.PATCH:
@@ -147,7 +149,8 @@ export class ApiRequest {
       this.held.set(key, { answer, startedAt: Date.now() });
       return;
     }
-    if (endpoint.method !== RequestMethod.GET) throw new TypeError('Only a GET or a call that changes nothing can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
+    if (endpoint.method !== RequestMethod.GET)
+      throw new TypeError('Only a GET or a call that changes nothing can be prefetched: ' + endpoint.method + ' ' + endpoint.path);
     if (data !== undefined) throw new TypeError('GET ' + endpoint.path + ' cannot carry a body');
     const path = endpoint.path + queryString(queryParameters);
     const headers = this.headers(true);
@@ -212,12 +215,7 @@ export class ApiRequest {
     return apiHeaders(json, this.tokenSource() ?? '');
   }
 
-  private async perform(
-    path: string,
-    method: RequestMethod,
-    headers: Record<string, string>,
-    body: BodyInit | undefined,
-  ): Promise<unknown> {
+  private async perform(path: string, method: RequestMethod, headers: Record<string, string>, body: BodyInit | undefined): Promise<unknown> {
     this.baseUrl ??= this.baseUrlSource() + '/api/';
     const url = this.baseUrl + path;
     const relativePath = path.split('?')[0];

@@ -1,10 +1,7 @@
 import { Endpoints, type Endpoint } from './endpoints';
 import { RequestMethod } from './request-method';
 
-const all: [string, Endpoint][] = Object.entries(Endpoints).map(([name, entry]) => [
-  name,
-  typeof entry === 'function' ? entry('id-1') : entry,
-]);
+const all: [string, Endpoint][] = Object.entries(Endpoints).map(([name, entry]) => [name, typeof entry === 'function' ? entry('id-1') : entry]);
 
 describe('Endpoints', () => {
   it.each(all)('%s is a relative backend path with a known method', (_name, { method, path }) => {

@@ -14,7 +14,14 @@ import { AuthRepositoryImpl } from './auth-repository-impl';
 
 const device = new DeviceInformation('dev-1', 'Pixel 8', 'push-1', 'android', '14');
 const deviceKeys = '"pushToken":"push-1","deviceId":"dev-1","deviceName":"Pixel 8","osVersion":"14","osType":"android"';
-const user = { _id: 'u1', firstName: 'Sokha', lastName: 'Chan', email: 'sokha@example.com', gender: 1, phone: { countryCode: 'KH', phoneCode: '855', number: '12345678' } };
+const user = {
+  _id: 'u1',
+  firstName: 'Sokha',
+  lastName: 'Chan',
+  email: 'sokha@example.com',
+  gender: 1,
+  phone: { countryCode: 'KH', phoneCode: '855', number: '12345678' },
+};
 const answer = (type: number, value: unknown) => ({ status: 200, body: JSON.stringify({ data: { type, value } }) });
 
 let server: RecordingServer;

@@ -19,7 +19,10 @@ beforeEach(() => {
 
 describe('BannerRepositoryImpl', () => {
   it('reads the Home banner from its fixed path', async () => {
-    server.answerNext({ status: 200, body: JSON.stringify({ data: { _id: 'b', slug: 'home-top', type: 1, items: [{ title: 'Tickets', image: { imageUrl: 'http://cdn.test/b.png' } }] } }) });
+    server.answerNext({
+      status: 200,
+      body: JSON.stringify({ data: { _id: 'b', slug: 'home-top', type: 1, items: [{ title: 'Tickets', image: { imageUrl: 'http://cdn.test/b.png' } }] } }),
+    });
     const banner = await repository.getBanner('home-top');
     expect([server.requests[0].method, server.requests[0].url]).toEqual(['GET', '/api/v1/banners/slug/home-top']);
     expect([banner.type, banner.items.map((item) => item.image?.imageUrl)]).toEqual([BannerType.SINGLE, ['http://cdn.test/b.png']]);

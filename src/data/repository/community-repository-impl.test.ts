@@ -47,7 +47,7 @@ describe('CommunityRepositoryImpl.provideFeedback', () => {
     await expect(repository.provideFeedback(new FeedbackRequest('Subject', 'Content'))).resolves.toBe(kept);
   });
 
-  it('passes on a refusal with the backend\'s message for the bloc to show', async () => {
+  it("passes on a refusal with the backend's message for the bloc to show", async () => {
     server.answerNext({ status: 422, body: '{"message":"\\"title\\" must be at most 200 characters"}' });
     const failure = await repository.provideFeedback(new FeedbackRequest('x'.repeat(201), 'Content')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiHttpError);

@@ -26,7 +26,10 @@ describe('LoyaltyRepositoryIml', () => {
   it('asks for the applicable codes of the templates being bought', async () => {
     answer({ data: [{ code: 'SPRING', promotion: { label: 'Spring sale', reward } }, { code: 'KIT5' }] });
     const vouchers = await repository.fetchAvailableListVoucherCode(new VoucherListRequest(['tpl-1', 'tpl-2']));
-    expect(vouchers.map((v) => [v.code, v.promotion?.reward?.displayLabel ?? null])).toEqual([['SPRING', '10%'], ['KIT5', null]]);
+    expect(vouchers.map((v) => [v.code, v.promotion?.reward?.displayLabel ?? null])).toEqual([
+      ['SPRING', '10%'],
+      ['KIT5', null],
+    ]);
     const [request] = server.requests;
     expect([request.method, request.url, request.headers.authorization]).toEqual(['POST', '/api/v2/loyalties/promo-codes/applicable-codes', 'Bearer tok']);
     expect(server.jsonBody(0)).toStrictEqual({ passTemplateIds: ['tpl-1', 'tpl-2'] });

@@ -49,17 +49,23 @@ describe('MatchRepositoryImpl', () => {
     const result = await repository.getAllAvailableMatches(
       new GetMatchesQuery({ limit: 25, offset: 25, sort: 'date:-1', competition: new FootballCompetition('c-1', 'League') }),
     );
-    expect([lastUrl().pathname, lastQuery()]).toEqual(['/api/v1/football/matches/available-list', { limit: '25', offset: '25', sort: 'date:-1', competition: 'c-1' }]);
+    expect([lastUrl().pathname, lastQuery()]).toEqual([
+      '/api/v1/football/matches/available-list',
+      { limit: '25', offset: '25', sort: 'date:-1', competition: 'c-1' },
+    ]);
     expect([result.items.map((m) => m.id), result.total, result.hasNext]).toEqual([['m-1', 'm-2'], 40, true]);
   });
 
-  it.each([['homeTeam'], ['awayTeam'], ['venue']])('fails the whole page for a match without %s, but drops only that match among the upcoming ones', async (key) => {
-    const answer = page([match('m-1'), match('m-2', { [key]: undefined }), match('m-3')]);
-    server.answerNext(ok(answer), ok(answer));
-    await expect(repository.getAllAvailableMatches(new GetMatchesQuery({ limit: 25, offset: 0 }))).rejects.toThrow(key);
-    expect((await repository.getUpcomingMatches(new FirstPage(10, 0))).map((m) => m.id)).toEqual(['m-1', 'm-3']);
-    expect([lastUrl().pathname, lastQuery()]).toEqual(['/api/v1/football/matches/upcoming', { limit: '10', offset: '0' }]);
-  });
+  it.each([['homeTeam'], ['awayTeam'], ['venue']])(
+    'fails the whole page for a match without %s, but drops only that match among the upcoming ones',
+    async (key) => {
+      const answer = page([match('m-1'), match('m-2', { [key]: undefined }), match('m-3')]);
+      server.answerNext(ok(answer), ok(answer));
+      await expect(repository.getAllAvailableMatches(new GetMatchesQuery({ limit: 25, offset: 0 }))).rejects.toThrow(key);
+      expect((await repository.getUpcomingMatches(new FirstPage(10, 0))).map((m) => m.id)).toEqual(['m-1', 'm-3']);
+      expect([lastUrl().pathname, lastQuery()]).toEqual(['/api/v1/football/matches/upcoming', { limit: '10', offset: '0' }]);
+    },
+  );
 
   it('reads one match by its id', async () => {
     server.answerNext(ok(JSON.stringify({ data: match('m 1/2') })));
@@ -68,7 +74,15 @@ describe('MatchRepositoryImpl', () => {
   });
 
   it('keeps the seasons and competitions until they are cleared', async () => {
-    const seasons = JSON.stringify({ data: { items: [{ _id: 's-24', name: '2024/25' }, { _id: 3, name: 'bad' }, { _id: 's-23', name: '2023/24' }] } });
+    const seasons = JSON.stringify({
+      data: {
+        items: [
+          { _id: 's-24', name: '2024/25' },
+          { _id: 3, name: 'bad' },
+          { _id: 's-23', name: '2023/24' },
+        ],
+      },
+    });
     const competitions = JSON.stringify({ data: [{ _id: 'c-1', name: 'League' }, 'bad', { _id: 'c-2', name: 'Cup' }] });
     server.answerNext(ok(seasons), ok(competitions));
 
@@ -85,7 +99,10 @@ describe('MatchRepositoryImpl', () => {
     server.answerNext(ok(JSON.stringify({ data: { items: [{ _id: 's-25', name: '2025/26' }] } })), ok(JSON.stringify({ data: [] })));
     expect((await repository.getAllSeasons(new GetFootballSeasonQuery(5, 10, 'name'))).map((s) => s.id)).toEqual(['s-25']);
     expect(await repository.getAllCompetitions()).toEqual([]);
-    expect(server.requests.slice(2).map((r) => r.url)).toEqual(['/api/v1/football/seasons?limit=5&offset=10&sort=name', '/api/v1/football/competitions/available/list']);
+    expect(server.requests.slice(2).map((r) => r.url)).toEqual([
+      '/api/v1/football/seasons?limit=5&offset=10&sort=name',
+      '/api/v1/football/competitions/available/list',
+    ]);
   });
 
   it('keeps one copy of the competitions when two pages ask at once', async () => {
@@ -102,7 +119,14 @@ describe('MatchRepositoryImpl', () => {
   });
 
   it.each<[string, unknown, string | null]>([
-    ['the first of the tables', [{ _id: 'a', status: 1, teamStandings: [] }, { _id: 'b', status: 2 }], 'ENABLE'],
+    [
+      'the first of the tables',
+      [
+        { _id: 'a', status: 1, teamStandings: [] },
+        { _id: 'b', status: 2 },
+      ],
+      'ENABLE',
+    ],
     ['no table for an empty list', [], null],
   ])('reads %s', async (_, data, status) => {
     server.answerNext(ok(JSON.stringify({ data })));

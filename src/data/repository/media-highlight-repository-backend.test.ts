@@ -24,7 +24,10 @@ afterAll(async () => {
 
 describe('MediaHighlightRepositoryImpl against the local backend', () => {
   it('asks for the hundred newest and reads every seeded highlight, newest first, each with a YouTube id', async () => {
-    const repository = new MediaHighlightRepositoryImpl(new MediaHighlightService(new ApiRequest({ baseUrl: () => origin, token: () => '' })), new FakeVideoPlayer());
+    const repository = new MediaHighlightRepositoryImpl(
+      new MediaHighlightService(new ApiRequest({ baseUrl: () => origin, token: () => '' })),
+      new FakeVideoPlayer(),
+    );
     backend.requests.clear();
     const videos = await repository.getMediaHighlights();
 

@@ -84,7 +84,15 @@ describe('MyCartSerializer', () => {
   it('fails the whole page for one unreadable line', async () => {
     server.answerNext({
       status: 200,
-      body: JSON.stringify({ data: { items: [{ _id: 'l1', passTemplate: template, quantity: 1 }, { _id: 'l2', passTemplate: 'p2', quantity: 1 }], hasNext: false } }),
+      body: JSON.stringify({
+        data: {
+          items: [
+            { _id: 'l1', passTemplate: template, quantity: 1 },
+            { _id: 'l2', passTemplate: 'p2', quantity: 1 },
+          ],
+          hasNext: false,
+        },
+      }),
     });
     await expect(repository('usr-1').getMyCartItems(new GetMyCartQuery({ limit: 100, offset: 0 }))).rejects.toThrow();
   });

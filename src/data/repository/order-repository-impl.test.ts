@@ -27,8 +27,22 @@ const page = (items: unknown[], hasNext = false) => JSON.stringify({ data: { ite
 describe('GetOrderHistoryQuery', () => {
   const base = { limit: 25, offset: 0 };
   it.each<[string, GetOrderHistoryQueryOptions, [string, unknown][]]>([
-    ['the paging keys alone', base, [['limit', 25], ['offset', 0]]],
-    ['an empty sort left out', { ...base, sort: '' }, [['limit', 25], ['offset', 0]]],
+    [
+      'the paging keys alone',
+      base,
+      [
+        ['limit', 25],
+        ['offset', 0],
+      ],
+    ],
+    [
+      'an empty sort left out',
+      { ...base, sort: '' },
+      [
+        ['limit', 25],
+        ['offset', 0],
+      ],
+    ],
     [
       'every filter, in the order the backend documents them',
       {
@@ -48,10 +62,33 @@ describe('GetOrderHistoryQuery', () => {
         ['type', 5],
       ],
     ],
-    ['empty status lists are no filter: no "statuses[]" and no "contain"', { ...base, statuses: [], shippingStatuses: [] }, [['limit', 25], ['offset', 0]]],
-    ['one shipping status without a trailing comma', { ...base, shippingStatuses: [ShippingStatus.CANCELED] }, [['limit', 25], ['offset', 0], ['contain', 'shippingMethod.status:5']]],
+    [
+      'empty status lists are no filter: no "statuses[]" and no "contain"',
+      { ...base, statuses: [], shippingStatuses: [] },
+      [
+        ['limit', 25],
+        ['offset', 0],
+      ],
+    ],
+    [
+      'one shipping status without a trailing comma',
+      { ...base, shippingStatuses: [ShippingStatus.CANCELED] },
+      [
+        ['limit', 25],
+        ['offset', 0],
+        ['contain', 'shippingMethod.status:5'],
+      ],
+    ],
     // TemplateType ALL is 0: a falsy value that is still a value.
-    ['a type of value 0', { ...base, type: TemplateType.ALL }, [['limit', 25], ['offset', 0], ['type', 0]]],
+    [
+      'a type of value 0',
+      { ...base, type: TemplateType.ALL },
+      [
+        ['limit', 25],
+        ['offset', 0],
+        ['type', 0],
+      ],
+    ],
   ])('sends %s', (_name, options, expected) => {
     expect(Object.entries(new GetOrderHistoryQuery(options).queryParams)).toEqual(expected);
   });
@@ -61,7 +98,14 @@ describe('OrderRepositoryImpl on the wire', () => {
   it('asks for a page with the filters as repeated and joined keys', async () => {
     server.answerNext({ status: 200, body: page([]) });
     await repository().getOrderHistories(
-      new GetOrderHistoryQuery({ limit: 25, offset: 25, sort: 'dateCreated:-1', statuses: [OrderStatus.COMPLETED], shippingStatuses: [ShippingStatus.PENDING, ShippingStatus.DELAYED], type: TemplateType.PRODUCT }),
+      new GetOrderHistoryQuery({
+        limit: 25,
+        offset: 25,
+        sort: 'dateCreated:-1',
+        statuses: [OrderStatus.COMPLETED],
+        shippingStatuses: [ShippingStatus.PENDING, ShippingStatus.DELAYED],
+        type: TemplateType.PRODUCT,
+      }),
     );
     const url = new URL(server.requests[0].url, server.origin);
     expect([server.requests[0].method, url.pathname, [...url.searchParams]]).toEqual([

@@ -31,7 +31,10 @@ describe('PassRepositoryImpl', () => {
   it('reads a page of templates from the filter call', async () => {
     const { repository, urls } = repositoryAnswering(page([good, { ...good, _id: 'tpl-2' }]));
     const result = await repository.getPassTemplates(new GetPassTemplatesQuery({ type: 5, title: 'cap' }));
-    expect(result.items.map((t) => [t.id, t.price])).toEqual([['tpl-1', 12.5], ['tpl-2', 12.5]]);
+    expect(result.items.map((t) => [t.id, t.price])).toEqual([
+      ['tpl-1', 12.5],
+      ['tpl-2', 12.5],
+    ]);
     expect([result.total, result.hasNext]).toEqual([30, true]);
     const url = new URL(urls[0]);
     expect(url.pathname).toBe('/api/v1/pass-templates/filter');
@@ -150,7 +153,11 @@ describe('PassRepositoryImpl with the offline copy', () => {
     const { repository } = repositoryWithStore();
     expect(await repository.getActivePasses(tickets)).toEqual([]);
     expect(await repository.getActivePassesByTemplate(byTemplate('t1'))).toEqual([]);
-    const api = new ApiRequest({ baseUrl: () => 'http://backend.test', token: () => '', fetch: (() => Promise.reject(new TypeError('offline'))) as typeof fetch });
+    const api = new ApiRequest({
+      baseUrl: () => 'http://backend.test',
+      token: () => '',
+      fetch: (() => Promise.reject(new TypeError('offline'))) as typeof fetch,
+    });
     const broken = new PassRepositoryImpl(new PassService(api), () => Promise.reject(new Error('chunk failed to load')));
     expect(await broken.getActivePasses(tickets)).toEqual([]);
     expect(await broken.getActivePassesByTemplate(byTemplate('t1'))).toEqual([]);
@@ -185,7 +192,7 @@ describe('PassRepositoryImpl with the offline copy', () => {
     expect(await repository.getActivePassesByTemplate(byTemplate('t-other'))).toEqual([]);
   });
 
-  it('posts a redemption in the gate\'s key order and lets its refusal through', async () => {
+  it("posts a redemption in the gate's key order and lets its refusal through", async () => {
     const { repository, replies, sent } = repositoryWithStore();
     replies.push({ status: 200, body: { data: null } }, { status: 422, body: { message: 'The PIN is wrong.' } });
     await repository.redeemBatchPasses(new RedeemBatchPassesRequest('t1', '2468', ['A1'], 'f'.repeat(64), 1700000000000));

@@ -37,7 +37,13 @@ afterEach(() => stopListening());
 
 describe('ProfileRepositoryImpl', () => {
   it.each<[string, () => Promise<unknown>, string, string, string | null]>([
-    ['completion leaves absent values out', () => repository.completeProfile(withoutPhoto), 'POST', '/api/v1/users/complete-profile', '{"firstName":"Dara","lastName":"Sok","gender":1}'],
+    [
+      'completion leaves absent values out',
+      () => repository.completeProfile(withoutPhoto),
+      'POST',
+      '/api/v1/users/complete-profile',
+      '{"firstName":"Dara","lastName":"Sok","gender":1}',
+    ],
     [
       'an update sends absent values as null, to the stored user',
       () => repository.updateProfile(withoutPhoto),

@@ -55,4 +55,3 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
     return user;
   }
 }
-

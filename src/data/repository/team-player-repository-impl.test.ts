@@ -34,7 +34,10 @@ describe('TeamPlayerRepositoryImpl', () => {
     server.answerNext(ok({ items: [player('p-1'), player('p-2')], total: 2 }));
     const result = await repository.getAllPlayers(new GetPlayerQuery('team/1', 100, 0, 'position:-1'));
     expect(server.requests[0].url).toBe('/api/v1/football/players/available/list/team%2F1?limit=100&offset=0&sort=position%3A-1');
-    expect(result.items.map((p) => [p.id, p.statistic.goal])).toEqual([['p-1', 3], ['p-2', 3]]);
+    expect(result.items.map((p) => [p.id, p.statistic.goal])).toEqual([
+      ['p-1', 3],
+      ['p-2', 3],
+    ]);
   });
 
   it('fails the squad page when one player has no statistic', async () => {

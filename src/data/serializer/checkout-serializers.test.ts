@@ -129,7 +129,12 @@ describe('OrderDetailSerializer', () => {
   });
 
   it.each<[string, Json, (detail: OrderDetail) => unknown, unknown]>([
-    ['amounts that are not numbers as absent', { discountAmount: 'x', serviceFee: null, subtotal: {}, total: 'free' }, (d) => [d.discountAmount, d.serviceFee, d.subtotal, d.total], [null, null, null, null]],
+    [
+      'amounts that are not numbers as absent',
+      { discountAmount: 'x', serviceFee: null, subtotal: {}, total: 'free' },
+      (d) => [d.discountAmount, d.serviceFee, d.subtotal, d.total],
+      [null, null, null, null],
+    ],
     ['amounts sent as text', { subtotal: '50.00', total: '39' }, (d) => [d.subtotal, d.total], [50, 39]],
     ['a total of 0 as 0, not as absent', { total: 0 }, (d) => d.total, 0],
     ['promotion lines that are not a list as none', { promotionAdditionFees: 'SAVE15' }, (d) => d.promotionAdditionFees, []],

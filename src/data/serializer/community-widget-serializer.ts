@@ -3,15 +3,7 @@ import { CommunityWidget } from '../model/community-widget';
 import { CommunityWidgetType } from '../model/community-widget-type';
 import { ActionMetadataSerializer } from './action-metadata-serializer';
 import { CategorySerializer } from './category-serializer';
-import {
-  asJsonMap,
-  readBoolOrNull,
-  readList,
-  readListOptional,
-  readObject,
-  readText,
-  readTextOrNull,
-} from './json-reader';
+import { asJsonMap, readBoolOrNull, readList, readListOptional, readObject, readText, readTextOrNull } from './json-reader';
 import { PassTemplateSerializer } from './pass-template-serializer';
 import { WidgetPassTypeSerializer } from './widget-pass-type-serializer';
 

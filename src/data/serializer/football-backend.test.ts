@@ -44,7 +44,7 @@ async function allMatchPages(path: string): Promise<{ sent: Json[]; read: Return
 }
 
 describe('the football data as the local backend sends it', () => {
-  it('reads every match of the overview and each one\'s detail, keeping what was sent', async () => {
+  it("reads every match of the overview and each one's detail, keeping what was sent", async () => {
     const { sent, read } = await allMatchPages('/api/v1/football/matches/available-list');
     expect(sent.length).toBeGreaterThan(0);
     expect(read).toHaveLength(sent.length);
@@ -82,7 +82,7 @@ describe('the football data as the local backend sends it', () => {
     }
   });
 
-  it('reads every team, every player of each squad and each player\'s detail', async () => {
+  it("reads every team, every player of each squad and each player's detail", async () => {
     const teams = (await data('/api/v1/football/teams/available/list')).data as Json[];
     const readTeams = FootballTeamSerializer.instance.fromJsonList(teams);
     expect(readTeams.length).toBeGreaterThan(0);
@@ -125,6 +125,9 @@ describe('the Home banner and the news as the local backend sends them', () => {
       expect(article.title, 'no reference left undecoded').not.toMatch(/&#?[a-z0-9]+;/i);
     }
     expect(articles.some((article) => article.link !== null)).toBe(true);
-    expect(posts.some((post) => /&#\d+;/.test((post.title as Json).rendered as string)), 'the seed exercises the decoding').toBe(true);
+    expect(
+      posts.some((post) => /&#\d+;/.test((post.title as Json).rendered as string)),
+      'the seed exercises the decoding',
+    ).toBe(true);
   });
 });

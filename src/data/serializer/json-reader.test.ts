@@ -167,17 +167,23 @@ describe('text form', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a loop through a list', () => {
-      const looped: Record<string, unknown> = { name: 'A', list: [2] };
-      (looped.list as unknown[]).push(looped);
-      return looped;
-    }],
-    ['a loop that branches at every step', () => {
-      const looped: Record<string, unknown> = {};
-      const middle = { left: looped, right: looped };
-      Object.assign(looped, { left: middle, right: middle });
-      return looped;
-    }],
+    [
+      'a loop through a list',
+      () => {
+        const looped: Record<string, unknown> = { name: 'A', list: [2] };
+        (looped.list as unknown[]).push(looped);
+        return looped;
+      },
+    ],
+    [
+      'a loop that branches at every step',
+      () => {
+        const looped: Record<string, unknown> = {};
+        const middle = { left: looped, right: looped };
+        Object.assign(looped, { left: middle, right: middle });
+        return looped;
+      },
+    ],
   ])('cuts %s short instead of writing it out without end', (_name, value) => {
     const text = textForm(value());
     expect(() => JSON.parse(text)).not.toThrow();

@@ -15,9 +15,7 @@ const read = (json: unknown) => MediaHighlightSerializer.instance.fromJson(json)
 
 describe('MediaHighlightSerializer', () => {
   it('keeps the title, the creation date, the thumbnail and the address of the video', () => {
-    expect(read(complete)).toEqual(
-      new MediaHighlight(complete.title, complete.dateCreated, new BaseImage(complete.thumbnail.imageUrl), complete.content.url),
-    );
+    expect(read(complete)).toEqual(new MediaHighlight(complete.title, complete.dateCreated, new BaseImage(complete.thumbnail.imageUrl), complete.content.url));
   });
 
   it.each<[string, Record<string, unknown>, Partial<MediaHighlight>]>([

@@ -84,7 +84,12 @@ describe('OrderSerializer', () => {
     ['a null creation date', { dateCreated: null }, (o) => o.dateCreated, null],
     [
       'a line without a template left out',
-      { orderItems: [{ ...line, passTemplate: undefined }, { ...line, quantity: 1 }] },
+      {
+        orderItems: [
+          { ...line, passTemplate: undefined },
+          { ...line, quantity: 1 },
+        ],
+      },
       (o) => o.orderItems?.map((item) => item.quantity),
       [1],
     ],

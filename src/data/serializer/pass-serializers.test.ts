@@ -21,7 +21,11 @@ describe('PassSerializer', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<'id' | 'code' | 'usedAt' | 'merchantId', string | null>>]>([
-    ['numbers as their decimal text', { _id: 7, code: 123456, merchantId: 9, usedAt: 1700000000000 }, { id: '7', code: '123456', merchantId: '9', usedAt: '1700000000000' }],
+    [
+      'numbers as their decimal text',
+      { _id: 7, code: 123456, merchantId: 9, usedAt: 1700000000000 },
+      { id: '7', code: '123456', merchantId: '9', usedAt: '1700000000000' },
+    ],
     ['null and missing values as absent', { code: null, usedAt: undefined, merchantId: null }, { code: null, usedAt: null, merchantId: null }],
   ])('reads %s', (_, json, expected) => {
     const read = PassSerializer.instance.fromJson(pass(json));

@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 describe('the catalogue as the local backend sends it', () => {
-  it('reads every template of the store page and each one\'s detail', async () => {
+  it("reads every template of the store page and each one's detail", async () => {
     const answer = await call(backend, 'GET', '/api/v1/pass-templates/filter?limit=100');
     expect(answer.status).toBe(200);
     const sent = answer.json.data.items as unknown[];

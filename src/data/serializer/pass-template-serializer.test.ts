@@ -80,8 +80,18 @@ describe('PassTemplateSerializer', () => {
     ['a main picture that is not an object', { image: 'http://cdn/main.png' }, (t) => t.image, null],
     ['a gallery with a bad picture', { images: ['x', image('http://cdn/a.png')] }, (t) => t.images, [new BaseImage('http://cdn/a.png')]],
     ['a gallery that is not a list', { images: 'x' }, (t) => t.images, null],
-    ['a location without coordinates', { locations: [{ name: 'Gone' }, { coordinates: ['104.5', 'x'], name: 'Here' }] }, (t) => t.locations, [new Location([104.5, 0], 'Here')]],
-    ['a bad category, subcategory, form and brand', { itemCategory: { _id: 1 }, itemSubcategory: 'x', form: { questions: 1, subtitle: 2 }, brand: { icon: true } }, (t) => t.id, 'tpl-1'],
+    [
+      'a location without coordinates',
+      { locations: [{ name: 'Gone' }, { coordinates: ['104.5', 'x'], name: 'Here' }] },
+      (t) => t.locations,
+      [new Location([104.5, 0], 'Here')],
+    ],
+    [
+      'a bad category, subcategory, form and brand',
+      { itemCategory: { _id: 1 }, itemSubcategory: 'x', form: { questions: 1, subtitle: 2 }, brand: { icon: true } },
+      (t) => t.id,
+      'tpl-1',
+    ],
     ['an unknown selection mode', { selectionMode: 'PERSON' }, (t) => t.id, 'tpl-1'],
     ['a start time as a whole number', { startTime: 1.7e12 }, (t) => t.startTime, 1.7e12],
   ])('reads %s', (_, changes, field, expected) => {

@@ -43,7 +43,9 @@ describe('the payment readers', () => {
   it('read every kept key', () => {
     expect(PaymentOptionResponseSerializer.instance.fromJson(group)).toEqual(new PaymentOptionResponse('bank', 0, true, [readKhqr]));
     expect(PaymentCardSerializer.instance.fromJson(card)).toEqual(new PaymentCard('card-1', true, 0, '**** 4242', 'visa'));
-    expect(PaymentAdsBannerSerializer.instance.fromJson(banner)).toEqual(new PaymentAdsBanner(new BaseImage('http://cdn/offer.svg'), 'https://club.test/offer'));
+    expect(PaymentAdsBannerSerializer.instance.fromJson(banner)).toEqual(
+      new PaymentAdsBanner(new BaseImage('http://cdn/offer.svg'), 'https://club.test/offer'),
+    );
   });
 
   // A group is offered only when the backend says for certain whether it is the primary one.
@@ -80,7 +82,12 @@ describe('the payment readers', () => {
     ['an id and a key sent as numbers', { _id: 12, key: 3 }, (option) => [option.id, option.key], ['12', '3']],
     ['promotions that are not a list', { promotions: 'cash back' }, (option) => option.promotions, null],
     ['no promotions', { promotions: null }, (option) => option.promotions, null],
-    ['a bad promotion among good ones', { promotions: [{ ...cashBack, name: 1 }, cashBack] }, (option) => option.promotions, [new PromotionPaymentOption('5% cash back')]],
+    [
+      'a bad promotion among good ones',
+      { promotions: [{ ...cashBack, name: 1 }, cashBack] },
+      (option) => option.promotions,
+      [new PromotionPaymentOption('5% cash back')],
+    ],
   ])('PaymentOption reads %s', (_, changes, pick, expected) => {
     expect(pick(PaymentOptionSerializer.instance.fromJson({ ...khqr, ...changes }))).toEqual(expected);
   });
@@ -112,6 +119,8 @@ describe('the payment readers', () => {
   });
 
   it('PaymentAdsBanner keeps a banner without a link', () => {
-    expect(PaymentAdsBannerSerializer.instance.fromJson({ ...banner, url: null, title: null })).toEqual(new PaymentAdsBanner(new BaseImage('http://cdn/offer.svg'), null));
+    expect(PaymentAdsBannerSerializer.instance.fromJson({ ...banner, url: null, title: null })).toEqual(
+      new PaymentAdsBanner(new BaseImage('http://cdn/offer.svg'), null),
+    );
   });
 });

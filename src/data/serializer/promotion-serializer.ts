@@ -1,15 +1,7 @@
 import { BaseSerializer } from '../../common/base/base-serializer';
 import { BaseImageSerializer } from '../model/base-image';
 import { Promotion } from '../model/promotion';
-import {
-  asJsonMap,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOptional,
-  readObject,
-  readParsedIntOrNull,
-  readTextOrNull,
-} from './json-reader';
+import { asJsonMap, readBoolOrNull, readIntOrNull, readListOptional, readObject, readParsedIntOrNull, readTextOrNull } from './json-reader';
 import { PromoCodeGroupSerializer } from './promo-code-group-serializer';
 import { RewardSerializer } from './reward-serializer';
 import { RuleSerializer } from './rule-serializer';

@@ -3,16 +3,7 @@ import { BaseSerializer } from '../../common/base/base-serializer';
 import { JsonReadError } from '../../common/base/json-read-error';
 import { AppColors } from '../../common/resources/app-colors';
 import { argbToCss } from '../../common/resources/material-color-util';
-import {
-  isEmailAddress,
-  toAspectRatio,
-  toColor,
-  toDate,
-  toDouble,
-  toDoubleOrNull,
-  toInt,
-  toIntOrNull,
-} from '../../common/extensions/string-extension';
+import { isEmailAddress, toAspectRatio, toColor, toDate, toDouble, toDoubleOrNull, toInt, toIntOrNull } from '../../common/extensions/string-extension';
 import { decodeFrames, encodeFrame } from '../database/store-frame-codec';
 import { Country } from '../model/country';
 import { LayoutMetadata } from '../model/layout-metadata';
@@ -115,13 +106,14 @@ const hostileTexts = [
 // neither the readers nor JSON see).
 const named = <T extends object>(value: T, name: string): T => Object.assign(value, { [fc.toStringMethod]: () => name });
 const deepList = (depth: number) => named(JSON.parse('['.repeat(depth) + '"1"' + ']'.repeat(depth)) as unknown[], `a list ${depth} deep`);
-const deepObject = (depth: number) =>
-  named(JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth)) as object, `an object ${depth} deep`);
+const deepObject = (depth: number) => named(JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth)) as object, `an object ${depth} deep`);
 /** The keys some reader turns into text, where nesting costs work. */
 const textKeys = [
   ...new Set(
     sources.flatMap((source) => [
-      ...[...source.matchAll(/read(?:Text|ParsedInt|ParsedIntOrNull|ParsedDouble|ParsedDoubleOrNull|TextListOrNull)\(map, '(\w+)'\)/g)].map((match) => match[1]),
+      ...[...source.matchAll(/read(?:Text|ParsedInt|ParsedIntOrNull|ParsedDouble|ParsedDoubleOrNull|TextListOrNull)\(map, '(\w+)'\)/g)].map(
+        (match) => match[1],
+      ),
       ...[...source.matchAll(/textForm\(map\.(\w+)/g)].map((match) => match[1]),
     ]),
   ),
@@ -223,36 +215,40 @@ describe('every reader on generated answers', () => {
   });
 
   it('serializers: the tolerant forms never throw, fromJson throws only a reading error, every read is quick', () => {
-    withoutStacks(() => fc.assert(
-      fc.property(answers, (json) => {
-        for (const [name, serializer] of serializers) {
-          const read = check(`${name}.fromJson`, 'strict', () => serializer.fromJson(json));
-          check(`${name}.fromJsonOptional`, 'tolerant', () => serializer.fromJsonOptional(json));
-          check(`${name}.fromJsonList`, 'tolerant', () => serializer.fromJsonList(json));
-          check(`${name}.fromJsonListOptional`, 'tolerant', () => serializer.fromJsonListOptional(json));
-          // A section's settings are kept raw and read when the screen lays it out.
-          if (read instanceof LayoutMetadata) {
-            check(`${name} layout settings`, 'tolerant', () => [read.imageRatio, read.column, read.titleVisible, read.itemWidth(390)]);
+    withoutStacks(() =>
+      fc.assert(
+        fc.property(answers, (json) => {
+          for (const [name, serializer] of serializers) {
+            const read = check(`${name}.fromJson`, 'strict', () => serializer.fromJson(json));
+            check(`${name}.fromJsonOptional`, 'tolerant', () => serializer.fromJsonOptional(json));
+            check(`${name}.fromJsonList`, 'tolerant', () => serializer.fromJsonList(json));
+            check(`${name}.fromJsonListOptional`, 'tolerant', () => serializer.fromJsonListOptional(json));
+            // A section's settings are kept raw and read when the screen lays it out.
+            if (read instanceof LayoutMetadata) {
+              check(`${name} layout settings`, 'tolerant', () => [read.imageRatio, read.column, read.titleVisible, read.itemWidth(390)]);
+            }
           }
-        }
-        check('PaginatedResponse', 'strict', () =>
-          PaginatedResponse.fromResponse({ data: Array.isArray(json) ? { items: json } : json }, (item) =>
-            PassTemplateSerializer.instance.fromJson(item),
-          ),
-        );
-        check('Country.fromJson', 'tolerant', () => Country.fromJson(json));
-        for (const [name, lookup] of enumerations) {
-          check(`${name}.findOptional`, 'tolerant', () => [lookup.findOptional(json), lookup.find?.(json)]);
-        }
-      }),
-      { numRuns: 2_000, examples: examples([...hostileAnswers, hostileAnswers.slice(0, 4)]) },
-    ));
+          check('PaginatedResponse', 'strict', () =>
+            PaginatedResponse.fromResponse({ data: Array.isArray(json) ? { items: json } : json }, (item) => PassTemplateSerializer.instance.fromJson(item)),
+          );
+          check('Country.fromJson', 'tolerant', () => Country.fromJson(json));
+          for (const [name, lookup] of enumerations) {
+            check(`${name}.findOptional`, 'tolerant', () => [lookup.findOptional(json), lookup.find?.(json)]);
+          }
+        }),
+        { numRuns: 2_000, examples: examples([...hostileAnswers, hostileAnswers.slice(0, 4)]) },
+      ),
+    );
   });
 
   // With stack traces on, as the app runs: the active passes answer is read this way.
   it('serializers: a list of 100,000 elements that fail to read is read quickly', () => {
     // Elements no serializer reads (every one of them takes an object).
-    const hostile = [Array.from({ length: 100_000 }, (_, index) => index), Array.from({ length: 100_000 }, () => 'x'), Array.from({ length: 100_000 }, () => [])];
+    const hostile = [
+      Array.from({ length: 100_000 }, (_, index) => index),
+      Array.from({ length: 100_000 }, () => 'x'),
+      Array.from({ length: 100_000 }, () => []),
+    ];
     for (const list of hostile) {
       for (const [name, serializer] of serializers) {
         check(`${name}.fromJsonList`, 'tolerant', () => serializer.fromJsonList(list));
@@ -281,22 +277,24 @@ describe('every reader on generated answers', () => {
       readTextListOrNull: reader.readTextListOrNull,
     };
     const nested = PassTemplateSerializer.instance;
-    withoutStacks(() => fc.assert(
-      fc.property(fc.constantFrom(...keys), value, (key, element) => {
-        // A computed key makes an own property, "__proto__" included, as parsed JSON does.
-        const json = { [key]: element };
-        check('asJsonMap', 'strict', () => reader.asJsonMap(element));
-        check('answerData', 'strict', () => reader.answerData(element));
-        const map = json as reader.JsonMap;
-        for (const [name, read] of Object.entries(tolerant)) check(name, 'tolerant', () => read(map, key));
-        for (const [name, read] of Object.entries(strict)) check(name, 'strict', () => read(map, key));
-        check('readObject', 'tolerant', () => reader.readObject(map, key, nested));
-        check('readList', 'tolerant', () => reader.readList(map, key, nested));
-        check('readListOptional', 'tolerant', () => reader.readListOptional(map, key, nested));
-        check('readObjectStrict', 'strict', () => reader.readObjectStrict(map, key, nested));
-      }),
-      { numRuns: 3_000, examples: [...hostileTexts, ...deepValues].map((element) => ['price', element] as [string, unknown]) },
-    ));
+    withoutStacks(() =>
+      fc.assert(
+        fc.property(fc.constantFrom(...keys), value, (key, element) => {
+          // A computed key makes an own property, "__proto__" included, as parsed JSON does.
+          const json = { [key]: element };
+          check('asJsonMap', 'strict', () => reader.asJsonMap(element));
+          check('answerData', 'strict', () => reader.answerData(element));
+          const map = json as reader.JsonMap;
+          for (const [name, read] of Object.entries(tolerant)) check(name, 'tolerant', () => read(map, key));
+          for (const [name, read] of Object.entries(strict)) check(name, 'strict', () => read(map, key));
+          check('readObject', 'tolerant', () => reader.readObject(map, key, nested));
+          check('readList', 'tolerant', () => reader.readList(map, key, nested));
+          check('readListOptional', 'tolerant', () => reader.readListOptional(map, key, nested));
+          check('readObjectStrict', 'strict', () => reader.readObjectStrict(map, key, nested));
+        }),
+        { numRuns: 3_000, examples: [...hostileTexts, ...deepValues].map((element) => ['price', element] as [string, unknown]) },
+      ),
+    );
   });
 
   it('the text readers on any text', () => {
@@ -320,10 +318,9 @@ describe('every reader on generated answers', () => {
   });
 
   it('the offline store reader on damaged files', () => {
-    const frames = fc.array(
-      fc.record({ key: fc.oneof(fc.nat(), fc.string({ maxLength: 8 })), value: fc.option(fc.string({ maxLength: 60 })) }),
-      { maxLength: 6 },
-    );
+    const frames = fc.array(fc.record({ key: fc.oneof(fc.nat(), fc.string({ maxLength: 8 })), value: fc.option(fc.string({ maxLength: 60 })) }), {
+      maxLength: 6,
+    });
     const damage = fc.array(fc.tuple(fc.nat(), fc.integer({ min: 1, max: 255 })), { maxLength: 4 });
     const file = fc.tuple(frames, damage, fc.nat(), fc.uint8Array({ maxLength: 40 })).map(([written, flips, cut, extra]) => {
       const parts = written.map((frame) => encodeFrame(frame));

@@ -64,7 +64,10 @@ describe('ShippingSerializer', () => {
   });
 
   it('leaves a bad entry out of a list of pick-up points', () => {
-    const points = ShippingSerializer.instance.fromJsonList([{ _id: 'a', name: 'Stadium shop' }, { _id: 'b', name: ['x'] }]);
+    const points = ShippingSerializer.instance.fromJsonList([
+      { _id: 'a', name: 'Stadium shop' },
+      { _id: 'b', name: ['x'] },
+    ]);
     expect(points.map((point) => point.id)).toEqual(['a']);
   });
 });

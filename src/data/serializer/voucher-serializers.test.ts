@@ -45,10 +45,7 @@ const fiveDollars = new Reward(5, PromotionRewardValueType.FIXED);
 describe('the voucher readers', () => {
   it('read every kept key of an applicable code', () => {
     expect(VoucherResponseSerializer.instance.fromJson(voucher)).toEqual(
-      new VoucherResponse(
-        new Promotion('Spring sale', [new BaseImage('http://cdn/spring.png')], new Rule('2025-03-05T12:00:00.000Z'), fiveDollars),
-        'SPRING',
-      ),
+      new VoucherResponse(new Promotion('Spring sale', [new BaseImage('http://cdn/spring.png')], new Rule('2025-03-05T12:00:00.000Z'), fiveDollars), 'SPRING'),
     );
     expect(ApplyPromoCodeResponseSerializer.instance.fromJson(applied)).toEqual(new ApplyPromoCodeResponse('SPRING', fiveDollars));
   });

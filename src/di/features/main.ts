@@ -7,5 +7,10 @@ import type { AppContainer } from '../app-container';
  * calls' code is fetched only when there is such a payment.
  */
 export function createPendingPaymentBloc(container: AppContainer): PendingPaymentBloc {
-  return new PendingPaymentBloc(AppSharedPreferences, async () => (await import('./payment-data')).paymentRepository(container), () => Date.now(), container.blocSession());
+  return new PendingPaymentBloc(
+    AppSharedPreferences,
+    async () => (await import('./payment-data')).paymentRepository(container),
+    () => Date.now(),
+    container.blocSession(),
+  );
 }

@@ -4,5 +4,11 @@ import type { AppContainer } from '../app-container';
 import { profileRepository } from './profile-data';
 
 export function createProfileBloc(container: AppContainer): ProfileBloc {
-  return new ProfileBloc(container.authRepository(), profileRepository(container), () => container.deviceInformation(), systemPreciseClock, container.blocSession());
+  return new ProfileBloc(
+    container.authRepository(),
+    profileRepository(container),
+    () => container.deviceInformation(),
+    systemPreciseClock,
+    container.blocSession(),
+  );
 }

@@ -9,7 +9,11 @@ function host(clipboard: Pick<Clipboard, 'writeText'> | undefined, copyCommand: 
     if (command === 'copy' && copyCommand && field) copied.push(field.value.slice(field.selectionStart, field.selectionEnd));
     return copyCommand;
   });
-  return { copied, execCommand, host: { navigator: { clipboard }, document: { createElement: document.createElement.bind(document), execCommand, body: document.body } } };
+  return {
+    copied,
+    execCommand,
+    host: { navigator: { clipboard }, document: { createElement: document.createElement.bind(document), execCommand, body: document.body } },
+  };
 }
 
 describe('BrowserClipboard', () => {

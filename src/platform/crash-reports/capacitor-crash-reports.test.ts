@@ -3,7 +3,8 @@ import { CrashReportsOffError } from './crash-reports-off-error';
 
 const report = { message: 'TypeError: x is undefined', stack: 'at render', fatal: true };
 // Word for word what the plugin rejects with when Firebase never started.
-const notInitialised = 'Default FirebaseApp is not initialized in this process com.halviktonfc.fanapp. Make sure to call FirebaseApp.initializeApp(Context) first.';
+const notInitialised =
+  'Default FirebaseApp is not initialized in this process com.halviktonfc.fanapp. Make sure to call FirebaseApp.initializeApp(Context) first.';
 
 function crashlytics(failure?: Error) {
   return {

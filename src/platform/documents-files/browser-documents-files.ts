@@ -76,10 +76,7 @@ export class BrowserDocumentsFiles implements DocumentsFilesPort {
 }
 
 /** Commits the stream on success; on failure throws the temporary copy away and keeps the file as it was. */
-async function writeThrough(
-  stream: FileSystemWritableFileStream,
-  step: (stream: FileSystemWritableFileStream) => Promise<void>,
-): Promise<void> {
+async function writeThrough(stream: FileSystemWritableFileStream, step: (stream: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
   try {
     await step(stream);
   } catch (error) {

@@ -16,7 +16,11 @@ describe('BrowserReverseGeocoder against the local backend', () => {
   });
 
   it('reads the house number, the road and the town of a place near the ground', async () => {
-    const geocoder = new BrowserReverseGeocoder(() => `${origin}/geocoder`, undefined, () => 'en-US');
+    const geocoder = new BrowserReverseGeocoder(
+      () => `${origin}/geocoder`,
+      undefined,
+      () => 'en-US',
+    );
     const [place, ...others] = await geocoder.placemarkFromCoordinates(11.5563, 104.9282);
     expect(others).toEqual([]);
     expect(place.street).toMatch(/^\d+$/);
@@ -34,9 +38,14 @@ describe('BrowserReverseGeocoder answers', () => {
   afterAll(async () => {
     await server.stop();
   });
-  const geocoder = () => new BrowserReverseGeocoder(() => `${server.origin}/nominatim/`, undefined, () => 'km-KH');
+  const geocoder = () =>
+    new BrowserReverseGeocoder(
+      () => `${server.origin}/nominatim/`,
+      undefined,
+      () => 'km-KH',
+    );
 
-  it('asks the service under its base address for the place in the fan\'s language', async () => {
+  it("asks the service under its base address for the place in the fan's language", async () => {
     server.answerNext({ status: 200, body: '{"address":{"road":"Street 51"}}' });
     await geocoder().placemarkFromCoordinates(11.5, -104.25);
     const request = server.requests.at(-1)!;

@@ -63,4 +63,3 @@ export class BrowserLocation implements LocationPort {
 function isPositionError(error: unknown): error is GeolocationPositionError {
   return typeof error === 'object' && error !== null && 'code' in error && 'PERMISSION_DENIED' in error;
 }
-

@@ -38,7 +38,15 @@ export const locationTimeoutMs = 15_000;
 
 /** The reading of either platform's position (the same shape on both), as the app keeps it. */
 export function locationFixFrom(
-  coords: { latitude: number; longitude: number; accuracy: number; altitude?: number | null; altitudeAccuracy?: number | null; heading?: number | null; speed?: number | null },
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude?: number | null;
+    altitudeAccuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  },
   timestamp: number,
 ): LocationFix {
   return {

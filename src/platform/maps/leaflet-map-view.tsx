@@ -89,10 +89,7 @@ export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
     const [dot, setDot] = useState<LatLng | null>(null);
     // The first camera only: later ones are moves asked of the controller.
     const [initial] = useState(() => ({ center: normalizeLatLng(props.initialCamera), zoom: props.initialCamera.zoom }));
-    const dotStyle = useMemo(
-      () => ({ color: theme.palette.common.white, weight: 2, fillColor: theme.palette.primary.main, fillOpacity: 1 }),
-      [theme],
-    );
+    const dotStyle = useMemo(() => ({ color: theme.palette.common.white, weight: 2, fillColor: theme.palette.primary.main, fillOpacity: 1 }), [theme]);
     return (
       <MapContainer
         center={[initial.center.latitude, initial.center.longitude]}

@@ -103,7 +103,7 @@ function readPng(file: Buffer) {
   // Bit depth 8, colour type 6 (RGBA), no interlacing.
   expect([file[24], file[25], file[28]]).toEqual([8, 6, 0]);
   const data: Buffer[] = [];
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     if (file.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(file.subarray(at + 8, at + 8 + length));
     at += 12 + length;
@@ -161,7 +161,7 @@ describe('BrowserNotifications', () => {
     ]);
   });
 
-  describe('the club\'s icon and badge', () => {
+  describe("the club's icon and badge", () => {
     it('are on every notification shown, as files of the build', async () => {
       const { notifications, hooks, shownOptions, stream } = setUp();
       await notifications.initLocalNotification(hooks);
@@ -299,9 +299,17 @@ describe('BrowserNotifications', () => {
   });
 
   it('sets up without a Notification API, an EventSource or a window at all', async () => {
-    const notifications = new BrowserNotifications(() => devEvents, { notification: undefined, eventSource: undefined, gestures: undefined, userActivation: undefined });
+    const notifications = new BrowserNotifications(() => devEvents, {
+      notification: undefined,
+      eventSource: undefined,
+      gestures: undefined,
+      userActivation: undefined,
+    });
     const hooks = { storeToken: vi.fn(async () => true), report: vi.fn() };
-    await expect(Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)])).resolves.toEqual([undefined, undefined]);
+    await expect(Promise.all([notifications.initFirebaseMessaging(hooks), notifications.initLocalNotification(hooks)])).resolves.toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(hooks.report).not.toHaveBeenCalled();
   });
 });

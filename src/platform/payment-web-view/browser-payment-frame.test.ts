@@ -16,7 +16,8 @@ function frameWith(answer: (url: string) => boolean | Promise<boolean>) {
     assign: (_window, url) => void moves.push(`assign ${url}`),
     replace: (_window, url) => void moves.push(`replace ${url}`),
     submit: (_window, form) => void moves.push(`submit ${form.action}`),
-    post: (_window, url, formData) => void moves.push(`post ${url} ${new URLSearchParams([...formData].map(([key, value]) => [key, String(value)])).toString()}`),
+    post: (_window, url, formData) =>
+      void moves.push(`post ${url} ${new URLSearchParams([...formData].map(([key, value]) => [key, String(value)])).toString()}`),
   };
   const options: PaymentWebViewOptions = {
     url: `${site}/payment-processing?code=c1&token=t1`,
@@ -161,7 +162,10 @@ describe('BrowserPaymentFrame without the Navigation API', () => {
 function withNavigationApi(page: Window) {
   const navigation = new EventTarget();
   Object.defineProperty(page, 'navigation', { value: navigation, configurable: true });
-  return (url: string, { formData = null, sameDocument = false, cancelable = true }: { formData?: FormData | null; sameDocument?: boolean; cancelable?: boolean } = {}) => {
+  return (
+    url: string,
+    { formData = null, sameDocument = false, cancelable = true }: { formData?: FormData | null; sameDocument?: boolean; cancelable?: boolean } = {},
+  ) => {
     const event = Object.assign(new Event('navigate', { cancelable }), { destination: { url, sameDocument }, formData });
     navigation.dispatchEvent(event);
     return !event.defaultPrevented;
@@ -263,7 +267,13 @@ describe('BrowserPaymentFrame reporting finished pages of a payment view', () =>
     const onPageFinished = vi.fn();
     const asked: string[] = [];
     const host = document.body.appendChild(document.createElement('div'));
-    const options: PaymentWebViewOptions = { url: `${site}/payment-processing?code=c1&token=t1`, title: 'Payment', filter, onNavigation: (url) => !!asked.push(url), onPageFinished };
+    const options: PaymentWebViewOptions = {
+      url: `${site}/payment-processing?code=c1&token=t1`,
+      title: 'Payment',
+      filter,
+      onNavigation: (url) => !!asked.push(url),
+      onPageFinished,
+    };
     const frame = new BrowserPaymentFrame(host, options, isAppStorageKey);
     const page = frame.element.contentWindow!;
     page.document.appendChild(page.document.createElement('html')).appendChild(page.document.createElement('body'));

@@ -38,7 +38,11 @@ describe('BrowserPaymentWebView with a plain page', () => {
   it.each([
     ['another site', 'https://club-site.example/privacy', 'https://club-site.example/privacy'],
     ['the same host on another port', `${otherPort.origin}/pages/privacy-policy`, `${otherPort.origin}/pages/privacy-policy`],
-    ['the same host over the other scheme', `${site.replace(/^http:/, 'https:')}/pages/privacy-policy`, `${site.replace(/^http:/, 'https:')}/pages/privacy-policy`],
+    [
+      'the same host over the other scheme',
+      `${site.replace(/^http:/, 'https:')}/pages/privacy-policy`,
+      `${site.replace(/^http:/, 'https:')}/pages/privacy-policy`,
+    ],
     ['a script address, which must never run in the app’s origin', 'javascript:alert(document.cookie)', 'javascript:alert(document.cookie)'],
     ['a mail address', 'mailto:fans@halviktonfc.example', 'mailto:fans@halviktonfc.example'],
   ])('hands %s to the link opener and closes at once, framing nothing', async (_name, url, handed) => {

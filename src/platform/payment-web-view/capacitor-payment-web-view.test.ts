@@ -72,7 +72,10 @@ function optionsWith(onNavigation: PaymentWebViewOptions['onNavigation'], onClos
 describe('CapacitorPaymentWebView', () => {
   it('opens the native view with the page, its bar’s title and the filter it applies itself', async () => {
     const plugin = new FakePlugin();
-    await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true));
+    await new CapacitorPaymentWebView(plugin).open(
+      document.body,
+      optionsWith(() => true),
+    );
     expect(plugin.callsNamed('open')).toEqual([
       { viewId: plugin.viewId, url: 'https://halvikfc.example/payment-processing?code=c1&token=t1', title: 'Payment', ...filter },
     ]);
@@ -104,7 +107,10 @@ describe('CapacitorPaymentWebView', () => {
   it('reports the fan closing the native view, and closes it for the app once, with its listeners gone', async () => {
     const plugin = new FakePlugin();
     const onClosed = vi.fn();
-    const view = await new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true, onClosed));
+    const view = await new CapacitorPaymentWebView(plugin).open(
+      document.body,
+      optionsWith(() => true, onClosed),
+    );
     const viewId = plugin.viewId;
     plugin.emit('closed', { viewId: 'payment-old' });
     plugin.emit('closed', { viewId });
@@ -121,7 +127,12 @@ describe('CapacitorPaymentWebView', () => {
   it('removes its listeners when the view cannot open', async () => {
     const plugin = new FakePlugin();
     plugin.openFailure = new Error('no activity');
-    await expect(new CapacitorPaymentWebView(plugin).open(document.body, optionsWith(() => true))).rejects.toThrow('no activity');
+    await expect(
+      new CapacitorPaymentWebView(plugin).open(
+        document.body,
+        optionsWith(() => true),
+      ),
+    ).rejects.toThrow('no activity');
     expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 
@@ -183,7 +194,11 @@ describe('CapacitorPaymentWebView with a plain page', () => {
 
   it.each<[string, Partial<WebViewPageOptions>, Record<string, unknown>]>([
     ['only the page, its title and no interception', {}, {}],
-    ['the page background and the native loading indicator when asked for', { backgroundColor: '#f1f1f1', loadingIndicator: true }, { backgroundColor: '#f1f1f1', loadingIndicator: true }],
+    [
+      'the page background and the native loading indicator when asked for',
+      { backgroundColor: '#f1f1f1', loadingIndicator: true },
+      { backgroundColor: '#f1f1f1', loadingIndicator: true },
+    ],
     ['no indicator when it is turned off', { loadingIndicator: false }, {}],
   ])('opens with %s, and no filter lists', async (_name, extra, sent) => {
     const plugin = new FakePlugin();

@@ -87,7 +87,13 @@ class NativePaymentWebView implements PaymentWebView {
 /** Only what the view uses goes to the plugin: a plain page carries no filter lists at all. */
 function openOptions(viewId: string, options: WebViewOptions): PaymentWebViewOpenOptions {
   const sent: PaymentWebViewOpenOptions = isInterceptedView(options)
-    ? { viewId, url: options.url, title: options.title, loadWhenContains: [...options.filter.loadWhenContains], holdWhenContains: [...options.filter.holdWhenContains] }
+    ? {
+        viewId,
+        url: options.url,
+        title: options.title,
+        loadWhenContains: [...options.filter.loadWhenContains],
+        holdWhenContains: [...options.filter.holdWhenContains],
+      }
     : { viewId, url: options.url, title: options.title, intercept: false };
   if (options.backgroundColor !== undefined) sent.backgroundColor = options.backgroundColor;
   if (options.loadingIndicator === true) sent.loadingIndicator = true;

@@ -54,7 +54,12 @@ describe('BrowserRemoteConfig', () => {
     server.reset();
     now = 1_000_000;
   });
-  const remoteConfigAt = (path = '/remote-config.json') => new BrowserRemoteConfig(() => server.origin + path, undefined, () => now);
+  const remoteConfigAt = (path = '/remote-config.json') =>
+    new BrowserRemoteConfig(
+      () => server.origin + path,
+      undefined,
+      () => now,
+    );
   const values = (hotline: string) => ({ status: 200, body: JSON.stringify({ prod_cs_hotline: hotline, prod_cs_email: 'fans@halvikton.example' }) });
 
   it('reads nothing but empty texts before any fetch', async () => {
@@ -104,7 +109,10 @@ describe('BrowserRemoteConfig', () => {
 
   it('reads numbers and flags in their own words and anything else, or a key not set, as empty', async () => {
     const remoteConfig = remoteConfigAt();
-    server.answerNext({ status: 200, body: JSON.stringify({ prod_cs_hotline: 12345, prod_cs_toll_free: true, prod_cs_email: { to: 'x' }, prod_cs_website: null }) });
+    server.answerNext({
+      status: 200,
+      body: JSON.stringify({ prod_cs_hotline: 12345, prod_cs_toll_free: true, prod_cs_email: { to: 'x' }, prod_cs_website: null }),
+    });
     await remoteConfig.fetchAndActivate();
     expect(await configOf(remoteConfig)).toEqual(new AppRemoteConfig('', '12345', 'true', '', '', ''));
   });

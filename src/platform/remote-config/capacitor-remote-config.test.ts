@@ -22,8 +22,16 @@ describe('CapacitorRemoteConfig', () => {
   });
 
   it.each<[string, () => Promise<unknown>, () => void]>([
-    ['the settings', () => new CapacitorRemoteConfig().setSettings({ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 }), () => vi.mocked(FirebaseRemoteConfig.setSettings).mockRejectedValueOnce(noFirebase)],
-    ['the fetch', () => new CapacitorRemoteConfig().fetchAndActivate(), () => vi.mocked(FirebaseRemoteConfig.fetchAndActivate).mockRejectedValueOnce(noFirebase)],
+    [
+      'the settings',
+      () => new CapacitorRemoteConfig().setSettings({ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 }),
+      () => vi.mocked(FirebaseRemoteConfig.setSettings).mockRejectedValueOnce(noFirebase),
+    ],
+    [
+      'the fetch',
+      () => new CapacitorRemoteConfig().fetchAndActivate(),
+      () => vi.mocked(FirebaseRemoteConfig.fetchAndActivate).mockRejectedValueOnce(noFirebase),
+    ],
   ])('passes on the failure of %s without the Firebase configuration', async (_, call, fail) => {
     fail();
     await expect(call()).rejects.toBe(noFirebase);
@@ -32,7 +40,9 @@ describe('CapacitorRemoteConfig', () => {
   it('reads each asked key once from the plugin, ahead of the synchronous reads', async () => {
     vi.mocked(FirebaseRemoteConfig.getString).mockImplementation(async ({ key }) => ({ value: `value of ${key}`, source: 2 }));
     const reader = await new CapacitorRemoteConfig().readStrings(AppRemoteConfig.keys(AppEnvironment.PROD));
-    expect(vi.mocked(FirebaseRemoteConfig.getString).mock.calls.map(([options]) => options)).toEqual(AppRemoteConfig.keys(AppEnvironment.PROD).map((key) => ({ key })));
+    expect(vi.mocked(FirebaseRemoteConfig.getString).mock.calls.map(([options]) => options)).toEqual(
+      AppRemoteConfig.keys(AppEnvironment.PROD).map((key) => ({ key })),
+    );
     expect(AppRemoteConfig.fromENV(AppEnvironment.PROD, reader)).toEqual(
       new AppRemoteConfig(
         'value of prod_cs_email',

@@ -10,7 +10,9 @@ const plugin = async () => (await import('@capacitor-firebase/remote-config')).F
  */
 export class CapacitorRemoteConfig implements RemoteConfigPort {
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    await (await plugin()).setSettings({
+    await (
+      await plugin()
+    ).setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutInSeconds,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalInSeconds,
     });

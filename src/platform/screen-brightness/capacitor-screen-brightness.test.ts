@@ -86,7 +86,10 @@ describe('CapacitorScreenBrightness', () => {
 
   it('tries to load the plugin again on the next hold when its code did not arrive', async () => {
     const window = plugin(0.2);
-    const load = vi.fn<() => Promise<typeof window>>().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValue(window);
+    const load = vi
+      .fn<() => Promise<typeof window>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(window);
     const brightness = new CapacitorScreenBrightness(load);
     brightness.holdFull()();
     await brightness.settled();

@@ -57,7 +57,10 @@ describe('BrowserShare', () => {
     ['files cannot be shared here', { canShare: false }],
     ['the browser has no canShare', { canShare: undefined }],
     ['the browser has no Web Share at all', { canShare: true, missingShare: true }],
-    ['the sheet needs a fresher tap than the picture allowed', { canShare: true, share: new DOMException('Must be handling a user gesture', 'NotAllowedError') }],
+    [
+      'the sheet needs a fresher tap than the picture allowed',
+      { canShare: true, share: new DOMException('Must be handling a user gesture', 'NotAllowedError') },
+    ],
   ])('downloads the file when %s', async (_, setting) => {
     vi.useFakeTimers();
     const { share, downloads, revoked } = page(setting);

@@ -78,7 +78,14 @@ export function VideoPlayerView({ controller, label }: VideoPlayerViewProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!controller.settings.dragSeeking) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, startPosition: value.position, seeking: false, target: value.position };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startPosition: value.position,
+      seeking: false,
+      target: value.position,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -143,7 +150,14 @@ export function VideoPlayerView({ controller, label }: VideoPlayerViewProps) {
           <IconButton
             aria-label={playing ? 'Pause' : 'Play'}
             onClick={togglePlay}
-            sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: 'common.white', bgcolor: (theme) => alpha(theme.palette.scrim.main, 0.4) }}
+            sx={{
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              color: 'common.white',
+              bgcolor: (theme) => alpha(theme.palette.scrim.main, 0.4),
+            }}
           >
             {playing ? <PauseRoundedIcon sx={{ fontSize: AppIconSize.play }} /> : <PlayArrowRoundedIcon sx={{ fontSize: AppIconSize.play }} />}
           </IconButton>
@@ -163,15 +177,11 @@ export function VideoPlayerView({ controller, label }: VideoPlayerViewProps) {
               background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.6)}, transparent)`,
             }}
           >
-            <Typography variant="detail">
-              {playerTime(position)}
-            </Typography>
+            <Typography variant="detail">{playerTime(position)}</Typography>
             <Box aria-hidden sx={{ flex: 1, height: 4, borderRadius: 2, bgcolor: (theme) => alpha(theme.palette.common.white, 0.3), overflow: 'hidden' }}>
               <Box sx={progressFill} style={{ width: `${share * 100}%` }} />
             </Box>
-            <Typography variant="detail">
-              {`-${playerTime(Math.max(0, value.duration - position))}`}
-            </Typography>
+            <Typography variant="detail">{`-${playerTime(Math.max(0, value.duration - position))}`}</Typography>
           </Box>
         </>
       ) : (

@@ -78,7 +78,8 @@ export class YouTubeIframeApi {
 
   private fetchApi(): Promise<YouTubeNamespace> {
     const target = this.target;
-    const readyApi = (): YouTubeNamespace | null => (typeof target.YT?.Player === 'function' && target.YT.loaded === 1 ? (target.YT as YouTubeNamespace) : null);
+    const readyApi = (): YouTubeNamespace | null =>
+      typeof target.YT?.Player === 'function' && target.YT.loaded === 1 ? (target.YT as YouTubeNamespace) : null;
     const already = readyApi();
     if (already) return Promise.resolve(already);
     const answer = new Promise<YouTubeNamespace>((resolve, reject) => {

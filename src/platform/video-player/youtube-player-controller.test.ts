@@ -98,7 +98,7 @@ describe('YouTubeIframeApi', () => {
 });
 
 describe('YouTubePlayerController', () => {
-  it('makes the frame in the host with the app\'s own controls and no captions', async () => {
+  it("makes the frame in the host with the app's own controls and no captions", async () => {
     const { api } = scriptedApi();
     const host = document.createElement('div');
     new YouTubePlayerController('Qm4rT8vLx2A', settings(true), api).attach(host);
@@ -202,7 +202,7 @@ describe('YouTubePlayerController', () => {
     expect(ScriptedPlayer.made[0].calls).toEqual(['playVideo']);
   });
 
-  it('reports a script that cannot be fetched as the player\'s error', async () => {
+  it("reports a script that cannot be fetched as the player's error", async () => {
     const { api, failNextFetch } = scriptedApi();
     failNextFetch();
     const controller = new YouTubePlayerController('Qm4rT8vLx2A', settings(false), api);

@@ -1,5 +1,11 @@
 import { ListenerSet } from '../../common/base/listener-set';
-import { initialVideoPlayerValue, type VideoPlayerController, type VideoPlayerSettings, type VideoPlayerStatus, type VideoPlayerValue } from './video-player-port';
+import {
+  initialVideoPlayerValue,
+  type VideoPlayerController,
+  type VideoPlayerSettings,
+  type VideoPlayerStatus,
+  type VideoPlayerValue,
+} from './video-player-port';
 import { type YouTubeIframeApi, type YouTubePlayer, YouTubePlayerState } from './youtube-iframe-api';
 
 /** The error code a player shows when the API script itself could not be fetched (the API's own codes are 2 to 153). */

@@ -77,7 +77,10 @@ describe('YouTubePlayerController on the stand-in', () => {
   });
 
   it('reports the error of an empty video id, as YouTube does for an address it could not read', async () => {
-    const api = new YouTubeIframeApi(() => 'http://127.0.0.1:8080/youtube-stand-in/iframe_api', async () => void window.eval(script));
+    const api = new YouTubeIframeApi(
+      () => 'http://127.0.0.1:8080/youtube-stand-in/iframe_api',
+      async () => void window.eval(script),
+    );
     const host = document.createElement('div');
     document.body.append(host);
     const controller = new YouTubePlayerController('', { autoPlay: false, captions: false, dragSeeking: false }, api);

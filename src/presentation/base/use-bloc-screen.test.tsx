@@ -53,11 +53,7 @@ function FixturesScreen({ hooks }: { hooks: ScreenHooks }) {
     screenBloc = bloc;
   });
   return (
-    <BlocBuilderWidget
-      bloc={bloc}
-      isState={(state): state is FixturesStateLoaded => state instanceof FixturesStateLoaded}
-      builder={() => <p>Fixtures</p>}
-    />
+    <BlocBuilderWidget bloc={bloc} isState={(state): state is FixturesStateLoaded => state instanceof FixturesStateLoaded} builder={() => <p>Fixtures</p>} />
   );
 }
 

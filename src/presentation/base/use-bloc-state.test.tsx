@@ -32,7 +32,15 @@ const isScore = (state: BaseBlocState): state is ScoreStateUpdated => state inst
 const isFinal = (state: BaseBlocState) => state instanceof ScoreStateFinal;
 
 /** Writes down what every one of its renders got from the hook. */
-function ScoreLine({ bloc, renders, buildWhen = isScore }: { bloc: BaseBloc; renders: (BaseBlocState | null)[]; buildWhen?: (state: BaseBlocState) => boolean }) {
+function ScoreLine({
+  bloc,
+  renders,
+  buildWhen = isScore,
+}: {
+  bloc: BaseBloc;
+  renders: (BaseBlocState | null)[];
+  buildWhen?: (state: BaseBlocState) => boolean;
+}) {
   const state = useBlocState(bloc, buildWhen);
   renders.push(state);
   return <p>{state instanceof ScoreStateUpdated ? state.score : state === null ? 'no score' : state.constructor.name}</p>;

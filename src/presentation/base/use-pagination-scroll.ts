@@ -6,7 +6,9 @@ import type { PaginationScrollController } from '../../common/controller/paginat
  * A paged list's items as its controller holds them, and the marker to put first inside the
  * scrolling element: the controller follows that element's offset to ask for the next page.
  */
-export function usePaginationScroll<T extends PaginationItem>(controller: PaginationScrollController<T>): { items: readonly (T | PaginationLoading)[]; start: RefObject<HTMLDivElement | null> } {
+export function usePaginationScroll<T extends PaginationItem>(
+  controller: PaginationScrollController<T>,
+): { items: readonly (T | PaginationLoading)[]; start: RefObject<HTMLDivElement | null> } {
   const items = useSyncExternalStore(controller.subscribe, () => controller.items);
   const start = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

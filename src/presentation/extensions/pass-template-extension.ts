@@ -27,9 +27,7 @@ export function galleryImages(template: MaybeTemplate): readonly BaseImage[] {
 
 /** Only products on sale go into the cart; free items are redeemed instead. */
 export function canAddToCart(template: MaybeTemplate): boolean {
-  return (
-    !!template && template.status === TemplateStatus.ACTIVE && template.isFree !== true && template.type === TemplateType.PRODUCT
-  );
+  return !!template && template.status === TemplateStatus.ACTIVE && template.isFree !== true && template.type === TemplateType.PRODUCT;
 }
 
 /** The item's own label is shown as the backend wrote it, untranslated. */

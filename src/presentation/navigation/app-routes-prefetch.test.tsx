@@ -41,7 +41,12 @@ describe('AppRoutes at the press', () => {
     ['a match', false, (routes) => routes.openMatchDetailScreen('m-7'), ['GET /api/v1/football/matches/m-7']],
     ['the My Pass tab', true, (routes) => routes.prefetchTabData('myPass'), ['GET /api/v1/passes/available/list?types[]=1&types[]=3']],
     ['the Store tab', false, (routes) => routes.prefetchTabData('store'), ['GET /api/v1/communities/homescreen']],
-    ['a ticket group', true, (routes) => routes.openTicketDetailScreen(template), ['GET /api/v1/passes/available/list-by-template?passTemplateId=t1&statuses[]=1&statuses[]=3']],
+    [
+      'a ticket group',
+      true,
+      (routes) => routes.openTicketDetailScreen(template),
+      ['GET /api/v1/passes/available/list-by-template?passTemplateId=t1&statuses[]=1&statuses[]=3'],
+    ],
     [
       'the checkout',
       true,
@@ -74,8 +79,18 @@ describe('AppRoutes at the press', () => {
   // The screen's own first load, made by its bloc as the screen makes it, must find the answer
   // asked at the press: a second request would mean the two calls were built differently.
   it.each<[string, (routes: Routes) => unknown, (container: AppContainer) => Promise<unknown>, string]>([
-    ['an item', (routes) => routes.openProductDetailScreen('p-1'), (container) => createProductDetailBloc(container).fetchPassTemplate('p-1'), 'GET /api/v1/pass-templates/user/detail/p-1'],
-    ['a match', (routes) => routes.openMatchDetailScreen('m-7'), (container) => createMatchDetailBloc(container).loadMatchDetail('m-7'), 'GET /api/v1/football/matches/m-7'],
+    [
+      'an item',
+      (routes) => routes.openProductDetailScreen('p-1'),
+      (container) => createProductDetailBloc(container).fetchPassTemplate('p-1'),
+      'GET /api/v1/pass-templates/user/detail/p-1',
+    ],
+    [
+      'a match',
+      (routes) => routes.openMatchDetailScreen('m-7'),
+      (container) => createMatchDetailBloc(container).loadMatchDetail('m-7'),
+      'GET /api/v1/football/matches/m-7',
+    ],
     ['the cart', (routes) => routes.openMyCartScreen(), (container) => createMyCartBloc(container).getMyCartItems(), 'GET /api/v1/carts?limit=100&offset=0'],
     [
       'a ticket group',

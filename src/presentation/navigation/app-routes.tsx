@@ -338,7 +338,12 @@ export class AppRoutes implements Routes {
    * The provider's payment page for a placed order, on top of the checkout: a cancelled, failed
    * or expired payment comes back to the order as it was, where it can be confirmed again.
    */
-  openPaymentScreen(paymentResponse: PaymentResponse, fallback: FallbackLink | null, type: TemplateType | null, cartIds: readonly string[] | undefined): Promise<unknown> {
+  openPaymentScreen(
+    paymentResponse: PaymentResponse,
+    fallback: FallbackLink | null,
+    type: TemplateType | null,
+    cartIds: readonly string[] | undefined,
+  ): Promise<unknown> {
     return this.navigator.push(<PaymentScreen paymentResponse={paymentResponse} fallback={fallback} type={type} cartIds={cartIds} />);
   }
 
@@ -401,7 +406,15 @@ export class AppRoutes implements Routes {
   }
 
   /** Shows the single picture first and then the list, full screen on black; nothing when there is none. */
-  openImagePreviewScreen({ image, images = [], initialIndex = 0 }: { image?: BaseImage | null; images?: readonly BaseImage[]; initialIndex?: number }): Promise<unknown> | undefined {
+  openImagePreviewScreen({
+    image,
+    images = [],
+    initialIndex = 0,
+  }: {
+    image?: BaseImage | null;
+    images?: readonly BaseImage[];
+    initialIndex?: number;
+  }): Promise<unknown> | undefined {
     const all = [...(image ? [image] : []), ...images];
     if (all.length === 0) return undefined;
     return this.navigator.showBottomSheet(<ImagePreviewScreen images={all} initialIndex={initialIndex} />, { fullHeight: true, label: 'Picture' });

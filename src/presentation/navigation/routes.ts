@@ -54,10 +54,7 @@ export interface Routes {
    */
   prepareMainScreen(): PreparedPage;
   /** Replaces the whole stack with a new main screen, optionally on a given tab. */
-  openMainScreen(options?: {
-    initialTab?: MainTab;
-    myPassTabIndex?: number;
-  }): Promise<unknown>;
+  openMainScreen(options?: { initialTab?: MainTab; myPassTabIndex?: number }): Promise<unknown>;
   /** A tab's root screen; My Pass opens on the page `myPassTabIndex` names (0 My Tickets, 1 My Products). */
   mainTabScreen(tab: MainTab, myPassTabIndex?: number): ReactElement;
   /** Opens the sign-in screen; true after a sign-in. */
@@ -114,14 +111,25 @@ export interface Routes {
    * The provider's payment page for a placed order, on top of the checkout: a cancelled, failed
    * or expired payment comes back to the order as it was, where it can be confirmed again.
    */
-  openPaymentScreen(paymentResponse: PaymentResponse, fallback: FallbackLink | null, type: TemplateType | null, cartIds: readonly string[] | undefined): Promise<unknown>;
+  openPaymentScreen(
+    paymentResponse: PaymentResponse,
+    fallback: FallbackLink | null,
+    type: TemplateType | null,
+    cartIds: readonly string[] | undefined,
+  ): Promise<unknown>;
   /**
    * The end of a paid order, with the bought lines taken out of the cart: on top of the checkout,
    * or in place of the payment page `inPlaceOf` (a route id) that led to it.
    */
-  openPaymentSuccessScreen(type: TemplateType | null, cartIds: readonly string[] | undefined, { inPlaceOf }?: {
-    inPlaceOf?: number;
-  }): Promise<unknown>;
+  openPaymentSuccessScreen(
+    type: TemplateType | null,
+    cartIds: readonly string[] | undefined,
+    {
+      inPlaceOf,
+    }?: {
+      inPlaceOf?: number;
+    },
+  ): Promise<unknown>;
   /** The fan's passes of one template, to select and show as one QR code at the gate. */
   openTicketDetailScreen(passTemplate: PassTemplate): Promise<unknown>;
   /** The grid of every highlight; resolves with the index of the chosen one, or undefined after back. */
@@ -141,7 +149,11 @@ export interface Routes {
   /** One order of the fan by its id; an empty id opens nothing. */
   openOrderDetailScreen(orderId: string): Promise<unknown> | undefined;
   /** Shows the single picture first and then the list, full screen on black; nothing when there is none. */
-  openImagePreviewScreen({ image, images, initialIndex }: {
+  openImagePreviewScreen({
+    image,
+    images,
+    initialIndex,
+  }: {
     image?: BaseImage | null;
     images?: readonly BaseImage[];
     initialIndex?: number;

@@ -24,7 +24,14 @@ export interface BlocBuilderWidgetProps<S extends BaseBlocState> {
  * state S. It changes only on those states, so a dialog loading, its end or a plain loaded
  * state leave the last view on screen.
  */
-export function BlocBuilderWidget<S extends BaseBlocState>({ bloc, isState, builder, onErrorRetry, onEmptyRetry, isNestedScroll = false }: BlocBuilderWidgetProps<S>) {
+export function BlocBuilderWidget<S extends BaseBlocState>({
+  bloc,
+  isState,
+  builder,
+  onErrorRetry,
+  onEmptyRetry,
+  isNestedScroll = false,
+}: BlocBuilderWidgetProps<S>) {
   const state = useBlocState(bloc, (shown) => changesBody(shown) || isState(shown));
 
   const common = commonView(state, onErrorRetry, onEmptyRetry);
@@ -50,7 +57,11 @@ const nestedCommonViewStyle = { flexGrow: 1, display: 'flex', flexDirection: 'co
 function commonView(state: BaseBlocState | null, onErrorRetry: (() => void) | undefined, onEmptyRetry: (() => void) | undefined): ReactNode {
   if (state instanceof AppBlocStateLoading) return <LoadingWidget />;
   if (state instanceof AppBlocStateError) {
-    return <BlocBuilderParamView param={{ image: 'assets/images/img_view_error.png', title: tr('somethingWentWrong'), description: state.error.message, onRetry: onErrorRetry }} />;
+    return (
+      <BlocBuilderParamView
+        param={{ image: 'assets/images/img_view_error.png', title: tr('somethingWentWrong'), description: state.error.message, onRetry: onErrorRetry }}
+      />
+    );
   }
   if (state instanceof AppBlocStateEmpty) {
     return (

@@ -17,7 +17,17 @@ export interface CircleOutlinedButtonWidgetProps {
 }
 
 /** A round icon button: a circle twice the icon's size with a thin border; it opens screens, so it presses quietly. */
-export function CircleOutlinedButtonWidget({ label, icon, assetIcon, size, onPressed, fill, borderColor, iconColor, margin = 0 }: CircleOutlinedButtonWidgetProps) {
+export function CircleOutlinedButtonWidget({
+  label,
+  icon,
+  assetIcon,
+  size,
+  onPressed,
+  fill,
+  borderColor,
+  iconColor,
+  margin = 0,
+}: CircleOutlinedButtonWidgetProps) {
   return (
     <ButtonBase
       aria-label={label}

@@ -10,5 +10,7 @@ import { LoadingWidget } from './loading-widget';
  */
 export const codeLoadViews: LazyViewOptions = {
   whileLoading: <LoadingWidget />,
-  onFailure: (retry) => <BlocBuilderParamView param={{ image: AppAssets.images.viewError, title: tr('somethingWentWrong'), description: '', onRetry: retry }} />,
+  onFailure: (retry) => (
+    <BlocBuilderParamView param={{ image: AppAssets.images.viewError, title: tr('somethingWentWrong'), description: '', onRetry: retry }} />
+  ),
 };

@@ -9,7 +9,18 @@ export function LoadingWidget({ isCentered = true, padding = 16, size = 40 }: { 
   const indicator = <CircularProgress thickness={3} size={size} aria-label="Loading" />;
   if (!isCentered) return indicator;
   return (
-    <Box sx={{ flex: '1 1 auto', alignSelf: 'stretch', display: 'flex', justifyContent: 'center', alignItems: 'center', p: `${padding}px`, boxSizing: 'border-box', width: '100%' }}>
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        alignSelf: 'stretch',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        p: `${padding}px`,
+        boxSizing: 'border-box',
+        width: '100%',
+      }}
+    >
       {indicator}
     </Box>
   );

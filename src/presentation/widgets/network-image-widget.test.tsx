@@ -4,7 +4,9 @@ import { NetworkImageWidget } from './network-image-widget';
 const url = 'https://cdn.example/shirt.png';
 
 function draw(quiet: boolean) {
-  const { container } = render(<NetworkImageWidget url={url} alt="Home Shirt" size={100} quiet={quiet} placeholder={quiet ? undefined : <span>no picture yet</span>} />);
+  const { container } = render(
+    <NetworkImageWidget url={url} alt="Home Shirt" size={100} quiet={quiet} placeholder={quiet ? undefined : <span>no picture yet</span>} />,
+  );
   const picture = () => container.querySelector('img');
   return { picture, overlay: () => [...container.firstElementChild!.children].some((child) => child.tagName === 'DIV') };
 }

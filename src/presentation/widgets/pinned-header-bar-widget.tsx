@@ -21,7 +21,13 @@ export interface PinnedHeaderBarWidgetProps {
  * player photo): see-through over the picture, filled once the picture has scrolled away. It
  * takes no room of its own, so the picture starts at the top of the page.
  */
-export function PinnedHeaderBarWidget({ filled, fill = 'background.paper', backButton, pictureButtonFill = 'overlay.pictureButton', children }: PinnedHeaderBarWidgetProps) {
+export function PinnedHeaderBarWidget({
+  filled,
+  fill = 'background.paper',
+  backButton,
+  pictureButtonFill = 'overlay.pictureButton',
+  children,
+}: PinnedHeaderBarWidgetProps) {
   const route = useRoute();
   const color = filled ? 'primary.main' : 'common.white';
   return (

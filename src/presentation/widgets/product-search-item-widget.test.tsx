@@ -30,7 +30,13 @@ describe('ProductSearchItemWidget', () => {
   });
 
   it('keeps the picture square and inside a shorter tile', () => {
-    const { container } = render(<ProductSearchItemWidget template={template({ title: 'Scarf', image: { name: 'scarf', imageUrl: 'https://cdn.example/scarf.png' } })} width={150} height={200} />);
+    const { container } = render(
+      <ProductSearchItemWidget
+        template={template({ title: 'Scarf', image: { name: 'scarf', imageUrl: 'https://cdn.example/scarf.png' } })}
+        width={150}
+        height={200}
+      />,
+    );
     const picture = container.querySelector('img')!.parentElement!.parentElement!;
     const side = getComputedStyle(picture).width;
     expect(getComputedStyle(picture).height).toBe(side);

@@ -54,13 +54,41 @@ export function ProductSearchItemWidget({ template, width, height, onTap }: Prod
   const price = dollarText(template.price ?? 0);
   const line = { ...theme.typography.detail, margin: 0, color: theme.palette.text.primary };
   const tile = (
-    <ButtonBase aria-label={[title, price].filter((part) => part).join(', ')} onClick={() => onTap?.()} {...quietPressProps} style={{ width, height: tileHeight }} sx={tileStyle}>
-      <div style={{ width: pictureSide, height: pictureSide, alignSelf: 'center', borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.palette.grey[200], flexShrink: 0 }}>
+    <ButtonBase
+      aria-label={[title, price].filter((part) => part).join(', ')}
+      onClick={() => onTap?.()}
+      {...quietPressProps}
+      style={{ width, height: tileHeight }}
+      sx={tileStyle}
+    >
+      <div
+        style={{
+          width: pictureSide,
+          height: pictureSide,
+          alignSelf: 'center',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          backgroundColor: theme.palette.grey[200],
+          flexShrink: 0,
+        }}
+      >
         <NetworkImageWidget url={template.image?.imageUrl} width="100%" height="100%" alt={title} quiet />
       </div>
       <div style={{ marginTop: theme.spacing(2), padding: theme.spacing(0, 1, 1), minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {/* The title comes first in reading order, as in the tile's name, while the price is drawn above it. */}
-        <p style={{ ...line, marginTop: theme.spacing(1), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.4em' }}>{title}</p>
+        <p
+          style={{
+            ...line,
+            marginTop: theme.spacing(1),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            minHeight: '2.4em',
+          }}
+        >
+          {title}
+        </p>
         <p style={{ ...line, order: -1, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{price}</p>
       </div>
     </ButtonBase>

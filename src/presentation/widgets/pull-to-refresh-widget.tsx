@@ -12,7 +12,15 @@ const resistance = 0.5;
  * pull, or scrolling up with the wheel past the top). The list stays on screen meanwhile; a
  * small spinner above it shows the refresh.
  */
-export function PullToRefreshWidget({ onRefresh, listRef, children }: { onRefresh: () => Promise<void>; listRef?: (list: HTMLDivElement | null) => void; children: ReactNode }) {
+export function PullToRefreshWidget({
+  onRefresh,
+  listRef,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  listRef?: (list: HTMLDivElement | null) => void;
+  children: ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const attachList = useCallback(
     (list: HTMLDivElement | null) => {
@@ -90,7 +98,14 @@ export function PullToRefreshWidget({ onRefresh, listRef, children }: { onRefres
     >
       <Box
         aria-hidden={!refreshing}
-        sx={{ height: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', transition: dragging ? 'none' : 'height 200ms ease-out' }}
+        sx={{
+          height: 0,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: dragging ? 'none' : 'height 200ms ease-out',
+        }}
         // The height follows the finger at every move: set on the element, as a class each would stay in the page.
         style={indicatorHeight > 0 ? { height: indicatorHeight } : undefined}
       >

@@ -6,7 +6,19 @@ import { NetworkImageWidget } from './network-image-widget';
  * A section's picture: covering a rounded box of the given width to height, grey until it loads.
  * A plain box rather than a styled one: the store draws dozens of pictures in one go.
  */
-export function SectionPictureWidget({ url, aspectRatio, alt = '', rounded = true, children }: { url: string | null | undefined; aspectRatio: number; alt?: string; rounded?: boolean; children?: ReactNode }) {
+export function SectionPictureWidget({
+  url,
+  aspectRatio,
+  alt = '',
+  rounded = true,
+  children,
+}: {
+  url: string | null | undefined;
+  aspectRatio: number;
+  alt?: string;
+  rounded?: boolean;
+  children?: ReactNode;
+}) {
   const { palette } = useTheme();
   return (
     <div

@@ -21,17 +21,7 @@ import {
 } from './session';
 import { SignInThrottle } from './sign-in-throttle';
 import { TooManyAttempts } from './too-many-attempts';
-import {
-  accountState,
-  findUserByEmail,
-  findUserById,
-  findUserByPhone,
-  insertUser,
-  markVerified,
-  restore,
-  userJson,
-  type UserRow,
-} from './users';
+import { accountState, findUserByEmail, findUserById, findUserByPhone, insertUser, markVerified, restore, userJson, type UserRow } from './users';
 
 /** The outcome of a sign-in, as the app numbers it. */
 export const AuthResponseType = {
@@ -47,9 +37,7 @@ const wrongCredentials = () => new HttpError(422, 'The e-mail address or the pas
 const accountGone = () => notFound('Account not found. It was deleted more than 30 days ago.');
 
 /** Who a code goes to: a phone number or an e-mail address, as the verify and resend bodies name them. */
-type CodeTarget =
-  | { kind: 'phone'; phoneCode: string; phoneNumber: string; recipient: string }
-  | { kind: 'email'; email: string; recipient: string };
+type CodeTarget = { kind: 'phone'; phoneCode: string; phoneNumber: string; recipient: string } | { kind: 'email'; email: string; recipient: string };
 
 function readTarget(body: BodyReader): CodeTarget {
   if (body.optionalText('email', 254) !== undefined) {
@@ -65,9 +53,7 @@ function readTarget(body: BodyReader): CodeTarget {
 }
 
 function findTarget(context: AreaContext, target: CodeTarget): UserRow | null {
-  return target.kind === 'email'
-    ? findUserByEmail(context.db, target.email)
-    : findUserByPhone(context.db, target.phoneCode, target.phoneNumber);
+  return target.kind === 'email' ? findUserByEmail(context.db, target.email) : findUserByPhone(context.db, target.phoneCode, target.phoneNumber);
 }
 
 /** An answer without a session: the app then keeps nothing. */
@@ -100,7 +86,11 @@ function withRetryAfter(handler: Handler) {
  * on top of the limits per number and address.
  */
 function codeSending(context: AreaContext): RouteShorthandOptions {
-  return limitPerClient('code-sending', context.config.signInLimits.codeRequestsPerClientPerHour, (wait) => `Too many codes were asked for from this device. Please try again in ${wait}.`);
+  return limitPerClient(
+    'code-sending',
+    context.config.signInLimits.codeRequestsPerClientPerHour,
+    (wait) => `Too many codes were asked for from this device. Please try again in ${wait}.`,
+  );
 }
 
 /**

@@ -131,7 +131,10 @@ export class SignInThrottle {
   }
 
   private mayPassTheWait(account: string, client: string, now: number): boolean {
-    return this.times('password-client', client, now - hour).length === 0 && this.times('password-past-wait', account, now - hour).length < passwordTriesPastTheWaitPerHour;
+    return (
+      this.times('password-client', client, now - hour).length === 0 &&
+      this.times('password-past-wait', account, now - hour).length < passwordTriesPastTheWaitPerHour
+    );
   }
 
   /** Drops what no limit looks at any more. */
@@ -150,7 +153,10 @@ export class SignInThrottle {
   }
 
   private times(kind: EventKind, subject: string, since: number): number[] {
-    return this.db.prepare('SELECT at FROM sign_in_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at, id').pluck().all(kind, subject, since) as number[];
+    return this.db
+      .prepare('SELECT at FROM sign_in_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at, id')
+      .pluck()
+      .all(kind, subject, since) as number[];
   }
 
   private record(kind: EventKind, subject: string, at: number): number {

@@ -65,7 +65,11 @@ export async function removeUnusedUploads(context: AreaContext): Promise<void> {
  * client, and those no profile takes up are removed after a day.
  */
 export function registerUploadRoutes(api: FastifyInstance, context: AreaContext): void {
-  const perClient = limitPerClient('upload', context.config.storageLimits.uploadsPerClientPerHour, (wait) => `Too many photos were uploaded from this device. Please try again in ${wait}.`);
+  const perClient = limitPerClient(
+    'upload',
+    context.config.storageLimits.uploadsPerClientPerHour,
+    (wait) => `Too many photos were uploaded from this device. Please try again in ${wait}.`,
+  );
   removeUnusedUploads(context).catch((error: unknown) => console.error(error));
   api.post('/v1/upload-file', perClient, async (request) => {
     if (!request.isMultipart()) throw badRequest('Send the photo as a multipart form with one "file" part.');

@@ -59,9 +59,7 @@ export function findUserByEmail(db: Db, email: string): UserRow | null {
 
 export function findUserByPhone(db: Db, phoneCode: string, phoneNumber: string): UserRow | null {
   return (
-    (db.prepare(`SELECT * FROM users WHERE phone_code = ? AND phone_number = ? ${newestFirst}`).get(phoneCode, phoneNumber) as
-      | UserRow
-      | undefined) ?? null
+    (db.prepare(`SELECT * FROM users WHERE phone_code = ? AND phone_number = ? ${newestFirst}`).get(phoneCode, phoneNumber) as UserRow | undefined) ?? null
   );
 }
 
@@ -169,9 +167,7 @@ export function userJson(request: FastifyRequest, user: UserRow) {
     firstName: user.first_name,
     lastName: user.last_name,
     phone:
-      user.phone_code !== null && user.phone_number !== null
-        ? { countryCode: user.country_code, phoneCode: user.phone_code, number: user.phone_number }
-        : null,
+      user.phone_code !== null && user.phone_number !== null ? { countryCode: user.country_code, phoneCode: user.phone_code, number: user.phone_number } : null,
     email: user.email,
     avatar: absoluteUrl(request, user.avatar),
     isDeleted: user.is_deleted === 1,

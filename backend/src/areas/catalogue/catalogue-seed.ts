@@ -54,7 +54,12 @@ function seedLookups(db: Db): void {
   const category = db.prepare('INSERT OR IGNORE INTO catalogue_categories (id, name, icon_path, position) VALUES (?, ?, ?, ?)');
   storeCategories.forEach((entry, index) => {
     const icon = picture(db, `/media/catalogue/categories/${entry.id}.svg`, {
-      kind: 'tile', title: entry.name, glyph: entry.glyph, primary: index % 2 ? navy : indigo, secondary: index % 2 ? indigo : navy, ratio: [1, 1],
+      kind: 'tile',
+      title: entry.name,
+      glyph: entry.glyph,
+      primary: index % 2 ? navy : indigo,
+      secondary: index % 2 ? indigo : navy,
+      ratio: [1, 1],
     });
     category.run(entry.id, entry.name, icon, index);
   });
@@ -77,7 +82,11 @@ function insertGallery(db: Db, templateId: string, title: string, paths: string[
 function insertLocation(db: Db, templateId: string, name: string, venueId: string): void {
   const place = venue(venueId);
   db.prepare('INSERT INTO pass_template_locations (template_id, position, name, address, longitude, latitude) VALUES (?, 0, ?, ?, ?, ?)').run(
-    templateId, name, place.address, place.coordinates[0], place.coordinates[1],
+    templateId,
+    name,
+    place.address,
+    place.coordinates[0],
+    place.coordinates[1],
   );
 }
 
@@ -131,7 +140,16 @@ function seedTickets(db: Db, seededAt: number): void {
     const end = new Date(start.getTime() + 2 * 3600 * 1000);
     match.tickets.forEach((ticket, index) => {
       const bundle = ticket.kind === 'BUNDLE';
-      const art = { kind: 'ticket', home: home.name, away: opponent.name, homeColor: home.colors[0], awayColor: opponent.colors[0], stand: ticket.stand, dateText: matchDayText(start), bundle } as const;
+      const art = {
+        kind: 'ticket',
+        home: home.name,
+        away: opponent.name,
+        homeColor: home.colors[0],
+        awayColor: opponent.colors[0],
+        stand: ticket.stand,
+        dateText: matchDayText(start),
+        bundle,
+      } as const;
       const paths = (['stub', 'seat'] as const).map((view, n) => picture(db, `/media/catalogue/tickets/${ticket.templateId}-${n + 1}.svg`, { ...art, view }));
       const stock = bundle ? 300 : 1500;
       // Each template is named for what it sells: a match's stands must read apart in a checkout.

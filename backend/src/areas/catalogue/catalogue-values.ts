@@ -2,7 +2,18 @@
  * The integer values the app's readers and queries use. They travel as JSON numbers: a
  * string "5" never matches a member on the app's side.
  */
-export const TemplateType = { ALL: 0, TICKET: 1, COUPON: 2, BUNDLE: 3, EVENT: 4, PRODUCT: 5, GIFT_CARD: 6, TOP_UP: 7, MOVIE_TICKET: 8, RESERVATION: 9 } as const;
+export const TemplateType = {
+  ALL: 0,
+  TICKET: 1,
+  COUPON: 2,
+  BUNDLE: 3,
+  EVENT: 4,
+  PRODUCT: 5,
+  GIFT_CARD: 6,
+  TOP_UP: 7,
+  MOVIE_TICKET: 8,
+  RESERVATION: 9,
+} as const;
 export const TemplateStatus = { ACTIVE: 1, INACTIVE: 2, SUSPENDED: 3, PENDING: 4, EXPIRED: 5 } as const;
 export const SelectionMode = { QUANTITY: 1, PERSON: 2 } as const;
 export const LinkType = { CATEGORY: 0, SUBCATEGORY: 1 } as const;

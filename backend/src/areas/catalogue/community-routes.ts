@@ -124,13 +124,27 @@ export function communityJson(context: AreaContext, request: AddressBase): Recor
     if (item.action_id !== null) {
       const action = actionById.get(item.action_id) as ActionRow | undefined;
       return action
-        ? { _id: action.id, image: imageJson(request, action.title, action.image_path), title: action.title, link: action.link, openType: action.open_type, actionTemplate: null, community: community.id }
+        ? {
+            _id: action.id,
+            image: imageJson(request, action.title, action.image_path),
+            title: action.title,
+            link: action.link,
+            openType: action.open_type,
+            actionTemplate: null,
+            community: community.id,
+          }
         : null;
     }
     if (item.story_id !== null) {
       const story = storyById.get(item.story_id) as StoryRow | undefined;
       return story
-        ? { _id: story.id, icon: { name: story.name, url: absoluteUrl(request, story.icon_path) }, content: { name: story.name, url: story.content_url }, name: story.name, description: story.description }
+        ? {
+            _id: story.id,
+            icon: { name: story.name, url: absoluteUrl(request, story.icon_path) },
+            content: { name: story.name, url: story.content_url },
+            name: story.name,
+            description: story.description,
+          }
         : null;
     }
     return null;

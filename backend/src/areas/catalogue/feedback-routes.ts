@@ -28,7 +28,11 @@ function feedbackText(name: keyof typeof feedbackLimits, value: unknown): string
 }
 
 export function registerFeedbackRoutes(api: FastifyInstance, context: AreaContext): void {
-  const perClient = limitPerClient('feedback', context.config.storageLimits.feedbackPerClientPerHour, (wait) => `Too many messages were sent from this device. Please try again in ${wait}.`);
+  const perClient = limitPerClient(
+    'feedback',
+    context.config.storageLimits.feedbackPerClientPerHour,
+    (wait) => `Too many messages were sent from this device. Please try again in ${wait}.`,
+  );
   api.post('/v1/feedbacks', perClient, async (request) => {
     const feedback = readFeedback(request.body);
     const user = optionalUser(context, request);

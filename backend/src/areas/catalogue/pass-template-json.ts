@@ -132,9 +132,7 @@ export function passTemplateRowJson(db: Db, request: AddressBase, row: PassTempl
     images: images.map((image) => imageJson(request, image.name, image.path)),
     price: row.price,
     itemCategory: categoryJson(category, LinkType.CATEGORY),
-    itemSubcategory: subcategory
-      ? { _id: subcategory.id, name: subcategory.name, category: categoryJson(subcategoryParent, LinkType.CATEGORY) }
-      : null,
+    itemSubcategory: subcategory ? { _id: subcategory.id, name: subcategory.name, category: categoryJson(subcategoryParent, LinkType.CATEGORY) } : null,
     // Coordinates go longitude first, latitude last.
     locations: locations.map((location) => ({
       type: 'Point',

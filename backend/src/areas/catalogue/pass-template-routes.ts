@@ -84,7 +84,11 @@ export function registerPassTemplateRoutes(api: FastifyInstance, context: AreaCo
     const rows = db
       .prepare(`SELECT t.* FROM pass_templates t ${filter.where} ${filter.orderBy} LIMIT ? OFFSET ?`)
       .all(...filter.params, filter.paging.limit, filter.paging.offset) as PassTemplateRow[];
-    return paginated(rows.map((row) => passTemplateRowJson(db, request, row)), total, filter.paging);
+    return paginated(
+      rows.map((row) => passTemplateRowJson(db, request, row)),
+      total,
+      filter.paging,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/v1/pass-templates/user/detail/:id', async (request) => {

@@ -27,9 +27,28 @@ export function seedBanners(db: Db): void {
 
 // Made-up video ids in the shape of YouTube's (eleven characters).
 const videoIds = [
-  'Qm4rT8vLx2A', 'bN7kPz3Hw9E', 'Xc2VtR6yLq0', 'Ld8sJm1FzK4', 'hT5nWq7Cv3U', 'Ro9eYx2BkMs', 'Vf3gUa6NpLd', 'Ky1wZr8TqHc',
-  'Ps6mBd4XeJw', 'Gn2uLh9RsVt', 'Zb7qCk3MwYf', 'Ej4tNv8PxAr', 'Wa1yHs5LdQk', 'Uc8rMf2ZbTn', 'Ix5pKe7GvWo', 'Oq3dSj9YhRb',
-  'Tn6vAx1LcEm', 'Fy9kWu4QsPd', 'Ck2hZn7RtGa', 'Mr5bXq8VwJe', 'Hd7sPy3NkUf', 'Aw4gLt6CzQx',
+  'Qm4rT8vLx2A',
+  'bN7kPz3Hw9E',
+  'Xc2VtR6yLq0',
+  'Ld8sJm1FzK4',
+  'hT5nWq7Cv3U',
+  'Ro9eYx2BkMs',
+  'Vf3gUa6NpLd',
+  'Ky1wZr8TqHc',
+  'Ps6mBd4XeJw',
+  'Gn2uLh9RsVt',
+  'Zb7qCk3MwYf',
+  'Ej4tNv8PxAr',
+  'Wa1yHs5LdQk',
+  'Uc8rMf2ZbTn',
+  'Ix5pKe7GvWo',
+  'Oq3dSj9YhRb',
+  'Tn6vAx1LcEm',
+  'Fy9kWu4QsPd',
+  'Ck2hZn7RtGa',
+  'Mr5bXq8VwJe',
+  'Hd7sPy3NkUf',
+  'Aw4gLt6CzQx',
 ];
 
 /** A highlight goes up the evening of the match, two and a half hours after kick-off. */
@@ -52,14 +71,21 @@ export function seedHighlights(db: Db, seededAt: number): void {
     const title = `${teamOf(fixture.homeId).name} ${score} ${teamOf(fixture.awayId).name}`;
     const id = `highlight-${String(index + 1).padStart(2, '0')}`;
     const thumbnail = picture(db, `/media/catalogue/highlights/${id}.svg`, {
-      kind: 'highlight', title: atHome ? `v ${opponent.name}` : `at ${opponent.name}`, score, primary: index % 2 ? navy : indigo, secondary: opponent.colors[0],
+      kind: 'highlight',
+      title: atHome ? `v ${opponent.name}` : `at ${opponent.name}`,
+      score,
+      primary: index % 2 ? navy : indigo,
+      secondary: opponent.colors[0],
     });
     const ground = venues.find((venue) => venue.id === fixture.venueId)?.name ?? 'Halvikton Park';
     const created = new Date(kickoff(seededAt, fixture.dayOffset, fixture.hour).getTime() + publishedAfterKickoffMs);
     insert.run(
-      id, title,
+      id,
+      title,
       `${fixture.round}: goals and best moments from ${atHome ? `the visit of ${opponent.name} to ${ground}` : `our trip to ${opponent.name}`}.`,
-      `https://www.youtube.com/watch?v=${videoIds[index]}`, thumbnail, created.toISOString(),
+      `https://www.youtube.com/watch?v=${videoIds[index]}`,
+      thumbnail,
+      created.toISOString(),
     );
   });
 }

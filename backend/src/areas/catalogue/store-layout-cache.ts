@@ -30,7 +30,8 @@ export const catalogueVersionMigration: Migration = {
     'INSERT INTO catalogue_data_version (id, version) VALUES (1, 0);',
     ...layoutTables.flatMap((table) =>
       ['INSERT', 'UPDATE', 'DELETE'].map(
-        (change) => `CREATE TRIGGER ${table}_${change.toLowerCase()}_version AFTER ${change} ON ${table} BEGIN UPDATE catalogue_data_version SET version = version + 1; END;`,
+        (change) =>
+          `CREATE TRIGGER ${table}_${change.toLowerCase()}_version AFTER ${change} ON ${table} BEGIN UPDATE catalogue_data_version SET version = version + 1; END;`,
       ),
     ),
   ].join('\n'),

@@ -24,7 +24,11 @@ export function registerCartRoutes(api: FastifyInstance, context: AreaContext): 
     const user = requireUser(context, request);
     const paging = readPaging(request.query as Record<string, unknown>, { defaultLimit: 100 });
     const page = cartPage(db, user.id, paging.limit, paging.offset);
-    return paginated(page.lines.map((line) => cartLineJson(context, request, line)), page.total, paging);
+    return paginated(
+      page.lines.map((line) => cartLineJson(context, request, line)),
+      page.total,
+      paging,
+    );
   });
 
   api.post('/v1/carts', async (request) => {

@@ -27,7 +27,14 @@ export function addToCart(db: Db, userId: string, templateId: string, quantity: 
       return { ...line, quantity: merged, updated_at: now };
     }
     const id = `cart-${randomBytes(12).toString('hex')}`;
-    db.prepare('INSERT INTO cart_lines (id, user_id, template_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(id, userId, templateId, quantity, now, now);
+    db.prepare('INSERT INTO cart_lines (id, user_id, template_id, quantity, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+      id,
+      userId,
+      templateId,
+      quantity,
+      now,
+      now,
+    );
     return db.prepare('SELECT * FROM cart_lines WHERE id = ?').get(id) as CartLineRow;
   })();
 }

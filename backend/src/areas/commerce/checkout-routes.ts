@@ -25,7 +25,15 @@ function priceBody(context: AreaContext, userId: string, body: JsonMap, now: num
     if (unoffered) throw badRequest(`${payment.row.title} is not offered for "${unoffered.template.title}". Please choose another payment method.`);
   }
   const code = optionalString(body, 'promoCode', 60);
-  const promo = code === undefined ? null : usablePromoCode(db, code, lines.map((line) => line.template.id), now);
+  const promo =
+    code === undefined
+      ? null
+      : usablePromoCode(
+          db,
+          code,
+          lines.map((line) => line.template.id),
+          now,
+        );
   return { lines, payment, pricing: priceOrder(db, lines, payment, promo), shipped: needsShipping(db, lines) };
 }
 
@@ -69,7 +77,13 @@ export function registerCheckoutRoutes(api: FastifyInstance, context: AreaContex
     const now = config.now();
     const placed = db.transaction(() => {
       const order = readOrderBody(context, user.id, body, now);
-      const stored = insertOrder(db, now, { userId: user.id, pricing: order.pricing, note: order.note, shipping: order.shipping, payment: paymentValues(order.payment) });
+      const stored = insertOrder(db, now, {
+        userId: user.id,
+        pricing: order.pricing,
+        note: order.note,
+        shipping: order.shipping,
+        payment: paymentValues(order.payment),
+      });
       // Nothing to pay: the order is complete at once, and the payment page is never needed.
       if (order.pricing.totalCents === 0) {
         completeOrder(db, stored.order.id, now);
@@ -89,7 +103,13 @@ export function registerCheckoutRoutes(api: FastifyInstance, context: AreaContex
       const { payment } = order;
       if (body.paymentCard === undefined || body.paymentCard === null) throw badRequest('"paymentCard" is required to pay with a saved card.');
       if (payment.kind !== 'option' || !payment.card) throw badRequest('A saved card is paid with its own provider and the option "cards".');
-      const stored = insertOrder(db, now, { userId: user.id, pricing: order.pricing, note: order.note, shipping: order.shipping, payment: paymentValues(payment) });
+      const stored = insertOrder(db, now, {
+        userId: user.id,
+        pricing: order.pricing,
+        note: order.note,
+        shipping: order.shipping,
+        payment: paymentValues(payment),
+      });
       // The demo bank declines the cards seeded to be declined; every other saved card is charged.
       const declined = order.pricing.totalCents > 0 ? payment.card.decline_message : null;
       if (declined) failOrder(db, stored.order.id, declined, now);

@@ -28,42 +28,101 @@ interface SeedOption {
 /** How the demo club takes payment; every service charge kind appears once at least. */
 export const seedPaymentOptions: readonly SeedOption[] = [
   {
-    id: 'po-payway-khqr', provider: PaymentProvider.PAY_WAY, groupType: 'bank', groupPrimary: true, key: 'abapay_khqr', title: 'ABA KHQR',
-    subtitle: 'Scan to pay with any banking app', description: 'Pay by scanning the KHQR code.', badge: { letters: 'KHQR', color: '#005D7E' },
-    fallbackAndroid: 'org.example.khqr.wallet', charge: null,
+    id: 'po-payway-khqr',
+    provider: PaymentProvider.PAY_WAY,
+    groupType: 'bank',
+    groupPrimary: true,
+    key: 'abapay_khqr',
+    title: 'ABA KHQR',
+    subtitle: 'Scan to pay with any banking app',
+    description: 'Pay by scanning the KHQR code.',
+    badge: { letters: 'KHQR', color: '#005D7E' },
+    fallbackAndroid: 'org.example.khqr.wallet',
+    charge: null,
   },
   {
-    id: 'po-payway-cards', provider: PaymentProvider.PAY_WAY, groupType: 'bank', groupPrimary: true, key: CARD_OPTION, title: 'Credit/Debit Card',
-    subtitle: null, description: 'Visa, Mastercard and UnionPay cards.', badge: { letters: 'CARD', color: navy }, cardStrip: true,
-    fallbackAndroid: null, charge: { type: ServiceFeeType.PERCENTAGE, value: 2.5, minimumCents: 50 },
+    id: 'po-payway-cards',
+    provider: PaymentProvider.PAY_WAY,
+    groupType: 'bank',
+    groupPrimary: true,
+    key: CARD_OPTION,
+    title: 'Credit/Debit Card',
+    subtitle: null,
+    description: 'Visa, Mastercard and UnionPay cards.',
+    badge: { letters: 'CARD', color: navy },
+    cardStrip: true,
+    fallbackAndroid: null,
+    charge: { type: ServiceFeeType.PERCENTAGE, value: 2.5, minimumCents: 50 },
   },
   {
-    id: 'po-wing', provider: PaymentProvider.WING, groupType: 'wallet', groupPrimary: false, key: 'wing_account', title: 'Wing Money',
-    subtitle: 'Pay from your Wing wallet', description: 'Opens the Wing app to confirm.', badge: { letters: 'W', color: '#A6CE39' },
-    fallbackAndroid: 'org.example.wing.wallet', charge: { type: ServiceFeeType.CASH, value: 0.5 },
+    id: 'po-wing',
+    provider: PaymentProvider.WING,
+    groupType: 'wallet',
+    groupPrimary: false,
+    key: 'wing_account',
+    title: 'Wing Money',
+    subtitle: 'Pay from your Wing wallet',
+    description: 'Opens the Wing app to confirm.',
+    badge: { letters: 'W', color: '#A6CE39' },
+    fallbackAndroid: 'org.example.wing.wallet',
+    charge: { type: ServiceFeeType.CASH, value: 0.5 },
   },
   {
-    id: 'po-acleda', provider: PaymentProvider.ACLEDA, groupType: 'bank', groupPrimary: false, key: 'acleda_xpay', title: 'ACLEDA XPAY',
-    subtitle: 'Pay with the ACLEDA app', description: 'Opens the ACLEDA app to confirm.', badge: { letters: 'AC', color: '#1B3F8F' },
-    fallbackAndroid: 'org.example.acleda.xpay', charge: { type: ServiceFeeType.PERCENTAGE, value: 1, minimumCents: 25 },
+    id: 'po-acleda',
+    provider: PaymentProvider.ACLEDA,
+    groupType: 'bank',
+    groupPrimary: false,
+    key: 'acleda_xpay',
+    title: 'ACLEDA XPAY',
+    subtitle: 'Pay with the ACLEDA app',
+    description: 'Opens the ACLEDA app to confirm.',
+    badge: { letters: 'AC', color: '#1B3F8F' },
+    fallbackAndroid: 'org.example.acleda.xpay',
+    charge: { type: ServiceFeeType.PERCENTAGE, value: 1, minimumCents: 25 },
   },
   {
-    id: 'po-bakong', provider: PaymentProvider.BAKONG, groupType: 'wallet', groupPrimary: false, key: 'bakong_khqr', title: 'Bakong',
-    subtitle: 'Pay with the Bakong app', description: 'Opens the Bakong app to confirm.', badge: { letters: 'B', color: '#C8102E' },
-    fallbackAndroid: 'org.example.bakong.wallet', charge: null,
+    id: 'po-bakong',
+    provider: PaymentProvider.BAKONG,
+    groupType: 'wallet',
+    groupPrimary: false,
+    key: 'bakong_khqr',
+    title: 'Bakong',
+    subtitle: 'Pay with the Bakong app',
+    description: 'Opens the Bakong app to confirm.',
+    badge: { letters: 'B', color: '#C8102E' },
+    fallbackAndroid: 'org.example.bakong.wallet',
+    charge: null,
   },
 ];
 
 /** The demo fans' saved cards: the e-mail fan has one that pays (primary) and one that the bank declines. */
 export const seedPaymentCards = [
-  { id: 'card-demo-visa-4242', userId: demoAccounts.emailFan.id, provider: PaymentProvider.PAY_WAY, cardNumber: '**** **** **** 4242', cardType: 'visa', isPrimary: true, declineMessage: null },
   {
-    id: 'card-demo-mastercard-0341', userId: demoAccounts.emailFan.id, provider: PaymentProvider.PAY_WAY, cardNumber: '**** **** **** 0341', cardType: 'mastercard', isPrimary: false,
+    id: 'card-demo-visa-4242',
+    userId: demoAccounts.emailFan.id,
+    provider: PaymentProvider.PAY_WAY,
+    cardNumber: '**** **** **** 4242',
+    cardType: 'visa',
+    isPrimary: true,
+    declineMessage: null,
+  },
+  {
+    id: 'card-demo-mastercard-0341',
+    userId: demoAccounts.emailFan.id,
+    provider: PaymentProvider.PAY_WAY,
+    cardNumber: '**** **** **** 0341',
+    cardType: 'mastercard',
+    isPrimary: false,
     declineMessage: 'Your card was declined by the bank. Please use another payment method.',
   },
   // The phone fan's only card is declined, so the failure can be walked from the payment list, where only a primary card shows.
   {
-    id: 'card-demo-unionpay-9001', userId: demoAccounts.phoneFan.id, provider: PaymentProvider.PAY_WAY, cardNumber: '**** **** **** 9001', cardType: 'unionpay', isPrimary: true,
+    id: 'card-demo-unionpay-9001',
+    userId: demoAccounts.phoneFan.id,
+    provider: PaymentProvider.PAY_WAY,
+    cardNumber: '**** **** **** 9001',
+    cardType: 'unionpay',
+    isPrimary: true,
     declineMessage: 'Your card was declined by the bank. Please use another payment method.',
   },
 ] as const;
@@ -94,28 +153,89 @@ interface SeedPromo {
 /** The demo vouchers. The fixed one needs more than one shirt's worth, so its "add $x more" line shows. */
 export const seedPromoCodes: readonly SeedPromo[] = [
   {
-    id: 'promo-halvik15', code: 'HALVIK15', name: 'Members 15', label: '15% off your order', description: 'Fifteen per cent off everything in the order.',
-    reward: '15%', valueType: RewardValueType.PERCENTAGE, value: 15, minimumCents: null, validFromDays: -30, validToDays: 180, scopeTypes: null,
+    id: 'promo-halvik15',
+    code: 'HALVIK15',
+    name: 'Members 15',
+    label: '15% off your order',
+    description: 'Fifteen per cent off everything in the order.',
+    reward: '15%',
+    valueType: RewardValueType.PERCENTAGE,
+    value: 15,
+    minimumCents: null,
+    validFromDays: -30,
+    validToDays: 180,
+    scopeTypes: null,
   },
   {
-    id: 'promo-shirt5', code: 'SHIRT5', name: 'Five off fifty', label: '$5 off orders of $50 or more', description: 'Five dollars off an order of fifty dollars or more.',
-    reward: '$5', valueType: RewardValueType.FIXED, value: 5, minimumCents: 5000, validFromDays: -30, validToDays: 120, scopeTypes: null,
+    id: 'promo-shirt5',
+    code: 'SHIRT5',
+    name: 'Five off fifty',
+    label: '$5 off orders of $50 or more',
+    description: 'Five dollars off an order of fifty dollars or more.',
+    reward: '$5',
+    valueType: RewardValueType.FIXED,
+    value: 5,
+    minimumCents: 5000,
+    validFromDays: -30,
+    validToDays: 120,
+    scopeTypes: null,
   },
   {
-    id: 'promo-matchday10', code: 'MATCHDAY10', name: 'Matchday tickets', label: '10% off match tickets', description: 'Ten per cent off tickets and bundles for the coming home matches.',
-    reward: '10%', valueType: RewardValueType.PERCENTAGE, value: 10, minimumCents: null, validFromDays: -7, validToDays: 90, scopeTypes: [TemplateType.TICKET, TemplateType.BUNDLE],
+    id: 'promo-matchday10',
+    code: 'MATCHDAY10',
+    name: 'Matchday tickets',
+    label: '10% off match tickets',
+    description: 'Ten per cent off tickets and bundles for the coming home matches.',
+    reward: '10%',
+    valueType: RewardValueType.PERCENTAGE,
+    value: 10,
+    minimumCents: null,
+    validFromDays: -7,
+    validToDays: 90,
+    scopeTypes: [TemplateType.TICKET, TemplateType.BUNDLE],
   },
   {
-    id: 'promo-kickoff3', code: 'KICKOFF3', name: 'Season kick-off', label: '$3 off for the season kick-off', description: 'Three dollars off, for the first weeks of the season.',
-    reward: '$3', valueType: RewardValueType.FIXED, value: 3, minimumCents: null, validFromDays: -90, validToDays: -20, scopeTypes: null,
+    id: 'promo-kickoff3',
+    code: 'KICKOFF3',
+    name: 'Season kick-off',
+    label: '$3 off for the season kick-off',
+    description: 'Three dollars off, for the first weeks of the season.',
+    reward: '$3',
+    valueType: RewardValueType.FIXED,
+    value: 3,
+    minimumCents: null,
+    validFromDays: -90,
+    validToDays: -20,
+    scopeTypes: null,
   },
 ];
 
 /** Where products are handed over, all within a short walk of Halvikton Park. */
 export const seedPickupPoints = [
-  { id: 'pickup-club-shop', name: 'Club Shop, Halvikton Park', address: 'Gate A, Preah Norodom Blvd, Phnom Penh', phone: '+85523900110', note: 'Open daily 10:00 to 19:00; on match days until kick-off.', coordinates: [104.92331, 11.57625] },
-  { id: 'pickup-east-stand-kiosk', name: 'East Stand Kiosk', address: 'Street 51, beside the East Stand turnstiles, Phnom Penh', phone: '+85523900111', note: 'Open on match days from three hours before kick-off.', coordinates: [104.92512, 11.57491] },
-  { id: 'pickup-fan-house', name: 'Halvikton Fan House', address: '118 Sothearos Blvd, Phnom Penh', phone: '+85523900112', note: null, coordinates: [104.92874, 11.57118] },
+  {
+    id: 'pickup-club-shop',
+    name: 'Club Shop, Halvikton Park',
+    address: 'Gate A, Preah Norodom Blvd, Phnom Penh',
+    phone: '+85523900110',
+    note: 'Open daily 10:00 to 19:00; on match days until kick-off.',
+    coordinates: [104.92331, 11.57625],
+  },
+  {
+    id: 'pickup-east-stand-kiosk',
+    name: 'East Stand Kiosk',
+    address: 'Street 51, beside the East Stand turnstiles, Phnom Penh',
+    phone: '+85523900111',
+    note: 'Open on match days from three hours before kick-off.',
+    coordinates: [104.92512, 11.57491],
+  },
+  {
+    id: 'pickup-fan-house',
+    name: 'Halvikton Fan House',
+    address: '118 Sothearos Blvd, Phnom Penh',
+    phone: '+85523900112',
+    note: null,
+    coordinates: [104.92874, 11.57118],
+  },
 ] as const;
 
 export const paymentLogoPath = (key: string) => `/media/commerce/payments/${key}.svg`;
@@ -130,7 +250,10 @@ export function drawCommercePictures(context: AreaContext): void {
   seedPromoCodes.forEach((promo, index) => context.media.add(voucherImagePath(promo.id), voucherSvg(promo.reward, index % 2 ? navy : indigo, '#FFFFFF')));
 }
 
-function isEmpty(db: Db, table: 'commerce_payment_options' | 'commerce_payment_cards' | 'commerce_template_discounts' | 'commerce_promo_codes' | 'commerce_pickup_points'): boolean {
+function isEmpty(
+  db: Db,
+  table: 'commerce_payment_options' | 'commerce_payment_cards' | 'commerce_template_discounts' | 'commerce_promo_codes' | 'commerce_pickup_points',
+): boolean {
   // The table name is one of the literals above, never outside input.
   return db.prepare(`SELECT 1 FROM ${table} LIMIT 1`).get() === undefined;
 }
@@ -144,9 +267,21 @@ function seedPayments(db: Db): void {
   );
   seedPaymentOptions.forEach((option, position) => {
     insert.run(
-      option.id, option.provider, option.groupType, option.groupPrimary ? 1 : 0, option.key, option.title, option.subtitle, option.description,
-      paymentLogoPath(option.key), option.cardStrip ? cardStripPath : null, option.fallbackAndroid,
-      option.charge?.type ?? null, option.charge?.value ?? null, option.charge?.minimumCents ?? null, position,
+      option.id,
+      option.provider,
+      option.groupType,
+      option.groupPrimary ? 1 : 0,
+      option.key,
+      option.title,
+      option.subtitle,
+      option.description,
+      paymentLogoPath(option.key),
+      option.cardStrip ? cardStripPath : null,
+      option.fallbackAndroid,
+      option.charge?.type ?? null,
+      option.charge?.value ?? null,
+      option.charge?.minimumCents ?? null,
+      position,
     );
   });
 }
@@ -171,12 +306,28 @@ function seedPromos(db: Db, seededAt: number): void {
   const scope = db.prepare('INSERT INTO commerce_promo_code_templates (promo_code_id, template_id) VALUES (?, ?)');
   seedPromoCodes.forEach((promo, position) => {
     insert.run(
-      promo.id, promo.code, promo.name, promo.label, promo.description, voucherImagePath(promo.id), promo.valueType, promo.value, promo.minimumCents,
-      seededAt + promo.validFromDays * day, seededAt + promo.validToDays * day, PromoStatus.ACTIVE, promo.scopeTypes ? 1 : 0, position, seededAt + promo.validFromDays * day,
+      promo.id,
+      promo.code,
+      promo.name,
+      promo.label,
+      promo.description,
+      voucherImagePath(promo.id),
+      promo.valueType,
+      promo.value,
+      promo.minimumCents,
+      seededAt + promo.validFromDays * day,
+      seededAt + promo.validToDays * day,
+      PromoStatus.ACTIVE,
+      promo.scopeTypes ? 1 : 0,
+      position,
+      seededAt + promo.validFromDays * day,
     );
     if (!promo.scopeTypes) return;
     const placeholders = promo.scopeTypes.map(() => '?').join(', ');
-    const templates = db.prepare(`SELECT id FROM pass_templates WHERE type IN (${placeholders}) ORDER BY id`).pluck().all(...promo.scopeTypes) as string[];
+    const templates = db
+      .prepare(`SELECT id FROM pass_templates WHERE type IN (${placeholders}) ORDER BY id`)
+      .pluck()
+      .all(...promo.scopeTypes) as string[];
     for (const templateId of templates) scope.run(promo.id, templateId);
   });
 }
@@ -197,8 +348,12 @@ export function seedCommerce(context: AreaContext): void {
     }
     if (isEmpty(db, 'commerce_promo_codes')) seedPromos(db, seededAt);
     if (isEmpty(db, 'commerce_pickup_points')) {
-      const insert = db.prepare('INSERT INTO commerce_pickup_points (id, name, address, phone, note, longitude, latitude, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-      seedPickupPoints.forEach((point, position) => insert.run(point.id, point.name, point.address, point.phone, point.note, point.coordinates[0], point.coordinates[1], position));
+      const insert = db.prepare(
+        'INSERT INTO commerce_pickup_points (id, name, address, phone, note, longitude, latitude, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      seedPickupPoints.forEach((point, position) =>
+        insert.run(point.id, point.name, point.address, point.phone, point.note, point.coordinates[0], point.coordinates[1], position),
+      );
     }
   })();
 }

@@ -62,7 +62,13 @@ const evening = { value: 'Evening 4:00pm - 9:00pm', type: 4 };
 const clubShop = (time = asap): PickUp => ({ kind: 'pick-up', point: 'Club Shop, Halvikton Park', time });
 const kiosk = (time = afternoon): PickUp => ({ kind: 'pick-up', point: 'East Stand Kiosk', time });
 const fanHouse = (time = morning): PickUp => ({ kind: 'pick-up', point: 'Halvikton Fan House', time });
-const home = (time = evening, note?: string): Delivery => ({ kind: 'delivery', address: '24, Street 240, Daun Penh, Phnom Penh', coordinates: [104.9282, 11.5621], time, note });
+const home = (time = evening, note?: string): Delivery => ({
+  kind: 'delivery',
+  address: '24, Street 240, Daun Penh, Phnom Penh',
+  coordinates: [104.9282, 11.5621],
+  time,
+  note,
+});
 const office = (time = morning): Delivery => ({ kind: 'delivery', address: 'Level 5, 66 Norodom Blvd, Phnom Penh', coordinates: [104.9219, 11.5683], time });
 
 /** The phone the e-mail fan gives for her hand-overs. */
@@ -87,9 +93,21 @@ export const demoPassTemplates = {
 
 /** The e-mail fan's ticket orders: several templates and statuses, all from the ticket office. */
 const sokhaTickets: DemoOrder[] = [
-  { ago: 2 * day, items: [[demoPassTemplates.matchTicket, 4]], payment: khqr, outcome: 'completed', passes: { 0: { status: PassStatus.USED, usedAgo: 3 * hour } } },
+  {
+    ago: 2 * day,
+    items: [[demoPassTemplates.matchTicket, 4]],
+    payment: khqr,
+    outcome: 'completed',
+    passes: { 0: { status: PassStatus.USED, usedAgo: 3 * hour } },
+  },
   { ago: 36 * hour, items: [[demoPassTemplates.familyBundle, 2]], payment: wing, outcome: 'completed' },
-  { ago: 60 * hour, items: [[demoPassTemplates.secondMatchTicket, 3]], payment: savedCard, outcome: 'completed', passes: { 2: { status: PassStatus.EXPIRED } } },
+  {
+    ago: 60 * hour,
+    items: [[demoPassTemplates.secondMatchTicket, 3]],
+    payment: savedCard,
+    outcome: 'completed',
+    passes: { 2: { status: PassStatus.EXPIRED } },
+  },
   { ago: 12 * hour, items: [[demoPassTemplates.riversideTicket, 2]], payment: savedCard, promoCode: 'MATCHDAY10', outcome: 'completed' },
   { ago: day, items: [[demoPassTemplates.seasonBundle, 2]], payment: khqr, outcome: 'completed', passes: { 1: { status: PassStatus.CANCELLED } } },
 ];
@@ -102,12 +120,26 @@ const sokhaTickets: DemoOrder[] = [
 const sokhaProducts: DemoOrder[] = [
   { ago: 2 * minute, items: [['prod-backpack', 1]], payment: khqr, shipping: office(), outcome: 'pending' },
   { ago: 6 * hour, items: [['prod-goalkeeper-shirt', 1]], payment: wing, shipping: clubShop(), outcome: 'pay' },
-  { ago: day, items: [['prod-third-shirt-adult', 1], ['prod-cap-indigo', 1]], payment: khqr, shipping: clubShop(morning), outcome: 'completed', shippingStatus: Shipping.PENDING },
+  {
+    ago: day,
+    items: [
+      ['prod-third-shirt-adult', 1],
+      ['prod-cap-indigo', 1],
+    ],
+    payment: khqr,
+    shipping: clubShop(morning),
+    outcome: 'completed',
+    shippingStatus: Shipping.PENDING,
+  },
   { ago: 2 * day, items: [['prod-home-shirt-kids', 1]], payment: khqr, shipping: kiosk(), outcome: 'expired' },
   { ago: 2 * day + 3 * hour, items: [['prod-matchday-wallpaper', 1]], payment: free, outcome: 'completed' },
   {
     ago: 3 * day,
-    items: [['prod-scarf-classic', 2], ['prod-mug-crest', 1], ['prod-home-shirt-adult', 1]],
+    items: [
+      ['prod-scarf-classic', 2],
+      ['prod-mug-crest', 1],
+      ['prod-home-shirt-adult', 1],
+    ],
     payment: savedCard,
     promoCode: 'HALVIK15',
     note: 'Please call when you are at the gate.',
@@ -117,23 +149,59 @@ const sokhaProducts: DemoOrder[] = [
   },
   { ago: 4 * day, items: [['prod-training-top', 1]], payment: declinedCard, shipping: clubShop(), outcome: 'rejected' },
   { ago: 5 * day, items: [['prod-away-shirt-adult', 1]], payment: wing, shipping: kiosk(), outcome: 'completed', shippingStatus: Shipping.READY },
-  { ago: 8 * day, items: [['prod-ball-replica', 1], ['prod-sports-bottle', 2]], payment: acleda, shipping: home(afternoon), outcome: 'completed', shippingStatus: Shipping.DELAYED },
+  {
+    ago: 8 * day,
+    items: [
+      ['prod-ball-replica', 1],
+      ['prod-sports-bottle', 2],
+    ],
+    payment: acleda,
+    shipping: home(afternoon),
+    outcome: 'completed',
+    shippingStatus: Shipping.DELAYED,
+  },
   { ago: 9 * day, items: [['prod-cap-trucker', 1]], payment: khqr, shipping: fanHouse(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 11 * day, items: [['prod-third-shirt-kids', 1]], payment: khqr, shipping: clubShop(), outcome: 'refunded', shippingStatus: Shipping.CANCELED },
   { ago: 14 * day, items: [['prod-backpack', 1]], payment: savedCard, shipping: office(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 16 * day, items: [['prod-training-top', 2]], payment: wing, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 18 * day, items: [['prod-sports-bottle', 1]], payment: khqr, shipping: kiosk(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
-  { ago: 20 * day, items: [['prod-home-shirt-adult', 2]], payment: khqr, promoCode: 'SHIRT5', shipping: home(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
+  {
+    ago: 20 * day,
+    items: [['prod-home-shirt-adult', 2]],
+    payment: khqr,
+    promoCode: 'SHIRT5',
+    shipping: home(),
+    outcome: 'completed',
+    shippingStatus: Shipping.COMPLETED,
+  },
   { ago: 21 * day, items: [['prod-goalkeeper-shirt', 1]], payment: acleda, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 23 * day, items: [['prod-squad-poster', 2]], payment: khqr, shipping: fanHouse(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 24 * day, items: [['prod-baby-home-kit', 1]], payment: wing, shipping: home(morning), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
-  { ago: 27 * day, items: [['prod-away-shirt-long-sleeve', 1]], payment: savedCard, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
+  {
+    ago: 27 * day,
+    items: [['prod-away-shirt-long-sleeve', 1]],
+    payment: savedCard,
+    shipping: clubShop(),
+    outcome: 'completed',
+    shippingStatus: Shipping.COMPLETED,
+  },
   { ago: 29 * day, items: [['prod-home-shirt-long-sleeve', 1]], payment: khqr, shipping: kiosk(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 31 * day, items: [['prod-cup-kids', 2]], payment: khqr, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 32 * day, items: [['prod-mug-enamel', 1]], payment: wing, shipping: fanHouse(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 34 * day, items: [['prod-away-shirt-kids', 1]], payment: khqr, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 37 * day, items: [['prod-home-shirt-player', 1]], payment: savedCard, shipping: home(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
-  { ago: 40 * day, items: [['prod-scarf-kids', 1], ['prod-cap-navy-snapback', 1]], payment: khqr, promoCode: 'KICKOFF3', shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
+  {
+    ago: 40 * day,
+    items: [
+      ['prod-scarf-kids', 1],
+      ['prod-cap-navy-snapback', 1],
+    ],
+    payment: khqr,
+    promoCode: 'KICKOFF3',
+    shipping: clubShop(),
+    outcome: 'completed',
+    shippingStatus: Shipping.COMPLETED,
+  },
   { ago: 43 * day, items: [['prod-scarf-silk', 1]], payment: khqr, shipping: kiosk(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 45 * day, items: [['prod-cap-kids', 2]], payment: wing, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
   { ago: 48 * day, items: [['prod-cap-indigo', 1]], payment: khqr, shipping: fanHouse(), outcome: 'completed', shippingStatus: Shipping.COMPLETED },
@@ -146,7 +214,15 @@ const sokhaProducts: DemoOrder[] = [
 
 /** The phone fan's few purchases, so that one fan's passes and orders can be told from another's. */
 const daraOrders: DemoOrder[] = [
-  { ago: 3 * day, items: [[demoPassTemplates.matchTicket, 1], ['tpl-ticket-01-north', 1]], payment: khqr, outcome: 'completed' },
+  {
+    ago: 3 * day,
+    items: [
+      [demoPassTemplates.matchTicket, 1],
+      ['tpl-ticket-01-north', 1],
+    ],
+    payment: khqr,
+    outcome: 'completed',
+  },
   { ago: 6 * day, items: [['prod-scarf-classic', 1]], payment: khqr, shipping: clubShop(), outcome: 'completed', shippingStatus: Shipping.PENDING },
 ];
 
@@ -167,12 +243,27 @@ function localIso(time: number): string {
 function shippingBody(db: Db, shipping: PickUp | Delivery, phone: string, placedAt: number) {
   if (shipping.kind === 'delivery') {
     return {
-      status: Shipping.PENDING, name: 'Delivery', note: shipping.note, phone, address: shipping.address, option: 2,
-      periodicDeliveryDate: '1-3 business days', coordinates: shipping.coordinates, time: shipping.time,
+      status: Shipping.PENDING,
+      name: 'Delivery',
+      note: shipping.note,
+      phone,
+      address: shipping.address,
+      option: 2,
+      periodicDeliveryDate: '1-3 business days',
+      coordinates: shipping.coordinates,
+      time: shipping.time,
     };
   }
   const point = db.prepare('SELECT name, address FROM commerce_pickup_points WHERE name = ?').get(shipping.point) as { name: string; address: string };
-  return { status: Shipping.PENDING, name: 'Pick Up', phone, address: `${point.name}\n${point.address}`, option: 1, date: localIso(placedAt + 2 * day), time: shipping.time };
+  return {
+    status: Shipping.PENDING,
+    name: 'Pick Up',
+    phone,
+    address: `${point.name}\n${point.address}`,
+    option: 1,
+    date: localIso(placedAt + 2 * day),
+    time: shipping.time,
+  };
 }
 
 /**
@@ -192,10 +283,21 @@ function markPaid(db: Db, orderId: string, at: number): void {
 function placeDemoOrder(context: AreaContext, userId: string, phone: string, seededAt: number, order: DemoOrder): void {
   const { db, config } = context;
   const placedAt = seededAt - order.ago;
-  const lines = readOrderLines(db, order.items.map(([passTemplate, quantity]) => ({ passTemplate, quantity })), placedAt);
+  const lines = readOrderLines(
+    db,
+    order.items.map(([passTemplate, quantity]) => ({ passTemplate, quantity })),
+    placedAt,
+  );
   const payment = readPaymentChoice(db, userId, order.payment);
   if (payment.kind === 'none') throw new Error('A demo order needs a payment choice');
-  const promo = order.promoCode ? usablePromoCode(db, order.promoCode, lines.map((line) => line.template.id), placedAt) : null;
+  const promo = order.promoCode
+    ? usablePromoCode(
+        db,
+        order.promoCode,
+        lines.map((line) => line.template.id),
+        placedAt,
+      )
+    : null;
   const pricing = priceOrder(db, lines, payment, promo);
   if (needsShipping(db, lines) !== (order.shipping !== undefined)) throw new Error(`Demo order of ${order.items[0][0]}: shipping does not fit its items`);
   const shipping = order.shipping ? readShippingChoice(db, shippingBody(db, order.shipping, phone, placedAt), placedAt) : null;
@@ -233,7 +335,11 @@ function placeDemoOrder(context: AreaContext, userId: string, phone: string, see
     db.prepare('UPDATE passes SET status = ?, updated_at = ? WHERE order_id = ?').run(PassStatus.CANCELLED, handedOverAt, stored.id);
   }
   if (order.shippingStatus !== undefined && shipping) {
-    db.prepare("UPDATE commerce_orders SET shipping_json = json_set(shipping_json, '$.status', ?), updated_at = ? WHERE id = ?").run(order.shippingStatus, handedOverAt, stored.id);
+    db.prepare("UPDATE commerce_orders SET shipping_json = json_set(shipping_json, '$.status', ?), updated_at = ? WHERE id = ?").run(
+      order.shippingStatus,
+      handedOverAt,
+      stored.id,
+    );
     // Goods handed over use up their vouchers.
     if (order.shippingStatus === Shipping.COMPLETED) {
       db.prepare('UPDATE passes SET status = ?, used_at = ?, updated_at = ? WHERE order_id = ?').run(PassStatus.USED, handedOverAt, handedOverAt, stored.id);

@@ -24,8 +24,7 @@ function derive(pin: string, salt: string): Promise<Buffer> {
 /** Whether the PIN is the merchant's; false when the merchant has no PIN (it does not redeem on the fan's phone). */
 export async function isMerchantPin(db: Db, merchantId: string, pin: string): Promise<boolean> {
   const stored = db.prepare('SELECT scan_pin_hash AS hash, scan_pin_salt AS salt FROM catalogue_merchants WHERE id = ?').get(merchantId) as
-    | { hash: string | null; salt: string | null }
-    | undefined;
+    { hash: string | null; salt: string | null } | undefined;
   if (!stored?.hash || !stored.salt) return false;
   const expected = Buffer.from(stored.hash, 'base64');
   const actual = await derive(pin, stored.salt);

@@ -13,7 +13,17 @@ type Query = Record<string, unknown>;
 
 /** Every order status the app knows, as the text it reads. */
 export const orderStatusValues = [
-  'pending', 'pay', 'completed', 'rejected', 'cancelled', 'disputed', 'expired', 'waiting_approve', 'refunding', 'refunded', 'refund_rejected',
+  'pending',
+  'pay',
+  'completed',
+  'rejected',
+  'cancelled',
+  'disputed',
+  'expired',
+  'waiting_approve',
+  'refunding',
+  'refunded',
+  'refund_rejected',
 ] as const;
 /** Shipping statuses: pending, delivering, delayed, completed, canceled, ready. */
 const shippingStatusValues = new Set([1, 2, 3, 4, 5, 6]);
@@ -85,7 +95,10 @@ function orderPage(context: AreaContext, userId: string, filter: OrderFilter, so
     values.push(filter.type);
   }
   const clause = where.join(' AND ');
-  const total = context.db.prepare(`SELECT COUNT(*) FROM commerce_orders o WHERE ${clause}`).pluck().get(...values) as number;
+  const total = context.db
+    .prepare(`SELECT COUNT(*) FROM commerce_orders o WHERE ${clause}`)
+    .pluck()
+    .get(...values) as number;
   // Orders placed in the same millisecond keep the order they were placed in, in the direction asked.
   const tieBreak = sort.endsWith('ASC') ? 'o.seq ASC' : 'o.seq DESC';
   const rows = context.db
@@ -110,7 +123,11 @@ export function registerOrderRoutes(api: FastifyInstance, context: AreaContext):
     const filter = readOrderFilter(query);
     expireDuePayments(context, user.id);
     const { rows, total } = orderPage(context, user.id, filter, sort, paging.limit, paging.offset);
-    return paginated(rows.map((order) => historyOrderJson(context, request, order)), total, paging);
+    return paginated(
+      rows.map((order) => historyOrderJson(context, request, order)),
+      total,
+      paging,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/v1/orders/detail/:id', async (request) => {

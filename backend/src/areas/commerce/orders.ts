@@ -86,8 +86,19 @@ export function insertOrder(db: Db, now: number, order: NewOrder): { order: Orde
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      id, order.userId, OrderStatus.PENDING, pricing.subtotalCents, pricing.discountCents, pricing.serviceFeeCents, pricing.totalCents,
-      pricing.promo?.code ?? null, order.note, order.shipping ? JSON.stringify(order.shipping) : null, order.shipping?.pickupPointId ?? null, now, now,
+      id,
+      order.userId,
+      OrderStatus.PENDING,
+      pricing.subtotalCents,
+      pricing.discountCents,
+      pricing.serviceFeeCents,
+      pricing.totalCents,
+      pricing.promo?.code ?? null,
+      order.note,
+      order.shipping ? JSON.stringify(order.shipping) : null,
+      order.shipping?.pickupPointId ?? null,
+      now,
+      now,
     );
   db.prepare('UPDATE commerce_orders SET tid = ? WHERE id = ?').run(orderNumber(Number(lastInsertRowid)), id);
 
@@ -105,7 +116,18 @@ export function insertOrder(db: Db, now: number, order: NewOrder): { order: Orde
   db.prepare(
     `INSERT INTO commerce_payments (id, order_id, code, status, provider, option, card_id, amount_cents, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(paymentId, id, randomBytes(24).toString('hex'), PaymentStatus.PENDING, order.payment.provider, order.payment.option, order.payment.cardId, pricing.totalCents, now, now);
+  ).run(
+    paymentId,
+    id,
+    randomBytes(24).toString('hex'),
+    PaymentStatus.PENDING,
+    order.payment.provider,
+    order.payment.option,
+    order.payment.cardId,
+    pricing.totalCents,
+    now,
+    now,
+  );
   return { order: findOrder(db, id) as OrderRow, payment: findPayment(db, paymentId) as PaymentRow };
 }
 
@@ -139,14 +161,22 @@ export function stockShortfall(db: Db, orderId: string): string | null {
 export function completeOrder(db: Db, orderId: string, now: number): void {
   db.prepare('UPDATE commerce_orders SET status = ?, completed_at = ?, updated_at = ? WHERE id = ?').run(OrderStatus.COMPLETED, now, now, orderId);
   db.prepare('UPDATE commerce_payments SET status = ?, completed_at = ?, updated_at = ? WHERE order_id = ?').run(PaymentStatus.COMPLETED, now, now, orderId);
-  const items = db.prepare('SELECT template_id, quantity FROM commerce_order_items WHERE order_id = ?').all(orderId) as { template_id: string; quantity: number }[];
+  const items = db.prepare('SELECT template_id, quantity FROM commerce_order_items WHERE order_id = ?').all(orderId) as {
+    template_id: string;
+    quantity: number;
+  }[];
   for (const item of items) recordSale(db, item.template_id, item.quantity);
 }
 
 /** A declined charge: the order stays on record as rejected, its payment as failed with the bank's reason. */
 export function failOrder(db: Db, orderId: string, message: string, now: number): void {
   db.prepare('UPDATE commerce_orders SET status = ?, updated_at = ? WHERE id = ?').run(OrderStatus.REJECTED, now, orderId);
-  db.prepare('UPDATE commerce_payments SET status = ?, failure_message = ?, updated_at = ? WHERE order_id = ?').run(PaymentStatus.FAILED, message, now, orderId);
+  db.prepare('UPDATE commerce_payments SET status = ?, failure_message = ?, updated_at = ? WHERE order_id = ?').run(
+    PaymentStatus.FAILED,
+    message,
+    now,
+    orderId,
+  );
 }
 
 const iso = (time: number | null) => (time === null ? null : new Date(time).toISOString());

@@ -90,15 +90,22 @@ export function gateSignature(message: string, merchantId: string): Buffer {
 
 /** The times of the wrong PINs still counting against a merchant, newest first: the fan's own, and everyone's. */
 function recentTries(context: AreaContext, userId: string, merchantId: string, now: number): { fan: number[]; merchant: number[] } {
-  const times = (sql: string, ...values: unknown[]) => context.db.prepare(sql).pluck().all(...values) as number[];
+  const times = (sql: string, ...values: unknown[]) =>
+    context.db
+      .prepare(sql)
+      .pluck()
+      .all(...values) as number[];
   return {
     fan: times(
       'SELECT attempted_at FROM pass_gate_pin_attempts WHERE user_id = ? AND merchant_id = ? AND attempted_at > ? ORDER BY attempted_at DESC, id DESC',
-      userId, merchantId, now - PIN_LOCK_WINDOW_MS,
+      userId,
+      merchantId,
+      now - PIN_LOCK_WINDOW_MS,
     ),
     merchant: times(
       'SELECT attempted_at FROM pass_gate_pin_attempts WHERE merchant_id = ? AND attempted_at > ? ORDER BY attempted_at DESC, id DESC',
-      merchantId, now - MERCHANT_PIN_LOCK_WINDOW_MS,
+      merchantId,
+      now - MERCHANT_PIN_LOCK_WINDOW_MS,
     ),
   };
 }

@@ -112,7 +112,10 @@ export function activePassGroups(context: AreaContext, request: FastifyRequest, 
   for (const pass of passes) groups.set(pass.template_id, [...(groups.get(pass.template_id) ?? []), pass]);
   const entries = [...groups.entries()].map(([templateId, members]) => ({ templateId, members, json: template(templateId) }));
   const startOf = (json: Record<string, unknown> | null) => (typeof json?.startTime === 'number' ? json.startTime : Number.POSITIVE_INFINITY);
-  entries.sort((a, b) => startOf(a.json) - startOf(b.json) || String(a.json?.title ?? '').localeCompare(String(b.json?.title ?? '')) || a.templateId.localeCompare(b.templateId));
+  entries.sort(
+    (a, b) =>
+      startOf(a.json) - startOf(b.json) || String(a.json?.title ?? '').localeCompare(String(b.json?.title ?? '')) || a.templateId.localeCompare(b.templateId),
+  );
   return entries
     .filter((entry) => entry.json !== null)
     .map((entry) => ({ template: entry.json, passes: entry.members.map((pass) => passJson(pass, entry.json?.merchant)) }));

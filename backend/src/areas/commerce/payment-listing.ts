@@ -38,11 +38,17 @@ export const seedOptionTemplateTypes = [
 
 export const seedPaymentBanners = [
   {
-    id: 'pab-khqr-cash-back', title: 'Pay with KHQR, get 5% back', line: 'Cash back up to $2 on every order', url: 'https://halviktonfc.example/offers/khqr-cash-back',
+    id: 'pab-khqr-cash-back',
+    title: 'Pay with KHQR, get 5% back',
+    line: 'Cash back up to $2 on every order',
+    url: 'https://halviktonfc.example/offers/khqr-cash-back',
     colors: ['#005D7E', '#5FD4F4'],
   },
   {
-    id: 'pab-wing-match-day', title: 'Match day with Wing', line: '$0.50 back on tickets and kits', url: 'https://halviktonfc.example/offers/wing-match-day',
+    id: 'pab-wing-match-day',
+    title: 'Match day with Wing',
+    line: '$0.50 back on tickets and kits',
+    url: 'https://halviktonfc.example/offers/wing-match-day',
     colors: ['#1E337B', '#A6CE39'],
   },
 ] as const;
@@ -50,7 +56,8 @@ export const seedPaymentBanners = [
 export const paymentBannerPath = (id: string) => `/media/commerce/payment-banners/${id}.svg`;
 
 export function drawPaymentBannerPictures(context: AreaContext): void {
-  for (const banner of seedPaymentBanners) context.media.add(paymentBannerPath(banner.id), paymentBannerSvg(banner.title, banner.line, banner.colors[0], banner.colors[1]));
+  for (const banner of seedPaymentBanners)
+    context.media.add(paymentBannerPath(banner.id), paymentBannerSvg(banner.title, banner.line, banner.colors[0], banner.colors[1]));
 }
 
 /** Fills the promotions, the template limits and the banners when they are empty; runs after the options are seeded. */
@@ -63,7 +70,8 @@ export function seedPaymentListing(db: Db): void {
   if (empty('commerce_payment_option_promotions')) {
     const insert = db.prepare('INSERT INTO commerce_payment_option_promotions (id, option_id, name, label, is_cash_back, position) VALUES (?, ?, ?, ?, ?, ?)');
     seedOptionPromotions.forEach((promotion, position) => {
-      if (optionExists(promotion.optionId)) insert.run(promotion.id, promotion.optionId, promotion.name, promotion.label, promotion.isCashBack ? 1 : 0, position);
+      if (optionExists(promotion.optionId))
+        insert.run(promotion.id, promotion.optionId, promotion.name, promotion.label, promotion.isCashBack ? 1 : 0, position);
     });
   }
   if (empty('commerce_payment_option_template_types')) {
@@ -91,7 +99,10 @@ export function optionOffersType(db: Db, optionId: string, templateType: number)
  * The options offered, in their order, for items of a template type (every option when no type
  * is given). The options of one provider form one group, placed where its first option is.
  */
-export function paymentOptionGroups(db: Db, templateType: number | null): { provider: number; type: string; isPrimary: boolean; options: PaymentOptionRow[] }[] {
+export function paymentOptionGroups(
+  db: Db,
+  templateType: number | null,
+): { provider: number; type: string; isPrimary: boolean; options: PaymentOptionRow[] }[] {
   const rows = db
     .prepare(
       `SELECT o.* FROM commerce_payment_options o
@@ -129,18 +140,32 @@ export function paymentOptionJson(db: Db, request: FastifyRequest, row: PaymentO
       row.charge_type === null || row.charge_value === null
         ? null
         : { type: row.charge_type, value: row.charge_value, minimum: row.charge_minimum_cents === null ? null : fromCents(row.charge_minimum_cents) },
-    promotions: promotionsOf(db, row.id).map((promotion) => ({ _id: promotion.id, name: promotion.name, label: promotion.label, isCashBack: promotion.is_cash_back === 1 })),
+    promotions: promotionsOf(db, row.id).map((promotion) => ({
+      _id: promotion.id,
+      name: promotion.name,
+      label: promotion.label,
+      isCashBack: promotion.is_cash_back === 1,
+    })),
   };
 }
 
 /** The fan's own cards, in the order they were saved; deleted ones are gone from the list. */
 export function ownCards(db: Db, userId: string): PaymentCardRow[] {
-  return db.prepare('SELECT * FROM commerce_payment_cards WHERE user_id = ? AND status <> ? ORDER BY position, id').all(userId, CardStatus.DELETED) as PaymentCardRow[];
+  return db
+    .prepare('SELECT * FROM commerce_payment_cards WHERE user_id = ? AND status <> ? ORDER BY position, id')
+    .all(userId, CardStatus.DELETED) as PaymentCardRow[];
 }
 
 /** The number goes out as it is stored, already masked: the full number is never kept. */
 export function paymentCardJson(card: PaymentCardRow) {
-  return { _id: card.id, status: card.status, isPrimary: card.is_primary === 1, provider: card.provider, cardNumber: card.card_number, cardType: card.card_type };
+  return {
+    _id: card.id,
+    status: card.status,
+    isPrimary: card.is_primary === 1,
+    provider: card.provider,
+    cardNumber: card.card_number,
+    cardType: card.card_type,
+  };
 }
 
 export function paymentBanners(db: Db): BannerRow[] {

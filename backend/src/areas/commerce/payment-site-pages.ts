@@ -46,7 +46,11 @@ ${script ? `<script nonce="${nonce}">${script}</script>` : ''}
 
 /** The same page for a code that does not exist, belongs to another fan, or a token that is not signed in. */
 export function paymentNotFoundPage(nonce: string): string {
-  return page('Payment not found', `<main><h1>Payment not found</h1><p>This payment link is not valid for your account. Go back to the app and try again.</p></main>`, nonce);
+  return page(
+    'Payment not found',
+    `<main><h1>Payment not found</h1><p>This payment link is not valid for your account. Go back to the app and try again.</p></main>`,
+    nonce,
+  );
 }
 
 /** A payment that can no longer be paid here, opened again. */

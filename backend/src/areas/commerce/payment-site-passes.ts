@@ -19,7 +19,10 @@ const passCode = () => randomBytes(8).toString('hex').toUpperCase();
 export function issuePasses(db: Db, orderId: string, now: number): number {
   const order = db.prepare('SELECT user_id FROM commerce_orders WHERE id = ?').get(orderId) as { user_id: string } | undefined;
   if (!order) return 0;
-  const lines = db.prepare('SELECT template_id, quantity FROM commerce_order_items WHERE order_id = ? ORDER BY position').all(orderId) as { template_id: string; quantity: number }[];
+  const lines = db.prepare('SELECT template_id, quantity FROM commerce_order_items WHERE order_id = ? ORDER BY position').all(orderId) as {
+    template_id: string;
+    quantity: number;
+  }[];
   const insert = db.prepare(
     `INSERT INTO passes (id, user_id, template_id, order_id, unit, code, status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (order_id, unit) DO NOTHING`,
@@ -28,7 +31,17 @@ export function issuePasses(db: Db, orderId: string, now: number): number {
   let issued = 0;
   for (const line of lines) {
     for (let copy = 0; copy < line.quantity; copy++) {
-      issued += insert.run(`pass-${randomBytes(12).toString('hex')}`, order.user_id, line.template_id, orderId, unit, passCode(), PassStatus.ACTIVE, now, now).changes;
+      issued += insert.run(
+        `pass-${randomBytes(12).toString('hex')}`,
+        order.user_id,
+        line.template_id,
+        orderId,
+        unit,
+        passCode(),
+        PassStatus.ACTIVE,
+        now,
+        now,
+      ).changes;
       unit += 1;
     }
   }
@@ -42,7 +55,12 @@ export function issuePasses(db: Db, orderId: string, now: number): number {
 export function expireIfDue(db: Db, payment: PaymentRow, now: number, expirySeconds: number): PaymentRow {
   if (payment.status !== PaymentStatus.PENDING || now < payment.created_at + expirySeconds * 1000) return payment;
   db.transaction(() => {
-    db.prepare('UPDATE commerce_payments SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(PaymentStatus.EXPIRED, now, payment.id, PaymentStatus.PENDING);
+    db.prepare('UPDATE commerce_payments SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(
+      PaymentStatus.EXPIRED,
+      now,
+      payment.id,
+      PaymentStatus.PENDING,
+    );
     db.prepare('UPDATE commerce_orders SET status = ?, updated_at = ? WHERE id = ?').run(EXPIRED_ORDER, now, payment.order_id);
   })();
   return findPayment(db, payment.id) ?? payment;

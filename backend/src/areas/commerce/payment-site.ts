@@ -58,7 +58,10 @@ function sendPage(reply: FastifyReply, status: number, html: (nonce: string) => 
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
     .header('x-content-type-options', 'nosniff')
-    .header('content-security-policy', `default-src 'self'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; frame-ancestors 'self'; form-action 'self'`)
+    .header(
+      'content-security-policy',
+      `default-src 'self'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; frame-ancestors 'self'; form-action 'self'`,
+    )
     .type('text/html; charset=utf-8')
     .send(html(nonce));
 }
@@ -82,17 +85,28 @@ export function registerPaymentSitePages(app: FastifyInstance, context: AreaCont
     const code = text(query.code);
     const token = text(query.token);
     const userId = token === null ? null : userOfToken(context, token);
-    const found = code === null || userId === null ? null : ownPayment(context, userId, () => (db.prepare('SELECT * FROM commerce_payments WHERE code = ?').get(code) as PaymentRow | undefined) ?? null);
+    const found =
+      code === null || userId === null
+        ? null
+        : ownPayment(context, userId, () => (db.prepare('SELECT * FROM commerce_payments WHERE code = ?').get(code) as PaymentRow | undefined) ?? null);
     if (!found || userId === null) return sendPage(reply, 404, paymentNotFoundPage);
     const closed = closedPages[found.payment.status];
     if (closed) return sendPage(reply, 200, (nonce) => paymentClosedPage(nonce, ...closed));
     const sessionId = `ps-${randomBytes(18).toString('base64url')}`;
-    db.prepare('INSERT INTO payment_site_sessions (id, payment_id, user_id, created_at) VALUES (?, ?, ?, ?)').run(sessionId, found.payment.id, userId, config.now());
+    db.prepare('INSERT INTO payment_site_sessions (id, payment_id, user_id, created_at) VALUES (?, ?, ?, ?)').run(
+      sessionId,
+      found.payment.id,
+      userId,
+      config.now(),
+    );
     // The provider's page has an address of its own: the token stays behind on this one.
     const flags = new URLSearchParams();
     if (query.sandbox === 'true') flags.set('sandbox', 'true');
     const search = flags.size > 0 ? `?${flags}` : '';
-    return reply.header('cache-control', 'no-store').header('referrer-policy', 'no-referrer').redirect(`/payment-processing/provider/${sessionId}${search}`, 303);
+    return reply
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .redirect(`/payment-processing/provider/${sessionId}${search}`, 303);
   });
 
   const siteSession = (request: FastifyRequest) => {
@@ -140,12 +154,22 @@ export function registerPaymentSitePages(app: FastifyInstance, context: AreaCont
     const status = decide(found.payment.id);
     return { status, paid: status === PaymentStatus.COMPLETED };
   };
-  app.post('/payment-processing/provider/:session/pay', action((paymentId) => completePayment(db, paymentId, config.now(), config.paymentExpirySeconds)));
-  app.post('/payment-processing/provider/:session/fail', action((paymentId) => failPayment(db, paymentId, config.now(), config.paymentExpirySeconds)));
+  app.post(
+    '/payment-processing/provider/:session/pay',
+    action((paymentId) => completePayment(db, paymentId, config.now(), config.paymentExpirySeconds)),
+  );
+  app.post(
+    '/payment-processing/provider/:session/fail',
+    action((paymentId) => failPayment(db, paymentId, config.now(), config.paymentExpirySeconds)),
+  );
 
   // Where the provider's pages lead, for a browser that loads them (the app stops before it does).
-  app.get('/payment/success', async (_request, reply) => sendPage(reply, 200, (nonce) => paymentClosedPage(nonce, 'Payment received', 'Thank you. You can return to the app.')));
-  app.get('/expired', async (_request, reply) => sendPage(reply, 200, (nonce) => paymentClosedPage(nonce, 'Payment not completed', 'Go back to the app to place the order again.')));
+  app.get('/payment/success', async (_request, reply) =>
+    sendPage(reply, 200, (nonce) => paymentClosedPage(nonce, 'Payment received', 'Thank you. You can return to the app.')),
+  );
+  app.get('/expired', async (_request, reply) =>
+    sendPage(reply, 200, (nonce) => paymentClosedPage(nonce, 'Payment not completed', 'Go back to the app to place the order again.')),
+  );
 }
 
 /** The status poll of the app's payment screen: the integer status of the fan's own payment. */

@@ -93,7 +93,13 @@ export function priceOrder(db: Db, lines: readonly OrderLine[], payment: Payment
   const paidCents = subtotalCents - templateDiscountCents - promoDiscountCents;
   const feeCents = serviceFeeCents(payment.kind === 'option' ? payment.row : null, paidCents);
   if (feeCents > 0 && payment.kind === 'option') {
-    fees.push({ id: `fee-${payment.row.id}`, name: `Service fee (${payment.row.title})`, type: AdditionalFeeType.SERVICE_FEE, totalCents: feeCents, promoCode: null });
+    fees.push({
+      id: `fee-${payment.row.id}`,
+      name: `Service fee (${payment.row.title})`,
+      type: AdditionalFeeType.SERVICE_FEE,
+      totalCents: feeCents,
+      promoCode: null,
+    });
   }
   for (const [templateId, discount] of discountsByTemplate) {
     fees.push({ id: `discount-${templateId}`, name: discount.label, type: AdditionalFeeType.DISCOUNT, totalCents: discount.cents, promoCode: null });
@@ -127,7 +133,21 @@ export function feeJson(fee: FeeLine) {
 }
 
 /** One line of a breakdown or an order, with the short form of its template. */
-export function orderItemJson(request: FastifyRequest, line: { templateId: string; title: string; subtitle: string | null; description: string | null; imagePath: string | null; unitPriceCents: number; quantity: number; subtotalCents: number; discountCents: number; totalCents: number }) {
+export function orderItemJson(
+  request: FastifyRequest,
+  line: {
+    templateId: string;
+    title: string;
+    subtitle: string | null;
+    description: string | null;
+    imagePath: string | null;
+    unitPriceCents: number;
+    quantity: number;
+    subtotalCents: number;
+    discountCents: number;
+    totalCents: number;
+  },
+) {
   return {
     discountAmount: fromCents(line.discountCents),
     passTemplate: {

@@ -127,7 +127,19 @@ export function readShippingChoice(db: Db, value: unknown, now: number): Shippin
   if (option === ShippingOption.PICK_UP) {
     const point = pickupPoints(db).find((candidate) => address === `${candidate.name}\n${candidate.address}` || address === candidate.name);
     if (!point) throw badRequest('Please choose one of the pick-up points.');
-    return { status, name, note, phone, address: address as string, option, date: readPickupDate(date, now), periodicDeliveryDate: null, coordinates, time, pickupPointId: point.id };
+    return {
+      status,
+      name,
+      note,
+      phone,
+      address: address as string,
+      option,
+      date: readPickupDate(date, now),
+      periodicDeliveryDate: null,
+      coordinates,
+      time,
+      pickupPointId: point.id,
+    };
   }
   if (address === undefined || address.trim() === '') throw badRequest('"shippingMethod.address" is required for a delivery.');
   if (!coordinates) throw badRequest('"shippingMethod.coordinates" is required for a delivery.');

@@ -16,14 +16,17 @@ export function addFootballPictures({ db, media }: AreaContext): void {
   }
 
   const competitions = new Map((db.prepare('SELECT * FROM football_competitions').all() as CompetitionRow[]).map((row) => [row.id, row]));
-  for (const competition of competitions.values()) media.add(competition.logo_path, competitionLogoSvg({ shortName: competition.short_name, format: competition.format }));
+  for (const competition of competitions.values())
+    media.add(competition.logo_path, competitionLogoSvg({ shortName: competition.short_name, format: competition.format }));
 
   for (const player of db.prepare('SELECT * FROM football_players').all() as PlayerRow[]) {
     const team = teams.get(player.team_id);
     if (!team) continue;
     const colors = [team.primary_color, team.secondary_color];
     media.add(player.image_path, playerPortraitSvg({ jerseyNumber: player.jersey_number, colors, variant: player.jersey_number + player.first_name.length }));
-    (JSON.parse(player.gallery_paths) as string[]).forEach((path, index) => media.add(path, playerGallerySvg({ jerseyNumber: player.jersey_number, colors, shot: index + 1 })));
+    (JSON.parse(player.gallery_paths) as string[]).forEach((path, index) =>
+      media.add(path, playerGallerySvg({ jerseyNumber: player.jersey_number, colors, shot: index + 1 })),
+    );
   }
 
   for (const match of db.prepare('SELECT * FROM football_matches').all() as MatchRow[]) {

@@ -3,7 +3,17 @@ import type { AreaContext } from '../../area';
 import { paginated, single } from '../../http/envelope';
 import { badRequest, notFound } from '../../http/errors';
 import { readPaging, readSort } from '../../http/query';
-import { FootballJson, teamSelect, type CompetitionRow, type MatchRow, type PlayerRow, type PlayerStatisticRow, type SeasonRow, type StandingRow, type TeamRow } from './football-json';
+import {
+  FootballJson,
+  teamSelect,
+  type CompetitionRow,
+  type MatchRow,
+  type PlayerRow,
+  type PlayerStatisticRow,
+  type SeasonRow,
+  type StandingRow,
+  type TeamRow,
+} from './football-json';
 import { readDateTime, readKnownId } from './football-query';
 import { MatchStatus } from './football-seed';
 
@@ -43,13 +53,21 @@ export function registerFootballRoutes(api: FastifyInstance, context: AreaContex
   api.get('/v1/football/matches/available-list', async (request) => {
     const { rows, total, paging } = listMatches(request.query as Query, {}, 'kickoff_ms ASC');
     const json = new FootballJson(context, request);
-    return paginated(rows.map((row) => json.match(row)), total, paging);
+    return paginated(
+      rows.map((row) => json.match(row)),
+      total,
+      paging,
+    );
   });
 
   api.get('/v1/football/matches/upcoming', async (request) => {
     const { rows, total, paging } = listMatches(request.query as Query, { upcomingAfter: config.now() }, 'kickoff_ms ASC');
     const json = new FootballJson(context, request);
-    return paginated(rows.map((row) => json.match(row)), total, paging);
+    return paginated(
+      rows.map((row) => json.match(row)),
+      total,
+      paging,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/v1/football/matches/:id', async (request) => {
@@ -71,7 +89,11 @@ export function registerFootballRoutes(api: FastifyInstance, context: AreaContex
     const total = db.prepare('SELECT COUNT(*) FROM football_seasons').pluck().get() as number;
     const rows = db.prepare(`SELECT * FROM football_seasons ORDER BY ${order}, id LIMIT ? OFFSET ?`).all(paging.limit, paging.offset) as SeasonRow[];
     const json = new FootballJson(context, request);
-    return paginated(rows.map((row) => json.season(row)), total, paging);
+    return paginated(
+      rows.map((row) => json.season(row)),
+      total,
+      paging,
+    );
   });
 
   api.get('/v1/football/standings/tables', async (request) => {
@@ -107,7 +129,11 @@ export function registerFootballRoutes(api: FastifyInstance, context: AreaContex
       .all(teamId, paging.limit, paging.offset) as PlayerRow[];
     const season = currentSeasonId();
     const json = new FootballJson(context, request);
-    return paginated(rows.map((row) => json.player(row, statisticOf.get(row.id, season) as PlayerStatisticRow | undefined)), total, paging);
+    return paginated(
+      rows.map((row) => json.player(row, statisticOf.get(row.id, season) as PlayerStatisticRow | undefined)),
+      total,
+      paging,
+    );
   });
 
   api.get<{ Params: { id: string } }>('/v1/football/players/:id', async (request) => {

@@ -185,7 +185,18 @@ export function buildFixtures(thisStartYear: number): Fixture[] {
   const addCup = (season: SeasonKey, seeds: readonly string[], days: { firstRound: number; semiFirstLeg: number; semiSecondLeg: number; final?: number }) => {
     const year = years[season];
     const tie = (stage: string, round: string, homeId: string, awayId: string, dayOffset: number, hour: number, score?: Fixture['score'], venueId?: string) =>
-      add({ id: `match-${year}-cup-${stage}-${shortCode(homeId)}-${shortCode(awayId)}`, season, competition: 'cup', round, homeId, awayId, venueId, dayOffset, hour, score });
+      add({
+        id: `match-${year}-cup-${stage}-${shortCode(homeId)}-${shortCode(awayId)}`,
+        season,
+        competition: 'cup',
+        round,
+        homeId,
+        awayId,
+        venueId,
+        dayOffset,
+        hour,
+        score,
+      });
     const winner = (homeId: string, awayId: string, home: number, away: number) => (home > away ? homeId : awayId);
 
     const firstRound = [

@@ -74,7 +74,12 @@ export function seedFootball({ db, config }: AreaContext): void {
       insertCompetition.run(id, competition.name, competition.shortName, competition.format, competitionLogoPath(id), index);
       for (const year of [thisYear - 1, thisYear]) {
         // A knockout cup keeps no table; its entry is there switched off.
-        insertStanding.run(`standing-${year}-${competition.shortName.toLowerCase()}`, seasonId(year), id, competition.format === 'league' ? StandingStatus.ENABLE : StandingStatus.DISABLE);
+        insertStanding.run(
+          `standing-${year}-${competition.shortName.toLowerCase()}`,
+          seasonId(year),
+          id,
+          competition.format === 'league' ? StandingStatus.ENABLE : StandingStatus.DISABLE,
+        );
       }
     });
 

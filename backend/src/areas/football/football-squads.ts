@@ -45,13 +45,66 @@ export interface PlayerSeasonStatistic {
 }
 
 const localFirstNames = [
-  'Sokha', 'Vannak', 'Dara', 'Rithy', 'Sovann', 'Chanthy', 'Piseth', 'Visal', 'Bunthoeun', 'Kimheng', 'Sambath', 'Veasna',
-  'Pheakdey', 'Sophal', 'Rotha', 'Kosal', 'Samnang', 'Vuthy', 'Serey', 'Makara', 'Sothea', 'Ratanak', 'Chhorvy', 'Narith',
-  'Panha', 'Davuth', 'Kakada', 'Monyrath', 'Sereyvuth', 'Thearith',
+  'Sokha',
+  'Vannak',
+  'Dara',
+  'Rithy',
+  'Sovann',
+  'Chanthy',
+  'Piseth',
+  'Visal',
+  'Bunthoeun',
+  'Kimheng',
+  'Sambath',
+  'Veasna',
+  'Pheakdey',
+  'Sophal',
+  'Rotha',
+  'Kosal',
+  'Samnang',
+  'Vuthy',
+  'Serey',
+  'Makara',
+  'Sothea',
+  'Ratanak',
+  'Chhorvy',
+  'Narith',
+  'Panha',
+  'Davuth',
+  'Kakada',
+  'Monyrath',
+  'Sereyvuth',
+  'Thearith',
 ];
 const localLastNames = [
-  'Chan', 'Sok', 'Keo', 'Heng', 'Lim', 'Meas', 'Prak', 'Sar', 'Chea', 'Ouk', 'Phan', 'Nhem', 'Sim', 'Yim', 'Touch', 'Long',
-  'Kong', 'Chhun', 'Pen', 'Seng', 'Mao', 'Hem', 'Ros', 'Tep', 'Khim', 'Nuon', 'Vong', 'Sun',
+  'Chan',
+  'Sok',
+  'Keo',
+  'Heng',
+  'Lim',
+  'Meas',
+  'Prak',
+  'Sar',
+  'Chea',
+  'Ouk',
+  'Phan',
+  'Nhem',
+  'Sim',
+  'Yim',
+  'Touch',
+  'Long',
+  'Kong',
+  'Chhun',
+  'Pen',
+  'Seng',
+  'Mao',
+  'Hem',
+  'Ros',
+  'Tep',
+  'Khim',
+  'Nuon',
+  'Vong',
+  'Sun',
 ];
 /** Players from abroad: each with names that fit the country they come from. */
 const foreignPools: readonly { nationality: string; first: readonly string[]; last: readonly string[] }[] = [
@@ -131,7 +184,13 @@ export const statisticsSeed = (teamIndex: number, season: SeasonKey) => 0x7000 +
  * One season's statistics of a squad, drawn so that they add up: the goals scored are the
  * team's goals in its played matches, and no one plays more matches than the team did.
  */
-export function buildSeasonStatistics(season: SeasonKey, teamId: string, squad: readonly SquadPlayer[], fixtures: readonly Fixture[], seed: number): PlayerSeasonStatistic[] {
+export function buildSeasonStatistics(
+  season: SeasonKey,
+  teamId: string,
+  squad: readonly SquadPlayer[],
+  fixtures: readonly Fixture[],
+  seed: number,
+): PlayerSeasonStatistic[] {
   const random = new SeededRandom(seed);
   const played = fixtures.filter((fixture) => fixture.season === season && fixture.score && (fixture.homeId === teamId || fixture.awayId === teamId));
   const matches = played.length;
@@ -141,7 +200,13 @@ export function buildSeasonStatistics(season: SeasonKey, teamId: string, squad: 
   const statistics = squad.map((player): PlayerSeasonStatistic => {
     const keeperRank = keepers.indexOf(player);
     const matchPlayed =
-      keeperRank === 0 ? matches : keeperRank > 0 ? (keeperRank === 1 ? Math.min(matches, random.int(0, 2)) : 0) : Math.round(matches * (0.35 + random.next() * 0.65));
+      keeperRank === 0
+        ? matches
+        : keeperRank > 0
+          ? keeperRank === 1
+            ? Math.min(matches, random.int(0, 2))
+            : 0
+          : Math.round(matches * (0.35 + random.next() * 0.65));
     return {
       playerId: player.id,
       season,
@@ -167,7 +232,12 @@ export function buildSeasonStatistics(season: SeasonKey, teamId: string, squad: 
   if (weights.some((weight) => weight > 0)) {
     for (let goal = 0; goal < goalsScored; goal += 1) {
       statistics[random.weighted(weights)].goal += 1;
-      if (random.chance(0.75)) statistics[random.weighted(weights.map((weight, index) => weight + (squad[index].position === PlayerPosition.MIDFIELDER ? 4 * statistics[index].matchPlayed : 0)))].assist += 1;
+      if (random.chance(0.75))
+        statistics[
+          random.weighted(
+            weights.map((weight, index) => weight + (squad[index].position === PlayerPosition.MIDFIELDER ? 4 * statistics[index].matchPlayed : 0)),
+          )
+        ].assist += 1;
     }
   }
 
@@ -179,7 +249,8 @@ export function buildSeasonStatistics(season: SeasonKey, teamId: string, squad: 
     const attacking = player.position === PlayerPosition.FORWARD ? 2.6 : player.position === PlayerPosition.MIDFIELDER ? 1.2 : keeper ? 0 : 0.4;
     row.shotOnTarget = row.goal + random.poisson(games * attacking * 0.4);
     row.shot = row.shotOnTarget + random.poisson(games * attacking * 0.6);
-    const passesPerGame = { [PlayerPosition.GOAL_KEEPER]: 24, [PlayerPosition.DEFENDER]: 42, [PlayerPosition.MIDFIELDER]: 51, [PlayerPosition.FORWARD]: 22 }[player.position] ?? 30;
+    const passesPerGame =
+      { [PlayerPosition.GOAL_KEEPER]: 24, [PlayerPosition.DEFENDER]: 42, [PlayerPosition.MIDFIELDER]: 51, [PlayerPosition.FORWARD]: 22 }[player.position] ?? 30;
     row.pass = games * passesPerGame + random.int(-games * 4, games * 4);
     row.passAccuracy = random.int(keeper ? 58 : 66, keeper ? 78 : 91);
     row.yellowCard = random.poisson(games * (player.position === PlayerPosition.DEFENDER ? 0.22 : 0.12));

@@ -49,9 +49,6 @@ export function leagueTable(teamIds: readonly string[], matches: readonly Played
     .map((row) => ({ ...row, goalDifference: row.goalsFor - row.goalsAgainst, points: row.won * pointsForWin + row.drawn * pointsForDraw }))
     .sort(
       (a, b) =>
-        b.points - a.points ||
-        b.goalDifference - a.goalDifference ||
-        b.goalsFor - a.goalsFor ||
-        (order.get(a.teamId) ?? 0) - (order.get(b.teamId) ?? 0),
+        b.points - a.points || b.goalDifference - a.goalDifference || b.goalsFor - a.goalsFor || (order.get(a.teamId) ?? 0) - (order.get(b.teamId) ?? 0),
     );
 }

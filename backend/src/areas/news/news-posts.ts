@@ -139,14 +139,20 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
   const topScorer = byId.get([...statistics].sort((a, b) => b.goal - a.goal || b.assist - a.assist || a.playerId.localeCompare(b.playerId))[0].playerId)!;
   const topStatistic = statistics.find((row) => row.playerId === topScorer.id)!;
   const signings = [...squad].sort((a, b) => b.contractStart.localeCompare(a.contractStart) || a.jerseyNumber - b.jerseyNumber).slice(0, 3);
-  const extended = [...squad].filter((player) => !signings.includes(player)).sort((a, b) => b.contractEnd.localeCompare(a.contractEnd) || a.jerseyNumber - b.jerseyNumber)[0];
+  const extended = [...squad]
+    .filter((player) => !signings.includes(player))
+    .sort((a, b) => b.contractEnd.localeCompare(a.contractEnd) || a.jerseyNumber - b.jerseyNumber)[0];
   const youngest = [...squad].sort((a, b) => b.dob.localeCompare(a.dob))[0];
 
   const stories: NewsStory[] = [];
 
   // Last season's ending: the cup final and the league's champions.
   const final = clubFixtures.find((fixture) => fixture.season === 'last' && fixture.round === 'Final' && fixture.score);
-  if (final) stories.push({ ...report(final, at(final.dayOffset, final.hour + 2, 30)), title: `Federation Cup final: ${teamOf(final.homeId).name} ${final.score!.home}-${final.score!.away} ${teamOf(final.awayId).name}` });
+  if (final)
+    stories.push({
+      ...report(final, at(final.dayOffset, final.hour + 2, 30)),
+      title: `Federation Cup final: ${teamOf(final.homeId).name} ${final.score!.home}-${final.score!.away} ${teamOf(final.awayId).name}`,
+    });
   const lastTable = leagueTable(
     teams.map((team) => team.id),
     fixtures
@@ -250,7 +256,7 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
         'Two new coaches joined this month, and the under-15s play their first regional tournament in the spring.',
       ],
       artwork: { kind: 'academy', label: 'GIRLS FOOTBALL' },
-      alt: 'Players of the girls\' programme in training',
+      alt: "Players of the girls' programme in training",
     },
     {
       at: at(-18, 16),
@@ -267,7 +273,10 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
       at: at(-16, 19),
       category: NewsCategory.ACADEMY,
       title: 'Academy U17s reach the regional final',
-      paragraphs: ['Our under-17s beat Siem Reap Academy 3-1 in the semi-final and play the regional final next month.', 'Entry to the final is free for members.'],
+      paragraphs: [
+        'Our under-17s beat Siem Reap Academy 3-1 in the semi-final and play the regional final next month.',
+        'Entry to the final is free for members.',
+      ],
       artwork: { kind: 'academy', label: 'U17' },
       alt: 'The under-17s celebrate',
     },
@@ -340,7 +349,10 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
       at: at(-3, 13),
       category: NewsCategory.TRANSFERS,
       title: `${fullName(extended)} extends his stay until ${extended.contractEnd.slice(0, 4)}`,
-      paragraphs: [`${fullName(extended)} has signed a new contract that keeps him at ${club.name} until ${extended.contractEnd.slice(0, 4)}.`, `"This is my home," he said.`],
+      paragraphs: [
+        `${fullName(extended)} has signed a new contract that keeps him at ${club.name} until ${extended.contractEnd.slice(0, 4)}.`,
+        `"This is my home," he said.`,
+      ],
       artwork: { kind: 'player', number: extended.jerseyNumber, label: 'NEW CONTRACT' },
       alt: `${fullName(extended)} signs his new contract`,
     });
@@ -348,4 +360,3 @@ export function buildNewsStories(seededAt: number): NewsStory[] {
 
   return stories.filter((story) => story.at < seededAt).sort((a, b) => a.at - b.at || a.title.localeCompare(b.title));
 }
-

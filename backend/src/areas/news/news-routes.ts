@@ -26,9 +26,11 @@ function readWhole(query: Query, name: string, min: number, max: number | null, 
   const number = Number(value);
   // A page beyond the safe integers would reach SQLite as an OFFSET it refuses; WordPress's own
   // bound for it is the integer range as well.
-  if (!Number.isSafeInteger(number)) return { code: 'rest_out_of_bounds', message: `${name} must be between ${min} (inclusive) and ${Number.MAX_SAFE_INTEGER} (inclusive)` };
+  if (!Number.isSafeInteger(number))
+    return { code: 'rest_out_of_bounds', message: `${name} must be between ${min} (inclusive) and ${Number.MAX_SAFE_INTEGER} (inclusive)` };
   if (max === null && number < min) return { code: 'rest_out_of_bounds', message: `${name} must be greater than or equal to ${min}` };
-  if (max !== null && (number < min || number > max)) return { code: 'rest_out_of_bounds', message: `${name} must be between ${min} (inclusive) and ${max} (inclusive)` };
+  if (max !== null && (number < min || number > max))
+    return { code: 'rest_out_of_bounds', message: `${name} must be between ${min} (inclusive) and ${max} (inclusive)` };
   return number;
 }
 

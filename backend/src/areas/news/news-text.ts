@@ -21,7 +21,9 @@ export function renderText(text: string): string {
 
 /** Paragraphs as the post body: one <p> each, with WordPress's line breaks between them. */
 export function renderParagraphs(paragraphs: readonly string[]): string {
-  return paragraphs.map((paragraph) => (paragraph.startsWith('## ') ? `<h2>${renderText(paragraph.slice(3))}</h2>\n` : `<p>${renderText(paragraph)}</p>\n`)).join('\n');
+  return paragraphs
+    .map((paragraph) => (paragraph.startsWith('## ') ? `<h2>${renderText(paragraph.slice(3))}</h2>\n` : `<p>${renderText(paragraph)}</p>\n`))
+    .join('\n');
 }
 
 /** The address part of a title: lower case words joined with hyphens. */

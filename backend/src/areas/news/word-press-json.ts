@@ -81,7 +81,13 @@ export class WordPressJson {
   post(row: PostRow, media: MediaRow | undefined, embed: ReadonlySet<EmbeddableRelation> | null) {
     const link = this.site(`/news/${row.slug}/`);
     const category = categoryNames[row.category_id] ?? { name: 'Uncategorised', slug: 'uncategorised' };
-    const categoryJson = { id: row.category_id, link: this.site(`/news/category/${category.slug}/`), name: category.name, slug: category.slug, taxonomy: 'category' };
+    const categoryJson = {
+      id: row.category_id,
+      link: this.site(`/news/category/${category.slug}/`),
+      name: category.name,
+      slug: category.slug,
+      taxonomy: 'category',
+    };
     const featured = media ? row.featured_media : 0;
     const json: Record<string, unknown> = {
       id: row.id,
@@ -120,7 +126,10 @@ export class WordPressJson {
     };
     if (embed) {
       const embedded: Record<string, unknown> = {};
-      if (embed.has('author')) embedded.author = [{ id: author.id, name: author.name, url: '', description: '', link: this.site(`/news/author/${author.slug}/`), slug: author.slug, avatar_urls: {} }];
+      if (embed.has('author'))
+        embedded.author = [
+          { id: author.id, name: author.name, url: '', description: '', link: this.site(`/news/author/${author.slug}/`), slug: author.slug, avatar_urls: {} },
+        ];
       // WordPress leaves the key out for a post without a featured picture.
       if (embed.has('wp:featuredmedia') && media) embedded['wp:featuredmedia'] = [this.media(media)];
       if (embed.has('wp:term')) embedded['wp:term'] = [[categoryJson], []];

@@ -62,7 +62,9 @@ const pages: Record<string, PolicyPage> = {
       },
       {
         heading: 'Payments',
-        paragraphs: ['Card and bank details are entered on our payment provider’s pages and stay with the provider. The club only learns whether a payment went through.'],
+        paragraphs: [
+          'Card and bank details are entered on our payment provider’s pages and stay with the provider. The club only learns whether a payment went through.',
+        ],
       },
       {
         heading: 'Messages',
@@ -70,7 +72,9 @@ const pages: Record<string, PolicyPage> = {
       },
       {
         heading: 'Your choices',
-        paragraphs: ['You can correct your profile in the app at any time. To have your account and its details removed, write to the supporters’ office through the app’s customer service.'],
+        paragraphs: [
+          'You can correct your profile in the app at any time. To have your account and its details removed, write to the supporters’ office through the app’s customer service.',
+        ],
       },
     ],
     see: { text: 'Terms and Conditions', path: policyPagePaths.termsAndConditions },
@@ -84,7 +88,9 @@ const pages: Record<string, PolicyPage> = {
       },
       {
         heading: 'Tickets and passes',
-        paragraphs: ['A ticket admits one person to the match it names. Show its code at the gate from the app; a code is checked once and cannot be used again.'],
+        paragraphs: [
+          'A ticket admits one person to the match it names. Show its code at the gate from the app; a code is checked once and cannot be used again.',
+        ],
         points: [
           'Tickets are not refunded after purchase, unless a match is cancelled or moved.',
           'Reselling tickets above their price is not allowed.',
@@ -93,7 +99,9 @@ const pages: Record<string, PolicyPage> = {
       },
       {
         heading: 'Store orders',
-        paragraphs: ['Products are delivered to the address you choose or kept for pick-up at the point you pick. Tell us about a damaged or wrong item within 7 days.'],
+        paragraphs: [
+          'Products are delivered to the address you choose or kept for pick-up at the point you pick. Tell us about a damaged or wrong item within 7 days.',
+        ],
       },
       {
         heading: 'Your account',

@@ -13,10 +13,7 @@ export function filterCountries(countries: readonly Country[], query: string): r
   if (query === '') return countries;
   const needle = query.toLowerCase();
   return countries.filter(
-    (country) =>
-      country.name.toLowerCase().includes(needle) ||
-      country.dialCode.toLowerCase().includes(needle) ||
-      country.code.toLowerCase().includes(needle),
+    (country) => country.name.toLowerCase().includes(needle) || country.dialCode.toLowerCase().includes(needle) || country.code.toLowerCase().includes(needle),
   );
 }
 

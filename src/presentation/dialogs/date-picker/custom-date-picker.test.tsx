@@ -51,7 +51,7 @@ describe('CustomDatePicker', () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
-  describe('month names and the picker\'s own words', () => {
+  describe("month names and the picker's own words", () => {
     const saved = new Map<string, string>();
     const store = { getString: (key: string) => saved.get(key), setString: async (key: string, value: string) => void saved.set(key, value) };
     afterEach(() => localization.initialize(store, 'en_US'));

@@ -29,7 +29,11 @@ export function CustomDatePicker({ initialDate, firstDate, lastDate, onClose }: 
   const texts = datePickerTexts(isKhmerLanguage());
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={loadedDateLocale(localization.currentLocale.languageCode) ?? enUS} localeText={texts.localeText}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={loadedDateLocale(localization.currentLocale.languageCode) ?? enUS}
+      localeText={texts.localeText}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <StaticDatePicker
           value={selected}

@@ -7,6 +7,14 @@ import { FootballFilterDialog } from './football-filter-dialog';
  * A page's filter sheet; resolves with the row tapped, "season" or "competition" after "clear",
  * or undefined when the sheet is dismissed.
  */
-export function showFootballFilterDialog(type: GameOverviewType, title: string, list: readonly Football[], selection: Football | null): Promise<GameOverviewFilterResult> {
-  return ContextExtension.showAppModalBottomSheet<GameOverviewFilterResult>(<FootballFilterDialog type={type} title={title} list={list} selection={selection} />, { label: title });
+export function showFootballFilterDialog(
+  type: GameOverviewType,
+  title: string,
+  list: readonly Football[],
+  selection: Football | null,
+): Promise<GameOverviewFilterResult> {
+  return ContextExtension.showAppModalBottomSheet<GameOverviewFilterResult>(
+    <FootballFilterDialog type={type} title={title} list={list} selection={selection} />,
+    { label: title },
+  );
 }

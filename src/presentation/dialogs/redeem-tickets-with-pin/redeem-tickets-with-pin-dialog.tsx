@@ -18,7 +18,8 @@ import { createRedeemTicketsWithPINBloc } from '../../../di/features/redeem-tick
 
 const pinLength = 4;
 // Both change whether Redeem can act.
-const isRedeemChanged = (state: BaseBlocState): state is OnPINChanged | OnSelectionSigned => state instanceof OnPINChanged || state instanceof OnSelectionSigned;
+const isRedeemChanged = (state: BaseBlocState): state is OnPINChanged | OnSelectionSigned =>
+  state instanceof OnPINChanged || state instanceof OnSelectionSigned;
 
 /**
  * Four boxes over one real field, so typing, deleting and pasting behave as in any field. The

@@ -39,7 +39,10 @@ export function SearchFilterOptionsPickerDialog<T>({ title, options, label, sele
         <Fragment key={label(option)}>
           {index > 0 && <Divider sx={{ mx: 2 }} />}
           {/* An option already chosen is handed on again, so the list reloads. */}
-          <ButtonBase onClick={() => closeThen(() => onSelected(option))} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, minHeight: 48 }}>
+          <ButtonBase
+            onClick={() => closeThen(() => onSelected(option))}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, py: 1.5, minHeight: 48 }}
+          >
             <Typography component="span" variant="body">
               {label(option)}
             </Typography>

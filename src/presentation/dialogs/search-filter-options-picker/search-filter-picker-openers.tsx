@@ -29,7 +29,9 @@ interface PickerCallbacks<T> {
 }
 
 function showPicker<T>(title: string, options: readonly T[], label: (option: T) => string, callbacks: PickerCallbacks<T>): Promise<unknown> {
-  return ContextExtension.showAppModalBottomSheet(<SearchFilterOptionsPickerDialog title={title} options={options} label={label} {...callbacks} />, { label: title });
+  return ContextExtension.showAppModalBottomSheet(<SearchFilterOptionsPickerDialog title={title} options={options} label={label} {...callbacks} />, {
+    label: title,
+  });
 }
 
 export function showProductSortByPickerDialog(callbacks: PickerCallbacks<SortType>): Promise<unknown> {

@@ -30,13 +30,17 @@ function openVoucherScreen(passTemplateIds: string[]) {
   return closed!;
 }
 
-const requestsTo = (path: string) => harness.server.requests.filter((request) => request.url === '/api/v2/loyalties/promo-codes/' + path).map((request) => JSON.parse(request.body) as unknown);
+const requestsTo = (path: string) =>
+  harness.server.requests.filter((request) => request.url === '/api/v2/loyalties/promo-codes/' + path).map((request) => JSON.parse(request.body) as unknown);
 
 preloadScreens((routes) => routes.openApplyVoucherScreen([]));
 
 describe('ApplyVoucherScreen', () => {
   it('lists the codes for the templates and closes with the answer to "Use Now"', async () => {
-    harness.server.answerNext(json({ data: [spring] }), json({ data: { code: 'SPRING', label: 'Spring sale', image: null, reward: { value: 5, valueType: 1 } } }));
+    harness.server.answerNext(
+      json({ data: [spring] }),
+      json({ data: { code: 'SPRING', label: 'Spring sale', image: null, reward: { value: 5, valueType: 1 } } }),
+    );
     const closed = openVoucherScreen(['tpl-1', 'tpl-2']);
     const row = await screen.findByRole('listitem', { name: 'Spring sale' });
     expect(row.textContent).toContain('-$5  -  SPRING');

@@ -14,7 +14,11 @@ import { testContainer } from '../../../test/test-container';
 
 const harness = screenTestServer('Cart');
 // The voucher screen and the end of a paid order open from the checkout.
-preloadScreens((routes) => [routes.openCheckoutScreen(new CheckoutData({ orderItems: [] })), routes.openApplyVoucherScreen([]), routes.openPaymentSuccessScreen(null, undefined)]);
+preloadScreens((routes) => [
+  routes.openCheckoutScreen(new CheckoutData({ orderItems: [] })),
+  routes.openApplyVoucherScreen([]),
+  routes.openPaymentSuccessScreen(null, undefined),
+]);
 const json = jsonAnswer;
 const product = 5;
 const ticket = 1;
@@ -26,7 +30,8 @@ const orderDetails = (amounts: Record<string, unknown>) => ({ orderDetails: { pr
 const pickupPoints = [{ _id: 'pp-1', name: 'Park shop', address: '1 Stadium Road' }];
 
 const path = (name: string) => '/api/v1/payments/' + name;
-const bodiesTo = (name: string) => harness.server.requests.filter((request) => request.url === path(name)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+const bodiesTo = (name: string) =>
+  harness.server.requests.filter((request) => request.url === path(name)).map((request) => JSON.parse(request.body) as Record<string, unknown>);
 
 /** Opens the checkout above the cart page; resolves when the screen is left. */
 function openCheckout(lines: CalculateCheckoutItem[], cartIds?: string[]) {
@@ -64,7 +69,14 @@ describe('CheckoutScreen', () => {
 
     await priced(1);
     expect(totalPrice()).toBe('$36.70');
-    expect(bodiesTo('calculated-checkout-data')).toEqual([{ orderItems: [{ passTemplate: 'scarf', quantity: 2 }, { passTemplate: 'shirt', quantity: 1 }] }]);
+    expect(bodiesTo('calculated-checkout-data')).toEqual([
+      {
+        orderItems: [
+          { passTemplate: 'scarf', quantity: 2 },
+          { passTemplate: 'shirt', quantity: 1 },
+        ],
+      },
+    ]);
     expect(screen.queryByTestId('checkout-summary')).toBeNull();
     fireEvent.click(screen.getByText('3 item(s) in total'));
     const summary = screen.getByTestId('checkout-summary');

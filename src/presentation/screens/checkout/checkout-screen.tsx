@@ -48,9 +48,19 @@ function showRequiredDialog(title: string, description: string, positiveText: st
 /** What the screen does on its bloc's states: the "required" dialogs and the step after a placed order. */
 function reactTo(state: BaseBlocState, bloc: CheckoutBloc, routes: Routes): void {
   if (state instanceof CheckoutStateErrorRequiredPaymentMethod) {
-    showRequiredDialog(tr('paymentMethodRequired'), tr('paymentMethodRequiredDescription'), tr('gotoPaymentMethods'), () => void openPaymentMethods(routes, bloc));
+    showRequiredDialog(
+      tr('paymentMethodRequired'),
+      tr('paymentMethodRequiredDescription'),
+      tr('gotoPaymentMethods'),
+      () => void openPaymentMethods(routes, bloc),
+    );
   } else if (state instanceof CheckoutStateErrorRequiredShippingOption) {
-    showRequiredDialog(tr('shippingOptionRequired'), tr('shippingOptionRequiredDescription'), tr('gotoShippingOption'), () => void openShippingOption(routes, bloc));
+    showRequiredDialog(
+      tr('shippingOptionRequired'),
+      tr('shippingOptionRequiredDescription'),
+      tr('gotoShippingOption'),
+      () => void openShippingOption(routes, bloc),
+    );
   } else if (state instanceof CheckoutStateComplete) {
     // Opened on top: leaving the payment page comes back to this order as it was.
     const row = bloc.paymentMethod;

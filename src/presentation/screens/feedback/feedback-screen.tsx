@@ -41,7 +41,12 @@ export function FeedbackScreen() {
           <Typography component="label" htmlFor={subjectField} variant="body" sx={labelStyle}>
             {tr('subject')}
           </Typography>
-          <FeedbackTextFieldWidget controller={bloc.subjectController} hint={tr('subjectHint')} id={subjectField} onNext={() => contentInput.current?.focus()} />
+          <FeedbackTextFieldWidget
+            controller={bloc.subjectController}
+            hint={tr('subjectHint')}
+            id={subjectField}
+            onNext={() => contentInput.current?.focus()}
+          />
           <Box sx={{ height: 32 }} />
           <Typography component="label" htmlFor={contentField} variant="body" sx={labelStyle}>
             {tr('content')}

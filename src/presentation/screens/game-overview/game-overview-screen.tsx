@@ -52,7 +52,13 @@ export function GameOverviewScreen({ openedAt }: { openedAt?: Date }) {
   const tabBar: ReactNode = (
     <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="fullWidth" sx={{ flex: 1, minHeight: 56 }}>
       {tabs.map((tab) => (
-        <Tab key={tab.key} id={`${tab.id}-tab`} aria-controls={tab.id} label={tr(tab.key)} sx={{ minHeight: 56, textTransform: 'none', typography: 'sectionTitle' }} />
+        <Tab
+          key={tab.key}
+          id={`${tab.id}-tab`}
+          aria-controls={tab.id}
+          label={tr(tab.key)}
+          sx={{ minHeight: 56, textTransform: 'none', typography: 'sectionTitle' }}
+        />
       ))}
     </Tabs>
   );

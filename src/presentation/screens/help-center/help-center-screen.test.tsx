@@ -88,6 +88,11 @@ describe('HelpCenterScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Customer Service' }));
     await screen.findByRole('heading', { name: 'Customer Service' });
     expect(screen.getByText('Toll-Free').parentElement!.querySelector('button')).toBeNull();
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['', '+855 23 900 100', 'fans@halvikton.example', 'https://halvikton.example/support']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      '',
+      '+855 23 900 100',
+      'fans@halvikton.example',
+      'https://halvikton.example/support',
+    ]);
   });
 });

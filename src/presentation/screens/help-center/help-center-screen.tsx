@@ -28,7 +28,11 @@ export function HelpCenterScreen() {
     { key: 'feedback', label: tr('feedback'), onTap: () => void giveFeedback() },
     { key: 'customerService', label: tr('customerService'), onTap: () => void routes.openCustomerServiceScreen(bloc.remoteConfig) },
     { key: 'privacyPolicy', label: tr('privacyPolicy'), onTap: () => void routes.openWebViewScreen(tr('privacyPolicy'), bloc.remoteConfig?.privacyPolicyUrl) },
-    { key: 'termAndCondition', label: tr('termAndCondition'), onTap: () => void routes.openWebViewScreen(tr('termAndCondition'), bloc.remoteConfig?.termConditionUrl) },
+    {
+      key: 'termAndCondition',
+      label: tr('termAndCondition'),
+      onTap: () => void routes.openWebViewScreen(tr('termAndCondition'), bloc.remoteConfig?.termConditionUrl),
+    },
   ];
 
   return (

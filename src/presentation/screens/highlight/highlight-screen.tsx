@@ -11,7 +11,16 @@ import { createHighlightBloc } from '../../../di/features/highlight';
 const isLoaded = (state: BaseBlocState): state is HighlightsLoaded => state instanceof HighlightsLoaded;
 
 // The tab's name for screen readers; the feed itself has no visible heading.
-const visuallyHidden = { position: 'absolute', width: '1px', height: '1px', m: '-1px', p: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  m: '-1px',
+  p: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The Highlight tab: the club's match highlights, one full-screen video per page. */
 export function HighlightScreen() {

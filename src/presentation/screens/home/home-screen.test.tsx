@@ -42,7 +42,16 @@ describe('HomeScreen', () => {
       prepared = appNavigator.prepare(<HomeScreen />);
     });
     try {
-      await waitFor(() => expect(paths()).toEqual(['/api/v1/banners/slug/home-top', '/api/v1/football/matches/upcoming', '/api/v1/pass-templates/filter', '/api/v1/pass-templates/filter']), found);
+      await waitFor(
+        () =>
+          expect(paths()).toEqual([
+            '/api/v1/banners/slug/home-top',
+            '/api/v1/football/matches/upcoming',
+            '/api/v1/pass-templates/filter',
+            '/api/v1/pass-templates/filter',
+          ]),
+        found,
+      );
       // The failed load has ended behind the splash, and its dialog has not opened there.
       await waitFor(() => expect(made.at(-1)?.state).toBeInstanceOf(AppBlocStateLoaded), found);
       expect(dialogs()).toEqual([]);

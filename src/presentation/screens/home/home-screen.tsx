@@ -43,13 +43,7 @@ const HomeBody = memo(function HomeBody() {
   return (
     <HomeScrollPositions.Provider value={scrollPositions}>
       <HomeOnScreen bloc={bloc} />
-      <BlocBuilderWidget
-        bloc={bloc}
-        isState={isDataLoaded}
-        onErrorRetry={retry}
-        onEmptyRetry={retry}
-        builder={() => <HomeSections bloc={bloc} />}
-      />
+      <BlocBuilderWidget bloc={bloc} isState={isDataLoaded} onErrorRetry={retry} onEmptyRetry={retry} builder={() => <HomeSections bloc={bloc} />} />
     </HomeScrollPositions.Provider>
   );
 });

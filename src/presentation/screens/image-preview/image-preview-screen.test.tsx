@@ -7,7 +7,9 @@ import { clampedIndex, ImagePreviewScreen } from './image-preview-screen';
 const pictures = (count: number) => Array.from({ length: count }, (_value, index) => new BaseImage(`https://example.org/${index}.png`));
 /** The page dots by name, the current one marked. */
 const dots = () =>
-  screen.queryAllByRole('img', { name: /^\d+ \/ \d+$/ }).map((dot) => `${dot.getAttribute('aria-label')}${dot.getAttribute('aria-current') === 'true' ? ' (current)' : ''}`);
+  screen
+    .queryAllByRole('img', { name: /^\d+ \/ \d+$/ })
+    .map((dot) => `${dot.getAttribute('aria-label')}${dot.getAttribute('aria-current') === 'true' ? ' (current)' : ''}`);
 
 describe('ImagePreviewScreen', () => {
   it.each<[number, number, number]>([
@@ -36,7 +38,9 @@ describe('ImagePreviewScreen', () => {
   });
 
   it('reads a picture tolerantly', () => {
-    expect(BaseImageSerializer.instance.fromJsonOptional({ name: 'Crest', imageUrl: 'https://example.org/crest.svg' })?.imageUrl).toBe('https://example.org/crest.svg');
+    expect(BaseImageSerializer.instance.fromJsonOptional({ name: 'Crest', imageUrl: 'https://example.org/crest.svg' })?.imageUrl).toBe(
+      'https://example.org/crest.svg',
+    );
     expect(BaseImageSerializer.instance.fromJsonList([{ imageUrl: 'a' }, 'b'])).toHaveLength(1);
   });
 });

@@ -47,7 +47,17 @@ export function ImagePreviewScreen({ images, initialIndex = 0 }: { images: reado
       </IconButton>
       {images.length > 1 && (
         <Box
-          sx={{ position: 'absolute', bottom: 28, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: 0.75, p: 1, borderRadius: 2, bgcolor: 'overlay.pageIndicator' }}
+          sx={{
+            position: 'absolute',
+            bottom: 28,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            gap: 0.75,
+            p: 1,
+            borderRadius: 2,
+            bgcolor: 'overlay.pageIndicator',
+          }}
         >
           {/* Each dot says which picture of how many it stands for, like the product gallery's. */}
           {images.map((_image, index) => (

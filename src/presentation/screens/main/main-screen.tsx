@@ -90,7 +90,11 @@ export function MainScreen({ initialTab, myPassTabIndex, checkPendingPayment = f
             icon={tab.icon}
             {...quietPressProps}
             // On the dark bar the focus ring is white.
-            sx={{ minWidth: 0, ...quietPressStyle((theme) => theme.palette.common.white), '& .MuiSvgIcon-root': { fontSize: tab.tab === currentTab ? AppIconSize.selectedTab : AppIconSize.large } }}
+            sx={{
+              minWidth: 0,
+              ...quietPressStyle((theme) => theme.palette.common.white),
+              '& .MuiSvgIcon-root': { fontSize: tab.tab === currentTab ? AppIconSize.selectedTab : AppIconSize.large },
+            }}
           />
         ))}
       </BottomNavigation>

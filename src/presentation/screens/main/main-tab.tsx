@@ -39,4 +39,3 @@ export const mainTabs: readonly MainTabEntry[] = [
 
 /** The tab the main screen opens on, and where back goes before it leaves the app. */
 export const firstMainTab: MainTab = mainTabs[0].tab;
-

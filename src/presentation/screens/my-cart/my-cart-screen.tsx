@@ -22,7 +22,10 @@ const isLoadedData = (state: BaseBlocState): state is MyCartStateLoadedData => s
 
 /** The states after which the selection may have changed. */
 const changesSelection = (state: BaseBlocState): boolean =>
-  state instanceof MyCartStateSelectOne || state instanceof MyCartStateSelectAll || state instanceof MyCartStateLoadedData || state instanceof AppBlocStateEmpty;
+  state instanceof MyCartStateSelectOne ||
+  state instanceof MyCartStateSelectAll ||
+  state instanceof MyCartStateLoadedData ||
+  state instanceof AppBlocStateEmpty;
 
 /** Shown only while a line is selected; asks before the selected lines go. */
 function RemoveSelectedButton({ bloc }: { bloc: MyCartBloc }) {

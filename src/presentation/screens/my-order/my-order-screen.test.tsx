@@ -15,10 +15,19 @@ preloadScreens((routes) => routes.openOrderHistoryScreen());
 const found = { timeout: 5000 };
 
 const ordersPage = (tids: string[]) =>
-  jsonAnswer({ data: { items: tids.map((tid, index) => ({ _id: `o${String(index)}`, tid, subTotal: 5, totalAmount: 5, status: 'completed' })), hasNext: false } });
+  jsonAnswer({
+    data: { items: tids.map((tid, index) => ({ _id: `o${String(index)}`, tid, subTotal: 5, totalAmount: 5, status: 'completed' })), hasNext: false },
+  });
 const ticketGroups = jsonAnswer({
   data: [
-    { template: { _id: 't1', title: 'Halvikton v Korvanti' }, passes: [{ _id: 'a', status: 1 }, { _id: 'b', status: 3 }, { _id: 'c', status: 5 }] },
+    {
+      template: { _id: 't1', title: 'Halvikton v Korvanti' },
+      passes: [
+        { _id: 'a', status: 1 },
+        { _id: 'b', status: 3 },
+        { _id: 'c', status: 5 },
+      ],
+    },
     { template: { _id: 't2', title: 'Season Bundle' }, passes: [{ _id: 'd', status: 1 }] },
   ],
 });

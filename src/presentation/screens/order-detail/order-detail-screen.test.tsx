@@ -38,7 +38,16 @@ const order = (json: Json = {}) => ({
   ...json,
 });
 
-const shippingMethod = (json: Json = {}) => ({ _id: 's1', name: 'Stadium shop', address: 'Gate 4, Halvik Arena', phone: '012 345 678', option: 1, status: 2, note: '', ...json });
+const shippingMethod = (json: Json = {}) => ({
+  _id: 's1',
+  name: 'Stadium shop',
+  address: 'Gate 4, Halvik Arena',
+  phone: '012 345 678',
+  option: 1,
+  status: 2,
+  note: '',
+  ...json,
+});
 
 // Generous: the screen's code is fetched on first opening, which a busy machine can make slow.
 const found = { timeout: 5000 };
@@ -79,13 +88,21 @@ describe('OrderDetailScreen', () => {
   it('lists the lines in the order received with their quantity and amount', async () => {
     openOrder({ data: order() });
     const summary = await screen.findByRole('region', { name: 'Order Summary' }, found);
-    expect(within(summary).getAllByTestId('order-item').map((row) => row.textContent)).toEqual(['Home Shirt2x$20.00', 'Scarf1x$10.00']);
+    expect(
+      within(summary)
+        .getAllByTestId('order-item')
+        .map((row) => row.textContent),
+    ).toEqual(['Home Shirt2x$20.00', 'Scarf1x$10.00']);
   });
 
   it.each<[string, Json, { subtotal: string; serviceFee: string; discount: string; total: string }]>([
     ['two discounts of 5 and 3 as one −8, the special request left out', {}, { subtotal: '$30.00', serviceFee: '$1.50', discount: '-$8.00', total: '$27.50' }],
     ['no fee list as no fee and no discount', { additionalFees: null }, { subtotal: '$30.00', serviceFee: '$0.00', discount: '$0.00', total: '$27.50' }],
-    ['two service fees summed', { additionalFees: [fee(1, 1.25), fee(1, 0.75), fee(3, 9)] }, { subtotal: '$30.00', serviceFee: '$2.00', discount: '$0.00', total: '$27.50' }],
+    [
+      'two service fees summed',
+      { additionalFees: [fee(1, 1.25), fee(1, 0.75), fee(3, 9)] },
+      { subtotal: '$30.00', serviceFee: '$2.00', discount: '$0.00', total: '$27.50' },
+    ],
   ])('sums %s', async (_name, json, expected) => {
     openOrder({ data: order(json) });
     await screen.findByRole('region', { name: 'Purchase Information' }, found);

@@ -73,14 +73,17 @@ describe('PaymentMethodScreen', () => {
     answerLists();
     void openPicker('tpl-1');
     const list = await screen.findByRole('region', { name: 'Payment Method' }, found);
-    expect(within(list).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'ABA KHQRScan to pay5% cash back  ·  Double points',
-      'Credit/Debit Card',
-      '**** 4242',
-      'Wing Money',
-    ]);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['ABA KHQRScan to pay5% cash back  ·  Double points', 'Credit/Debit Card', '**** 4242', 'Wing Money']);
     expect(screen.getByRole('button', { name: 'Advertisement' }).compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(harness.server.requests.map((request) => request.url)).toEqual(['/api/v1/payment-cards', '/api/v1/users/payment-options?passTemplateId=tpl-1', '/api/v1/payment-ad-banners']);
+    expect(harness.server.requests.map((request) => request.url)).toEqual([
+      '/api/v1/payment-cards',
+      '/api/v1/users/payment-options?passTemplateId=tpl-1',
+      '/api/v1/payment-ad-banners',
+    ]);
   });
 
   it.each<[string, string, (string | null)[]]>([
@@ -96,7 +99,12 @@ describe('PaymentMethodScreen', () => {
   });
 
   it.each<[string, string, (row: PaymentMethodRow | undefined) => unknown, unknown]>([
-    ['an option with its group’s provider', 'Wing Money', (row) => row instanceof PaymentMethodRowOption && [row.option.key, row.provider], ['wing_account', 1]],
+    [
+      'an option with its group’s provider',
+      'Wing Money',
+      (row) => row instanceof PaymentMethodRowOption && [row.option.key, row.provider],
+      ['wing_account', 1],
+    ],
     ['the saved card', '**** 4242', (row) => row instanceof PaymentMethodRowCard && [row.card.id, row.card.provider], ['card-visa', 0]],
   ])('closes with the tapped row: %s', async (_, title, pick, expected) => {
     answerLists();

@@ -32,12 +32,26 @@ export function PaymentSuccessScreen({ type, cartIds }: PaymentSuccessScreenProp
   });
   useBackInterceptor(() => true);
 
-  const checkMyOrder = () => void routes.openMainScreen({ initialTab: 'myPass', myPassTabIndex: type === TemplateType.PRODUCT ? myProductsPage : myTicketsPage });
+  const checkMyOrder = () =>
+    void routes.openMainScreen({ initialTab: 'myPass', myPassTabIndex: type === TemplateType.PRODUCT ? myProductsPage : myTicketsPage });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box component="header" sx={{ flexShrink: 0, height: 56, pt: 'env(safe-area-inset-top)' }} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
         <Box component="img" src={assetUrl(AppAssets.images.paymentSuccess)} alt="" sx={{ width: '30%', height: 'auto', display: 'block' }} />
         <Typography component="h1" variant="resultTitle">
           {tr('paymentSuccessful')}

@@ -17,7 +17,11 @@ const bankAddress = (link: string) => (/^[a-z]+$/.test(link) ? `${link}://pay?in
 
 const table: [string, string, PaymentNavigationAction][] = [
   ['the payment-processing page', 'https://halvikfc.example/payment-processing?code=c1&token=t1', 'load'],
-  ['a provider page under payment-processing that mentions a bank and "/expired"', 'https://halvikfc.example/payment-processing/provider/s1?via=abamobilebank&back=/expired', 'load'],
+  [
+    'a provider page under payment-processing that mentions a bank and "/expired"',
+    'https://halvikfc.example/payment-processing/provider/s1?via=abamobilebank&back=/expired',
+    'load',
+  ],
   ...settings.siteOrigins.map((origin): [string, string, PaymentNavigationAction] => [`${origin} + "/expired"`, `${origin}/expired?code=c1`, 'close']),
   ['"/expired" of another host', 'https://checkout.provider.example/expired', 'load'],
   ['a bank link that carries the site as its way back', 'abamobilebank://ababank.com?return=https://halvikfc.example/payment/success', 'openBankApp'],
@@ -58,8 +62,18 @@ const lookAlikes: [string, string][] = [
 describe('the payment navigation rules', () => {
   it('compare twelve bank links, in their order, three of them from the build', () => {
     expect(lists.bankAppLinks).toEqual([
-      'abamobilebank', 'spnb', 'tmncustomerkh', 'bakong.link.test', 'bakong-uat.link.test', 'cmcb',
-      'play.google.com/store/apps/details?id=kh.acleda.qr', 'plbuat', 'plb', 'wingbankapp', 'wingbankuat', 'princebank',
+      'abamobilebank',
+      'spnb',
+      'tmncustomerkh',
+      'bakong.link.test',
+      'bakong-uat.link.test',
+      'cmcb',
+      'play.google.com/store/apps/details?id=kh.acleda.qr',
+      'plbuat',
+      'plb',
+      'wingbankapp',
+      'wingbankuat',
+      'princebank',
     ]);
   });
 

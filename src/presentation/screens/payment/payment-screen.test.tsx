@@ -24,7 +24,10 @@ import { AppSharedPreferences } from '../../../utility/app-shared-preferences';
 
 const site = 'https://halvikfc.example';
 
-preloadScreens((routes) => [routes.openPaymentScreen(new PaymentResponse('code-77', 'pay-77'), null, null, undefined), routes.openPaymentSuccessScreen(null, undefined)]);
+preloadScreens((routes) => [
+  routes.openPaymentScreen(new PaymentResponse('code-77', 'pay-77'), null, null, undefined),
+  routes.openPaymentSuccessScreen(null, undefined),
+]);
 
 interface Setup {
   statuses?: PaymentStatus[];
@@ -35,7 +38,13 @@ interface Setup {
 }
 
 /** Opens the payment screen above a checkout page; the polls answer `statuses` in turn (then pending). */
-async function openPayment({ statuses = [], environment = AppEnvironment.PROD, fallback = new FallbackLink('org.example.wing.wallet'), cartIds = ['cart-1'], opened = () => true }: Setup = {}) {
+async function openPayment({
+  statuses = [],
+  environment = AppEnvironment.PROD,
+  fallback = new FallbackLink('org.example.wing.wallet'),
+  cartIds = ['cart-1'],
+  opened = () => true,
+}: Setup = {}) {
   const webView = new FakePaymentWebView();
   const links: string[] = [];
   const platform = testPlatform({
@@ -166,7 +175,12 @@ describe('PaymentScreen', () => {
 
   it('keeps the open payment with the success screen’s lines in the settings, and forgets it when the page ends the payment', async () => {
     const { webView } = await openPayment({ cartIds: ['cart-1', 'cart-2'] });
-    expect(AppSharedPreferences.pendingPayment).toMatchObject({ code: 'code-77', paymentId: 'pay-77', type: TemplateType.PRODUCT, cartIds: ['cart-1', 'cart-2'] });
+    expect(AppSharedPreferences.pendingPayment).toMatchObject({
+      code: 'code-77',
+      paymentId: 'pay-77',
+      type: TemplateType.PRODUCT,
+      cartIds: ['cart-1', 'cart-2'],
+    });
     await act(async () => {
       await webView.navigate(`${site}/payment/success`);
     });
@@ -220,9 +234,24 @@ describe('PaymentScreen', () => {
 
   it.each<[string, Partial<Setup> & { external: boolean | Error }, boolean, string[]]>([
     ['the bank’s app takes the link: not loaded', { external: true }, false, []],
-    ['no bank app: the provider app’s store page, and not loaded', { external: false }, false, ['https://play.google.com/store/apps/details?id=org.example.wing.wallet']],
-    ['opening throws: the store page too', { external: new Error('refused') }, false, ['https://play.google.com/store/apps/details?id=org.example.wing.wallet']],
-    ['no bank app and no store page: loaded in the view', { external: false, opened: () => false }, true, ['https://play.google.com/store/apps/details?id=org.example.wing.wallet']],
+    [
+      'no bank app: the provider app’s store page, and not loaded',
+      { external: false },
+      false,
+      ['https://play.google.com/store/apps/details?id=org.example.wing.wallet'],
+    ],
+    [
+      'opening throws: the store page too',
+      { external: new Error('refused') },
+      false,
+      ['https://play.google.com/store/apps/details?id=org.example.wing.wallet'],
+    ],
+    [
+      'no bank app and no store page: loaded in the view',
+      { external: false, opened: () => false },
+      true,
+      ['https://play.google.com/store/apps/details?id=org.example.wing.wallet'],
+    ],
     ['no bank app and no fallback: loaded in the view', { external: false, fallback: null }, true, []],
   ])('a bank link, %s', async (_name, { external, ...setup }, loaded, links) => {
     const payment = await openPayment(setup);

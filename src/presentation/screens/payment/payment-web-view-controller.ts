@@ -34,7 +34,13 @@ export class PaymentWebViewController {
     if (this.#view !== null) return;
     const { port, lists, title } = this.options;
     this.#view = port
-      .open(host, { url, title, filter: paymentWebViewFilter(lists), onNavigation: (address) => this.onNavigation(address), onClosed: () => this.options.onClose() })
+      .open(host, {
+        url,
+        title,
+        filter: paymentWebViewFilter(lists),
+        onNavigation: (address) => this.onNavigation(address),
+        onClosed: () => this.options.onClose(),
+      })
       .catch((error: unknown) => {
         this.options.onOpenFailed(error);
         return null;

@@ -45,7 +45,12 @@ export function ProductDetailScreen({ id, cart }: { id: string; cart?: ProductDe
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box ref={page} data-testid="product-detail-page" onScroll={onScroll} sx={collapsingHeaderPageSx}>
         <ProductDetailAppBarWidget bloc={bloc} />
-        <BlocBuilderWidget bloc={bloc} isState={isLoadedState} isNestedScroll builder={() => (bloc.passTemplate ? <PassTemplateBodyWidget template={bloc.passTemplate} /> : null)} />
+        <BlocBuilderWidget
+          bloc={bloc}
+          isState={isLoadedState}
+          isNestedScroll
+          builder={() => (bloc.passTemplate ? <PassTemplateBodyWidget template={bloc.passTemplate} /> : null)}
+        />
       </Box>
       <ProductDetailBottomAppBarWidget bloc={bloc} />
     </Box>

@@ -79,7 +79,13 @@ describe('ShippingOptionScreen', () => {
 
     fireEvent.click(save());
     const choice = (await act(() => closed))!;
-    expect([choice.option, choice.pickupLocation, choice.deliveryLocation, choice.phone, choice.note]).toEqual([ShippingOption.PICK_UP, gateB, null, '012345', 'Ring twice']);
+    expect([choice.option, choice.pickupLocation, choice.deliveryLocation, choice.phone, choice.note]).toEqual([
+      ShippingOption.PICK_UP,
+      gateB,
+      null,
+      '012345',
+      'Ring twice',
+    ]);
   });
 
   it('picks the delivery address on the map and saves it with the map centre', async () => {

@@ -90,7 +90,7 @@ describe('TicketDetailScreen', () => {
     expect(screen.queryByText('No data found!')).toBeNull();
   });
 
-  it('shows the selection\'s QR dialog with its count and closes it', async () => {
+  it("shows the selection's QR dialog with its count and closes it", async () => {
     await AppSharedPreferences.setUser(JSON.stringify({ _id: 'u1' }));
     harness.server.answerNext(jsonAnswer(threeTickets));
     openTicketDetail();
@@ -117,7 +117,13 @@ describe('TicketDetailScreen', () => {
     const pin = within(dialog).getByLabelText('PIN') as HTMLInputElement;
     const redeem = within(dialog).getByRole('button', { name: 'Redeem' }) as HTMLButtonElement;
     // Masked by its style, never a password field that a browser would offer to save.
-    expect([pin.type, pin.inputMode, pin.pattern, pin.autocomplete, within(dialog).getByText('x 1') !== null]).toEqual(['text', 'numeric', '[0-9]*', 'off', true]);
+    expect([pin.type, pin.inputMode, pin.pattern, pin.autocomplete, within(dialog).getByText('x 1') !== null]).toEqual([
+      'text',
+      'numeric',
+      '[0-9]*',
+      'off',
+      true,
+    ]);
     expect(getComputedStyle(pin).getPropertyValue('-webkit-text-security')).toBe('disc');
     fireEvent.change(pin, { target: { value: '2a4-6' } });
     expect([pin.value, redeem.disabled]).toEqual(['246', true]);
@@ -141,7 +147,9 @@ describe('TicketDetailScreen', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     await screen.findByText('Used 15 March 2026, 10:00');
     expect([checkbox('Ticket No. 1').checked, qrButton().disabled, qrButton().textContent]).toEqual([false, true, 'Show QR Code0']);
-    const redemptions = harness.server.requests.filter((request) => request.url === '/api/v1/passes/scan-batch').map((request) => JSON.parse(request.body) as Record<string, unknown>);
+    const redemptions = harness.server.requests
+      .filter((request) => request.url === '/api/v1/passes/scan-batch')
+      .map((request) => JSON.parse(request.body) as Record<string, unknown>);
     expect(redemptions.map((body) => [Object.keys(body), body.passCodes, body.scanPinCode])).toEqual([
       [['passTemplate', 'scanPinCode', 'passCodes', 'hash', 'timestamp'], ['B2'], '2468'],
       [['passTemplate', 'scanPinCode', 'passCodes', 'hash', 'timestamp'], ['B2'], '2468'],

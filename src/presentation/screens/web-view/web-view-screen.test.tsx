@@ -61,7 +61,12 @@ describe('WebViewScreen', () => {
   it('opens a plain view of the address in the page background, holding none of its navigations', async () => {
     const { webView } = await openPrivacyPolicy();
     const options = webView.currentPage;
-    expect(options).toMatchObject({ url: `${site}/pages/privacy-policy`, title: 'Privacy Policy', backgroundColor: appLightTheme.palette.background.default, loadingIndicator: true });
+    expect(options).toMatchObject({
+      url: `${site}/pages/privacy-policy`,
+      title: 'Privacy Policy',
+      backgroundColor: appLightTheme.palette.background.default,
+      loadingIndicator: true,
+    });
     expect(options.filter).toBeUndefined();
     expect(screen.getByTestId('web-view-page').contains(screen.queryByRole('progressbar'))).toBe(false);
   });

@@ -20,7 +20,8 @@ beforeEach(async () => {
   await startWithFreshSettings();
 });
 
-const product = (json: Record<string, unknown> = {}) => PassTemplateSerializer.instance.fromJson({ _id: 'p1', title: 'Home Shirt', price: 39.9, type: 5, status: 1, ...json });
+const product = (json: Record<string, unknown> = {}) =>
+  PassTemplateSerializer.instance.fromJson({ _id: 'p1', title: 'Home Shirt', price: 39.9, type: 5, status: 1, ...json });
 
 function drawTile(template = product()) {
   const container = testContainer({}, server.origin);

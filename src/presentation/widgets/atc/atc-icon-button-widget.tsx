@@ -39,7 +39,11 @@ export function AtcIconButtonWidget({ onPressed }: { onPressed: (bloc: AddToCart
         boxSizing: 'border-box',
       }}
     >
-      {loading ? <CircularProgress size={symbol - 4} thickness={4} sx={{ color: 'common.white' }} aria-label="Loading" /> : <AddShoppingCartRoundedIcon sx={{ fontSize: symbol }} />}
+      {loading ? (
+        <CircularProgress size={symbol - 4} thickness={4} sx={{ color: 'common.white' }} aria-label="Loading" />
+      ) : (
+        <AddShoppingCartRoundedIcon sx={{ fontSize: symbol }} />
+      )}
     </ButtonBase>
   );
 }

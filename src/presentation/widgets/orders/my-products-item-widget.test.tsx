@@ -42,10 +42,30 @@ function card() {
 describe('MyProductsItemWidget', () => {
   it.each<[string, boolean, Json, { header: string; status: string; color: string | 'default'; title: string; date: string }]>([
     // The tab: the shipment leads.
-    ['a pending pick-up on the tab', false, shipping({}), { header: 'Stadium shop', status: 'Pending', color: orange, title: 'HFC-1001', date: '20 March 2026' }],
-    ['a delivery on its way on the tab', false, shipping({ option: 2, status: 2, name: 'Street 1, Halvikton' }), { header: 'Street 1, Halvikton', status: 'Delivering', color: green, title: 'HFC-1001', date: '20 March 2026' }],
-    ['a cancelled shipment on the tab', false, shipping({ status: 5 }), { header: 'Stadium shop', status: 'Canceled', color: red, title: 'HFC-1001', date: '20 March 2026' }],
-    ['a pick-up ready on the tab', false, shipping({ status: 6 }), { header: 'Stadium shop', status: 'Ready for Pickup', color: orange, title: 'HFC-1001', date: '20 March 2026' }],
+    [
+      'a pending pick-up on the tab',
+      false,
+      shipping({}),
+      { header: 'Stadium shop', status: 'Pending', color: orange, title: 'HFC-1001', date: '20 March 2026' },
+    ],
+    [
+      'a delivery on its way on the tab',
+      false,
+      shipping({ option: 2, status: 2, name: 'Street 1, Halvikton' }),
+      { header: 'Street 1, Halvikton', status: 'Delivering', color: green, title: 'HFC-1001', date: '20 March 2026' },
+    ],
+    [
+      'a cancelled shipment on the tab',
+      false,
+      shipping({ status: 5 }),
+      { header: 'Stadium shop', status: 'Canceled', color: red, title: 'HFC-1001', date: '20 March 2026' },
+    ],
+    [
+      'a pick-up ready on the tab',
+      false,
+      shipping({ status: 6 }),
+      { header: 'Stadium shop', status: 'Ready for Pickup', color: orange, title: 'HFC-1001', date: '20 March 2026' },
+    ],
     [
       'a nameless delivery with only a period on the tab',
       false,
@@ -54,10 +74,30 @@ describe('MyProductsItemWidget', () => {
     ],
     ['an order without shipping on the tab', false, {}, { header: '', status: '', color: 'default', title: 'HFC-1001', date: '' }],
     // The history: the order itself leads, whatever its shipment.
-    ['a completed order in the history', true, shipping({ status: 5 }), { header: 'HFC-1001', status: 'Completed', color: green, title: 'Home Shirt', date: '14 March 2026' }],
-    ['an expired order in the history', true, { status: 'expired' }, { header: 'HFC-1001', status: 'Expired', color: red, title: 'Home Shirt', date: '14 March 2026' }],
-    ['an order being paid in the history', true, { status: 'pay' }, { header: 'HFC-1001', status: 'Pay', color: orange, title: 'Home Shirt', date: '14 March 2026' }],
-    ['an order awaiting approval in the history', true, { status: 'waiting_approve', passTemplate: null }, { header: 'HFC-1001', status: 'Waiting Approve', color: orange, title: '', date: '14 March 2026' }],
+    [
+      'a completed order in the history',
+      true,
+      shipping({ status: 5 }),
+      { header: 'HFC-1001', status: 'Completed', color: green, title: 'Home Shirt', date: '14 March 2026' },
+    ],
+    [
+      'an expired order in the history',
+      true,
+      { status: 'expired' },
+      { header: 'HFC-1001', status: 'Expired', color: red, title: 'Home Shirt', date: '14 March 2026' },
+    ],
+    [
+      'an order being paid in the history',
+      true,
+      { status: 'pay' },
+      { header: 'HFC-1001', status: 'Pay', color: orange, title: 'Home Shirt', date: '14 March 2026' },
+    ],
+    [
+      'an order awaiting approval in the history',
+      true,
+      { status: 'waiting_approve', passTemplate: null },
+      { header: 'HFC-1001', status: 'Waiting Approve', color: orange, title: '', date: '14 March 2026' },
+    ],
   ])('shows %s', (_name, isHistory, json, expected) => {
     render(<MyProductsItemWidget order={order(json)} isHistory={isHistory} onTap={() => {}} />);
     const { button, status } = card();
@@ -75,7 +115,9 @@ describe('MyProductsItemWidget', () => {
     ['pick-up, in the history', true, null],
   ])('leads with the %s icon only on the tab', (name, isHistory, icon) => {
     render(<MyProductsItemWidget order={order(shipping({ option: name.startsWith('delivery') ? 2 : 1 }))} isHistory={isHistory} onTap={() => {}} />);
-    const masks = [...card().button.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')].map((node) => node.style.maskImage || getComputedStyle(node).maskImage).join(' ');
+    const masks = [...card().button.querySelectorAll<HTMLElement>('span[aria-hidden="true"]')]
+      .map((node) => node.style.maskImage || getComputedStyle(node).maskImage)
+      .join(' ');
     if (icon === null) expect(masks).not.toMatch(/ic_(pickup|delivery)/);
     else expect(masks).toContain(icon);
   });

@@ -32,7 +32,14 @@ function MyProductsListWidget({ bloc }: { bloc: MyOrderBloc }) {
         {drawn.map((item, index) => {
           if (item instanceof PaginationMyOrder) {
             // An order placed while the fan pages moves the later ones down, so one can arrive twice.
-            return <MyProductsItemWidget key={`${item.order.id}@${String(index)}`} order={item.order} isHistory={bloc.isHistory} onTap={() => void routes.openOrderDetailScreen(item.order.id)} />;
+            return (
+              <MyProductsItemWidget
+                key={`${item.order.id}@${String(index)}`}
+                order={item.order}
+                isHistory={bloc.isHistory}
+                onTap={() => void routes.openOrderDetailScreen(item.order.id)}
+              />
+            );
           }
           if (item instanceof PaginationLoading) return <LoadingWidget key={`loading-${String(index)}`} size={24} />;
           return null;
@@ -63,7 +70,12 @@ export function MyProductsPage({ isHistory }: { isHistory: boolean }) {
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <BlocBuilderWidget bloc={bloc} isState={isOrderHistory} builder={() => <MyProductsListWidget bloc={bloc} />} onErrorRetry={() => void bloc.getMyOrders()} />
+      <BlocBuilderWidget
+        bloc={bloc}
+        isState={isOrderHistory}
+        builder={() => <MyProductsListWidget bloc={bloc} />}
+        onErrorRetry={() => void bloc.getMyOrders()}
+      />
     </Box>
   );
 }

@@ -35,11 +35,7 @@ export function PassQrCodeWidget({ content, logoUrl, size = passQrCodeSize }: Pa
       marginSize={0}
       bgColor="transparent"
       fgColor={theme.palette.common.black}
-      imageSettings={
-        logo === ''
-          ? undefined
-          : { src: logo, width: passQrCodeLogoSize, height: passQrCodeLogoSize, excavate: true, crossOrigin: 'anonymous' }
-      }
+      imageSettings={logo === '' ? undefined : { src: logo, width: passQrCodeLogoSize, height: passQrCodeLogoSize, excavate: true, crossOrigin: 'anonymous' }}
       aria-label="QR code"
       role="img"
       style={{ display: 'block' }}

@@ -90,12 +90,10 @@ describe('RedeemTicketsWithPINBloc', () => {
       expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new RedeemTicketsStateSuccess()],
     });
     const hash = createHmac('sha256', 'M1').update('1700000000000A1:B2U9T1').digest('hex');
-    expect(JSON.stringify(sent)).toBe(
-      JSON.stringify([{ passTemplate: 'T1', scanPinCode: '2468', passCodes: ['A1', 'B2'], hash, timestamp: 1700000000000 }]),
-    );
+    expect(JSON.stringify(sent)).toBe(JSON.stringify([{ passTemplate: 'T1', scanPinCode: '2468', passCodes: ['A1', 'B2'], hash, timestamp: 1700000000000 }]));
   });
 
-  it('shows a refusal in the error dialog with the backend\'s message and sends the same signature again', async () => {
+  it("shows a refusal in the error dialog with the backend's message and sends the same signature again", async () => {
     const { build, sent } = setUp([refused(422, 'The PIN is not right.'), null]);
     await expectStates({
       build,

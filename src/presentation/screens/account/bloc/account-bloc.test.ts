@@ -48,7 +48,11 @@ describe('AccountBloc.logout', () => {
     ['the token is refused and cannot be refreshed', [status(401, 'Unauthorized')], 1],
   ])('forgets the session on the device when %s, showing no error', async (_name, logout, expectedRefreshes) => {
     const { build, calls } = setUp({ logout });
-    await expectStates({ build, act: (bloc) => bloc.logout(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateLogout()] });
+    await expectStates({
+      build,
+      act: (bloc) => bloc.logout(),
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateLogout()],
+    });
     expect([calls.clear, calls.greetings, refreshes]).toEqual([1, 1, expectedRefreshes]);
   });
 });
@@ -56,7 +60,11 @@ describe('AccountBloc.logout', () => {
 describe('AccountBloc.deleteAccount', () => {
   it('signs out on the device once the backend deleted the account', async () => {
     const { build, calls } = setUp();
-    await expectStates({ build, act: (bloc) => bloc.deleteAccount(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateDelete()] });
+    await expectStates({
+      build,
+      act: (bloc) => bloc.deleteAccount(),
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AccountStateDelete()],
+    });
     expect([calls.deleteAccount, calls.clear, calls.greetings]).toEqual([1, 1, 1]);
   });
 
@@ -65,7 +73,11 @@ describe('AccountBloc.deleteAccount', () => {
     ['cannot be reached', unreachable, new BlocExceptionModel(0, 'Unknown Error!')],
   ])('keeps the fan signed in and shows the error when the backend %s', async (_name, failure, shown) => {
     const { build, calls } = setUp({ deletion: [failure] });
-    await expectStates({ build, act: (bloc) => bloc.deleteAccount(), expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(shown)] });
+    await expectStates({
+      build,
+      act: (bloc) => bloc.deleteAccount(),
+      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(shown)],
+    });
     expect([calls.clear, calls.greetings]).toEqual([0, 0]);
   });
 });

@@ -52,7 +52,9 @@ export function AccountAppBarWidget({ onAuthenticated }: { onAuthenticated: () =
 function SignedInHeader() {
   const routes = useAppContainer().routes();
   const user = AppSharedPreferences.user;
-  const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />;
+  const placeholder = (
+    <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: avatarDiameter, height: avatarDiameter, display: 'block' }} />
+  );
   return (
     <>
       <ButtonBase

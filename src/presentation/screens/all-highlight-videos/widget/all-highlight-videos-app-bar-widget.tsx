@@ -24,12 +24,24 @@ export function AllHighlightVideosAppBarWidget({ video, offset, screenWidth }: A
   const inset = allHighlightVideosTitleInset(offset, screenWidth);
   const zoom = offset < 0 ? 1 - offset / screenWidth : 1;
   return (
-    <Box component="header" sx={{ position: 'sticky', top: COLLAPSED_HEADER_HEIGHT - screenWidth, zIndex: 1, height: screenWidth, overflow: 'hidden', bgcolor: 'appBar.main' }}>
+    <Box
+      component="header"
+      sx={{ position: 'sticky', top: COLLAPSED_HEADER_HEIGHT - screenWidth, zIndex: 1, height: screenWidth, overflow: 'hidden', bgcolor: 'appBar.main' }}
+    >
       {/* The zoom and the inset change with every scrolled frame: set on the elements, as a class each would stay in the page. */}
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: screenWidth / PICTURE_RATIO, transformOrigin: 'top center' }} style={{ transform: `scale(${zoom})` }}>
+      <Box
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: screenWidth / PICTURE_RATIO, transformOrigin: 'top center' }}
+        style={{ transform: `scale(${zoom})` }}
+      >
         <NetworkImageWidget url={video?.mediaHighlight.thumbnail.imageUrl} fit="cover" width={1} height={1} />
       </Box>
-      <Box sx={{ position: 'absolute', inset: 0, background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.7)}, transparent ${COLLAPSED_HEADER_HEIGHT * 2}px)` }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.7)}, transparent ${COLLAPSED_HEADER_HEIGHT * 2}px)`,
+        }}
+      />
       <Box
         data-testid="all-highlight-videos-title"
         sx={{ position: 'absolute', bottom: 0, height: COLLAPSED_HEADER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

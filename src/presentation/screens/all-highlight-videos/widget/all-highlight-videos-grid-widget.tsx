@@ -13,7 +13,12 @@ export const AllHighlightVideosGridWidget = memo(function AllHighlightVideosGrid
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '1px', pb: '56px' }}>
       {videos.map((video, index) => (
-        <ButtonBase key={index} aria-label={video.mediaHighlight.title} onClick={() => onChosen(index)} sx={{ display: 'block', aspectRatio: '3 / 4', bgcolor: 'picturePlaceholder.main' }}>
+        <ButtonBase
+          key={index}
+          aria-label={video.mediaHighlight.title}
+          onClick={() => onChosen(index)}
+          sx={{ display: 'block', aspectRatio: '3 / 4', bgcolor: 'picturePlaceholder.main' }}
+        >
           <NetworkImageWidget url={video.mediaHighlight.thumbnail.imageUrl} fit="cover" width={1} height={1} quiet />
         </ButtonBase>
       ))}

@@ -107,7 +107,11 @@ describe('ApplyVoucherBloc', () => {
         bloc.codeController.setText('OLD2024');
         return bloc.applyCode();
       },
-      expect: [new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'This code has expired.'))],
+      expect: [
+        new AppBlocStateLoadingDialog(),
+        new AppBlocStateLoadedDialog(),
+        new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'This code has expired.')),
+      ],
     });
     expect(bloc.codeController.text).toBe('OLD2024');
   });

@@ -21,7 +21,11 @@ function renderItem(item: VoucherResponse) {
 describe('ApplyVoucherItemWidget', () => {
   it.each<[string, VoucherResponse, string]>([
     ['the reward and the code', voucher('SPRING', fiveDollars), 'Spring sale-$5  -  SPRINGExpire on Mar 05, 2025Use Now'],
-    ['only the code without a reward label', voucher('SPRING', new Reward(null, PromotionRewardValueType.FIXED)), 'Spring saleSPRINGExpire on Mar 05, 2025Use Now'],
+    [
+      'only the code without a reward label',
+      voucher('SPRING', new Reward(null, PromotionRewardValueType.FIXED)),
+      'Spring saleSPRINGExpire on Mar 05, 2025Use Now',
+    ],
     ['only the reward without a code', voucher(null, new Reward(15, PromotionRewardValueType.PERCENTAGE)), 'Spring sale-15%Expire on Mar 05, 2025Use Now'],
     ['no expiry text when the end is not a date', voucher('SPRING', fiveDollars, 'soon'), 'Spring sale-$5  -  SPRINGUse Now'],
     ['an empty title without a promotion', new VoucherResponse(null, 'KIT5'), 'KIT5Use Now'],

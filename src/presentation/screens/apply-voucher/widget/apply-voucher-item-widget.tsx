@@ -23,14 +23,19 @@ export function ApplyVoucherItemWidget({ voucher, onUseNow }: ApplyVoucherItemWi
   const rewardLabel = voucher.promotion?.reward?.displayLabel ?? null;
   const code = voucher.code ?? '';
   const validTo = voucher.validToLabel;
-  const voucherIcon = <Box component="img" src={assetUrl(AppAssets.icons.voucher)} alt="" sx={{ width: PICTURE_SIZE, height: PICTURE_SIZE, display: 'block' }} />;
+  const voucherIcon = (
+    <Box component="img" src={assetUrl(AppAssets.icons.voucher)} alt="" sx={{ width: PICTURE_SIZE, height: PICTURE_SIZE, display: 'block' }} />
+  );
   return (
     <Box role="listitem" aria-label={label || code} sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', py: 1.5 }}>
       <Box sx={{ width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 1, overflow: 'hidden', flexShrink: 0 }}>
         <NetworkImageWidget url={voucher.promotion?.images?.[0]?.imageUrl} size={PICTURE_SIZE} alt="" placeholder={voucherIcon} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body" sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Typography
+          variant="body"
+          sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {label}
         </Typography>
         {(rewardLabel !== null || code !== '') && (

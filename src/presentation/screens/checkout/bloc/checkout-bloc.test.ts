@@ -51,7 +51,10 @@ const line = (id: string, quantity: number, { price = 10 as number | null, type 
 const pickupPoint = new Shipping('pp-1', 'Halvikton Park shop', null, null, '1 Stadium Road');
 
 /** An answer as the backend prices it; `null` details stand for an answer whose breakdown did not read. */
-const priced = (details: Partial<{ total: number | null; subtotal: number; serviceFee: number; discountAmount: number; promo: number; validity: number }> | null = {}, pickup: Shipping[] = []) => {
+const priced = (
+  details: Partial<{ total: number | null; subtotal: number; serviceFee: number; discountAmount: number; promo: number; validity: number }> | null = {},
+  pickup: Shipping[] = [],
+) => {
   if (details === null) return new CalculatedCheckoutResponse(null, pickup);
   const fees = details.promo === undefined ? [] : [new AdditionalFee(details.promo, AdditionalFeeType.DISCOUNT, 'GOAL10')];
   const validity = details.validity === undefined ? null : new PromoCodeValidity(details.validity);
@@ -146,13 +149,26 @@ describe('CheckoutBloc', () => {
 
     bloc.calculateCheckout({ willDelay: false });
     await vi.advanceTimersByTimeAsync(0);
-    expect(repository.calculations).toEqual([{ orderItems: [{ passTemplate: 'scarf', quantity: 2 }, { passTemplate: 'shirt', quantity: 1 }] }]);
+    expect(repository.calculations).toEqual([
+      {
+        orderItems: [
+          { passTemplate: 'scarf', quantity: 2 },
+          { passTemplate: 'shirt', quantity: 1 },
+        ],
+      },
+    ]);
     expect(seen).toEqual(calculated());
     expect(data.cartIds).toEqual(['cart-1', 'cart-2']);
   });
 
   it.each<[string, CalculateCheckoutItem[], Answer<CalculatedCheckoutResponse> | 'none', number, boolean]>([
-    ['before the first answer: price times quantity of the opening lines', [line('scarf', 2, { price: 12.5 }), line('shirt', 1, { price: 30 })], 'none', 55, false],
+    [
+      'before the first answer: price times quantity of the opening lines',
+      [line('scarf', 2, { price: 12.5 }), line('shirt', 1, { price: 30 })],
+      'none',
+      55,
+      false,
+    ],
     ['a template without a price counts as nothing', [line('scarf', 2, { price: null }), line('shirt', 1, { price: 30 })], 'none', 30, false],
     ['the first calculation failed: the fallback stays', [line('scarf', 2, { price: 12.5 })], serverError('Out of stock'), 25, false],
     ['an answer whose breakdown did not read', [line('scarf', 2, { price: 12.5 })], priced(null), 25, false],
@@ -181,9 +197,19 @@ describe('CheckoutBloc', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(repository.calculations).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(repository.calculations).toEqual([{ orderItems: [{ passTemplate: 'scarf', quantity: 5 }, { passTemplate: 'shirt', quantity: 1 }] }]);
+    expect(repository.calculations).toEqual([
+      {
+        orderItems: [
+          { passTemplate: 'scarf', quantity: 5 },
+          { passTemplate: 'shirt', quantity: 1 },
+        ],
+      },
+    ]);
     expect(seen).toEqual([...[1, 2, 3].map(() => new CheckoutStateUpdateEachItem('scarf')), ...calculated()]);
-    expect(quantities(data.orderItems)).toEqual([['scarf', 5], ['shirt', 1]]);
+    expect(quantities(data.orderItems)).toEqual([
+      ['scarf', 5],
+      ['shirt', 1],
+    ]);
     expect(bloc.totalItem).toBe(6);
   });
 
@@ -206,7 +232,10 @@ describe('CheckoutBloc', () => {
       new CheckoutStateUpdateOrderItems(),
       new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'Not enough scarves left')),
     ]);
-    expect(quantities(bloc.orderItems)).toEqual([['scarf', 2], ['shirt', 1]]);
+    expect(quantities(bloc.orderItems)).toEqual([
+      ['scarf', 2],
+      ['shirt', 1],
+    ]);
     // Restored lines are copies: editing them again must not reach the last calculated lines.
     expect(bloc.orderItems[0]).not.toBe(data.orderItems[0]);
     expect(bloc.calculatedResponse).toBe(first);
@@ -261,7 +290,11 @@ describe('CheckoutBloc', () => {
   });
 
   it.each<[string, { type: number; pickup: boolean; shipping: boolean; row: PaymentMethodRow | null; total: number }, string]>([
-    ['a product with pick-up points and no choice asks for shipping before payment', { type: product, pickup: true, shipping: false, row: null, total: 20 }, 'shipping'],
+    [
+      'a product with pick-up points and no choice asks for shipping before payment',
+      { type: product, pickup: true, shipping: false, row: null, total: 20 },
+      'shipping',
+    ],
     ['a free product order with pick-up points still asks for shipping', { type: product, pickup: true, shipping: false, row: null, total: 0 }, 'shipping'],
     ['with shipping chosen and no payment row it asks for payment', { type: product, pickup: true, shipping: true, row: null, total: 20 }, 'payment'],
     ['a product without pick-up points needs no shipping choice', { type: product, pickup: false, shipping: false, row: null, total: 20 }, 'payment'],
@@ -278,7 +311,10 @@ describe('CheckoutBloc', () => {
     repository.calculationAnswers.push(priced({ total }, pickup ? [pickupPoint] : []));
 
     await bloc.checkoutValidation();
-    const asked = { shipping: new CheckoutStateErrorRequiredShippingOption(), payment: new CheckoutStateErrorRequiredPaymentMethod() } as Record<string, BaseBlocState>;
+    const asked = { shipping: new CheckoutStateErrorRequiredShippingOption(), payment: new CheckoutStateErrorRequiredPaymentMethod() } as Record<
+      string,
+      BaseBlocState
+    >;
     if (outcome in asked) {
       expect(seen).toEqual([asked[outcome]]);
       expect(repository.orders).toEqual([]);
@@ -300,7 +336,14 @@ describe('CheckoutBloc', () => {
     expect(repository.orders).toHaveLength(1);
     const [{ call, body }] = repository.orders;
     expect(call).toBe('checkout');
-    expect(body).toMatchObject({ type: 'ecommerce', orderItems: [{ passTemplate: 'scarf', quantity: 2 }], provider: 4, option: 'None', paymentCard: 'card-9', note: 'Size M, please' });
+    expect(body).toMatchObject({
+      type: 'ecommerce',
+      orderItems: [{ passTemplate: 'scarf', quantity: 2 }],
+      provider: 4,
+      option: 'None',
+      paymentCard: 'card-9',
+      note: 'Size M, please',
+    });
     expect(body.shippingMethod).toMatchObject({ phone: '012345678' });
     expect(seen).toEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new CheckoutStateFreeComplete(TemplateType.PRODUCT)]);
   });
@@ -321,8 +364,16 @@ describe('CheckoutBloc', () => {
   });
 
   it.each<[string, DirectPaymentResponse, BaseBlocState]>([
-    ['a declined card shows the backend\'s reason', new DirectPaymentResponse(false, 'Insufficient funds'), new AppBlocStateErrorDialog(new BlocExceptionModel(402, 'Insufficient funds'))],
-    ['a declined card without a reason shows "Unknown Error!"', new DirectPaymentResponse(false), new AppBlocStateErrorDialog(new BlocExceptionModel(402, 'Unknown Error!'))],
+    [
+      "a declined card shows the backend's reason",
+      new DirectPaymentResponse(false, 'Insufficient funds'),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(402, 'Insufficient funds')),
+    ],
+    [
+      'a declined card without a reason shows "Unknown Error!"',
+      new DirectPaymentResponse(false),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(402, 'Unknown Error!')),
+    ],
     ['an accepted card completes', new DirectPaymentResponse(true), new CheckoutStateWithCardComplete(TemplateType.TICKET)],
   ])('saved card: %s', async (_, cardAnswer, last) => {
     const { bloc, repository, seen } = await opened([line('north', 1, { type: ticket })]);
@@ -342,7 +393,11 @@ describe('CheckoutBloc', () => {
     const { bloc, repository, seen } = await opened([line('pass', 1, { price: 0 })], priced({ total: 0 }));
     repository.checkoutAnswers.push(serverError('Sold out'));
     await bloc.checkoutValidation();
-    expect(seen).toEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'Sold out'))]);
+    expect(seen).toEqual([
+      new AppBlocStateLoadingDialog(),
+      new AppBlocStateLoadedDialog(),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(422, 'Sold out')),
+    ]);
     await bloc.checkoutValidation();
     expect(repository.orders).toHaveLength(2);
   });
@@ -354,8 +409,18 @@ describe('CheckoutBloc', () => {
   });
 
   it.each<[string, CalculatedCheckoutResponse, string[], string]>([
-    ['a full breakdown; the promo code line is taken out of the discount', priced({ subtotal: 50, serviceFee: 1.5, discountAmount: 8, promo: 5, total: 43.5 }), ['$50.00', '$1.50', '-$3.00', '-$5.00', '$43.50'], '$0.00'],
-    ['a code below its minimum spend counts nothing yet', priced({ subtotal: 30, serviceFee: 0, discountAmount: 2, promo: 5, total: 28, validity: 12.345 }), ['$30.00', '$0.00', '-$2.00', '$0.00', '$28.00'], '$12.35'],
+    [
+      'a full breakdown; the promo code line is taken out of the discount',
+      priced({ subtotal: 50, serviceFee: 1.5, discountAmount: 8, promo: 5, total: 43.5 }),
+      ['$50.00', '$1.50', '-$3.00', '-$5.00', '$43.50'],
+      '$0.00',
+    ],
+    [
+      'a code below its minimum spend counts nothing yet',
+      priced({ subtotal: 30, serviceFee: 0, discountAmount: 2, promo: 5, total: 28, validity: 12.345 }),
+      ['$30.00', '$0.00', '-$2.00', '$0.00', '$28.00'],
+      '$12.35',
+    ],
     ['a breakdown that did not read shows zeros', priced(null), ['$0.00', '$0.00', '$0.00', '$0.00', '$0.00'], '$0.00'],
     ['thousands are grouped', priced({ subtotal: 1234.5, total: 1234.5 }), ['$1,234.50', '$0.00', '$0.00', '$0.00', '$1,234.50'], '$0.00'],
   ])('summary: %s', async (_, response, values, remaining) => {
@@ -377,7 +442,10 @@ describe('CheckoutBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     bloc.removePromoCode();
     await vi.advanceTimersByTimeAsync(0);
-    expect(repository.calculations).toEqual([{ orderItems: [{ passTemplate: 'scarf', quantity: 1 }], promoCode: 'GOAL10' }, { orderItems: [{ passTemplate: 'scarf', quantity: 1 }] }]);
+    expect(repository.calculations).toEqual([
+      { orderItems: [{ passTemplate: 'scarf', quantity: 1 }], promoCode: 'GOAL10' },
+      { orderItems: [{ passTemplate: 'scarf', quantity: 1 }] },
+    ]);
     expect(seen).toEqual([new CheckoutStateUpdateApplyVoucher(), ...calculated(), new CheckoutStateUpdateApplyVoucher(), ...calculated()]);
   });
 

@@ -54,7 +54,12 @@ export function CheckoutApplyVoucherWidget({ bloc }: { bloc: CheckoutBloc }) {
         )}
       </ButtonBase>
       {promoCode !== null && (
-        <IconButton aria-label="Remove voucher" size="small" onClick={() => bloc.removePromoCode()} sx={{ color: 'destructive.main', '& svg': { fontSize: AppIconSize.large } }}>
+        <IconButton
+          aria-label="Remove voucher"
+          size="small"
+          onClick={() => bloc.removePromoCode()}
+          sx={{ color: 'destructive.main', '& svg': { fontSize: AppIconSize.large } }}
+        >
           <CloseRoundedIcon />
         </IconButton>
       )}

@@ -58,7 +58,14 @@ export function CheckoutBottomAppBarWidget({ bloc }: { bloc: CheckoutBloc }) {
   return (
     <Box
       component="footer"
-      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: AppSpacing.listViewPadding().pb, boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}` }}
+      sx={{
+        flexShrink: 0,
+        bgcolor: 'background.paper',
+        px: 2,
+        pt: 2,
+        pb: AppSpacing.listViewPadding().pb,
+        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
+      }}
     >
       <CheckoutSummaryWidget bloc={bloc} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

@@ -53,7 +53,15 @@ export function CheckoutItemWidget({ bloc, item }: { bloc: CheckoutBloc; item: C
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="body"
-          sx={{ fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', overflowWrap: 'anywhere' }}
+          sx={{
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
+          }}
         >
           {title}
         </Typography>
@@ -63,7 +71,12 @@ export function CheckoutItemWidget({ bloc, item }: { bloc: CheckoutBloc; item: C
           </Typography>
           {bloc.isProduct ? (
             <>
-              <IconButton aria-label="Delete" size="small" onClick={confirmRemoval} sx={{ color: 'destructive.main', '& svg': { fontSize: AppIconSize.large } }}>
+              <IconButton
+                aria-label="Delete"
+                size="small"
+                onClick={confirmRemoval}
+                sx={{ color: 'destructive.main', '& svg': { fontSize: AppIconSize.large } }}
+              >
                 <DeleteOutlineRoundedIcon />
               </IconButton>
               <CircleOutlinedButtonWidget label="Decrease quantity" icon={<RemoveRoundedIcon />} size={12} onPressed={() => bloc.decreaseQuantity(item)} />

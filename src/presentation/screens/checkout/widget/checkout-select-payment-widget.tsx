@@ -25,7 +25,10 @@ function rowContent(bloc: CheckoutBloc): { icon: ReactNode; text: string } {
     return { icon: <NetworkImageWidget url={row.option.logo?.imageUrl} size={logoSize} fit="contain" />, text: row.option.title };
   }
   if (row instanceof PaymentMethodRowCard) {
-    return { icon: <Box component="img" src={assetUrl(row.card.cardImage)} alt="" sx={{ width: logoSize, height: logoSize, objectFit: 'contain' }} />, text: row.card.cardNumber };
+    return {
+      icon: <Box component="img" src={assetUrl(row.card.cardImage)} alt="" sx={{ width: logoSize, height: logoSize, objectFit: 'contain' }} />,
+      text: row.card.cardNumber,
+    };
   }
   return { icon: <ImageIconWidget assetPath={AppAssets.icons.wallet} size={logoSize} />, text: tr('selectPaymentMethod') };
 }
@@ -36,7 +39,10 @@ export function CheckoutSelectPaymentWidget({ bloc }: { bloc: CheckoutBloc }) {
   const routes = useAppContainer().routes();
   const { icon, text } = rowContent(bloc);
   return (
-    <ButtonBase onClick={() => void openPaymentMethods(routes, bloc)} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5, textAlign: 'start' }}>
+    <ButtonBase
+      onClick={() => void openPaymentMethods(routes, bloc)}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5, textAlign: 'start' }}
+    >
       {icon}
       <Typography variant="body" noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
         {text}

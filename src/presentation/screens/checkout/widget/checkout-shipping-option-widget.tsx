@@ -45,7 +45,10 @@ function ShippingChoice({ bloc }: { bloc: CheckoutBloc }) {
   if (choice === null) return null;
   return (
     <Box data-testid="checkout-shipping-choice" sx={{ mt: 1 }}>
-      <DetailRow icon={<ImageIconWidget assetPath={choice.isPickUp ? AppAssets.icons.pickup : AppAssets.icons.delivery} size={AppIconSize.large} color="grey.500" />} text={choice.displayFullOrderType} />
+      <DetailRow
+        icon={<ImageIconWidget assetPath={choice.isPickUp ? AppAssets.icons.pickup : AppAssets.icons.delivery} size={AppIconSize.large} color="grey.500" />}
+        text={choice.displayFullOrderType}
+      />
       <DetailRow icon={<PlaceOutlinedIcon />} text={choice.displayLocation} />
       <DetailRow icon={<PhoneOutlinedIcon />} text={choice.phone} />
       {choice.note !== null && choice.note !== '' && <DetailRow icon={<StickyNote2OutlinedIcon />} text={choice.note} maxLines={3} />}

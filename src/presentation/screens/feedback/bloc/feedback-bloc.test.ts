@@ -57,8 +57,16 @@ describe('FeedbackBloc', () => {
   it.each<[string, boolean | Error, BaseBlocState]>([
     ['an answer naming the stored feedback ends the form', true, new FeedbackBlocStateSuccess()],
     ['an answer without an id shows the error', false, new AppBlocStateErrorDialog(new BlocExceptionModel(0, 'Unknown Error!'))],
-    ['a refusal shows the backend\'s message', failed(422, { message: '"title" must be at most 200 characters' }), new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"title" must be at most 200 characters'))],
-    ['a server failure shows its message', failed(500, { message: 'Injected failure' }), new AppBlocStateErrorDialog(new BlocExceptionModel(500, 'Injected failure'))],
+    [
+      "a refusal shows the backend's message",
+      failed(422, { message: '"title" must be at most 200 characters' }),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"title" must be at most 200 characters')),
+    ],
+    [
+      'a server failure shows its message',
+      failed(500, { message: 'Injected failure' }),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(500, 'Injected failure')),
+    ],
     ['a dropped connection shows "Unknown Error!"', failed(null), new AppBlocStateErrorDialog(new BlocExceptionModel(0, 'Unknown Error!'))],
   ])('sends both texts as typed behind the loading dialog: %s', async (_, answer, last) => {
     const { build, sent } = setUp(answer);

@@ -16,7 +16,15 @@ export function FeedbackBottomBarWidget({ bloc }: { bloc: FeedbackBloc }) {
   return (
     <Box
       component="footer"
-      sx={{ flexShrink: 0, display: 'flex', bgcolor: 'background.paper', px: 2, pt: 2, pb: AppSpacing.listViewPadding().pb, boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}` }}
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        bgcolor: 'background.paper',
+        px: 2,
+        pt: 2,
+        pb: AppSpacing.listViewPadding().pb,
+        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
+      }}
     >
       <Box sx={{ flex: 1, display: 'flex', '& > button': { flex: 1 } }}>
         <ElevatedButtonWidget

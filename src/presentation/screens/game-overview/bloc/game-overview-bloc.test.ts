@@ -55,7 +55,10 @@ describe('GameOverviewBloc', () => {
       expect: [new GameOverviewStateGotAllSeason(), new GameOverviewStateGotAllCompetition()],
     });
     expect(repository.seasonQueries.map((query) => query.toMap())).toEqual([{ limit: 100, offset: 0 }]);
-    expect([bloc.seasons, bloc.competitions]).toEqual([[thisSeason, lastSeason], [league, cup]]);
+    expect([bloc.seasons, bloc.competitions]).toEqual([
+      [thisSeason, lastSeason],
+      [league, cup],
+    ]);
     expect(selections(bloc)).toEqual([
       ['FIXTURE', null, null],
       ['STANDING', thisSeason.id, league.id],
@@ -88,42 +91,66 @@ describe('GameOverviewBloc', () => {
       value: lastSeason,
       type: FIXTURE,
       state: new GameOverviewStateUpdateFixtureSeason(),
-      after: [['FIXTURE', lastSeason.id, null], ['STANDING', thisSeason.id, league.id], ['UPCOMING', null, null]],
+      after: [
+        ['FIXTURE', lastSeason.id, null],
+        ['STANDING', thisSeason.id, league.id],
+        ['UPCOMING', null, null],
+      ],
     },
     {
       what: 'a season for the standings',
       value: lastSeason,
       type: STANDING,
       state: new GameOverviewStateUpdateStandingSeason(),
-      after: [['FIXTURE', null, null], ['STANDING', lastSeason.id, league.id], ['UPCOMING', null, null]],
+      after: [
+        ['FIXTURE', null, null],
+        ['STANDING', lastSeason.id, league.id],
+        ['UPCOMING', null, null],
+      ],
     },
     {
       what: 'a competition for the coming matches',
       value: cup,
       type: UPCOMING,
       state: new GameOverviewStateUpdateUpcomingCompetition(),
-      after: [['FIXTURE', null, null], ['STANDING', thisSeason.id, league.id], ['UPCOMING', null, cup.id]],
+      after: [
+        ['FIXTURE', null, null],
+        ['STANDING', thisSeason.id, league.id],
+        ['UPCOMING', null, cup.id],
+      ],
     },
     {
       what: 'a competition for the results',
       value: cup,
       type: FIXTURE,
       state: new GameOverviewStateUpdateFixtureCompetition(),
-      after: [['FIXTURE', null, cup.id], ['STANDING', thisSeason.id, league.id], ['UPCOMING', null, null]],
+      after: [
+        ['FIXTURE', null, cup.id],
+        ['STANDING', thisSeason.id, league.id],
+        ['UPCOMING', null, null],
+      ],
     },
     {
       what: '"competition" (clear) on the standings',
       value: 'competition',
       type: STANDING,
       state: new GameOverviewStateUpdateStandingCompetition(),
-      after: [['FIXTURE', null, null], ['STANDING', thisSeason.id, null], ['UPCOMING', null, null]],
+      after: [
+        ['FIXTURE', null, null],
+        ['STANDING', thisSeason.id, null],
+        ['UPCOMING', null, null],
+      ],
     },
     {
       what: '"season" (clear) on the coming matches',
       value: 'season',
       type: UPCOMING,
       state: new GameOverviewStateUpdateUpcomingSeason(),
-      after: [['FIXTURE', null, null], ['STANDING', thisSeason.id, league.id], ['UPCOMING', null, null]],
+      after: [
+        ['FIXTURE', null, null],
+        ['STANDING', thisSeason.id, league.id],
+        ['UPCOMING', null, null],
+      ],
     },
   ])('$what changes that page only and reloads it', async ({ value, type, state, after }) => {
     const { build, seed, reloads } = loadedBloc();

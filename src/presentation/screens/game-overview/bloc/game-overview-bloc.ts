@@ -42,7 +42,10 @@ export class GameOverviewBloc extends BaseBloc {
   readonly #reloads = new Map<GameOverviewType, () => void>();
   #openedAt: Date | null = null;
 
-  constructor(private readonly matchRepository: MatchRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly matchRepository: MatchRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -28,7 +28,13 @@ afterEach(() => {
 const pages = {
   results: (repository: FakeMatchRepository, main = new GameOverviewBloc(repository)) => {
     const bloc = new GameOverviewFixtureBloc(repository, main);
-    return { bloc, main, first: (isRefresh?: boolean) => bloc.getFixtures(isRefresh), more: () => bloc.getMoreFixtures(), loaded: () => new GameOverviewGotAllAvailableMatches() };
+    return {
+      bloc,
+      main,
+      first: (isRefresh?: boolean) => bloc.getFixtures(isRefresh),
+      more: () => bloc.getMoreFixtures(),
+      loaded: () => new GameOverviewGotAllAvailableMatches(),
+    };
   },
   upcoming: (repository: FakeMatchRepository, main = new GameOverviewBloc(repository)) => {
     const bloc = new GameOverviewUpcomingBloc(repository, main);
@@ -57,7 +63,9 @@ const matchesFailed = new ApiHttpError({
 describe.each(Object.entries(pages))('the %s page', (_name, makePage) => {
   it('shows the loading view on its first load, then one card per month in the order received', async () => {
     const repository = new FakeMatchRepository({
-      matches: [pageOf([matchOn('m1', '2024-05-12T12:00:00.000Z'), matchOn('a1', '2024-04-28T12:00:00.000Z'), matchOn('m2', '2024-05-04T12:00:00.000Z')], false)],
+      matches: [
+        pageOf([matchOn('m1', '2024-05-12T12:00:00.000Z'), matchOn('a1', '2024-04-28T12:00:00.000Z'), matchOn('m2', '2024-05-04T12:00:00.000Z')], false),
+      ],
     });
     const { bloc, first, loaded } = makePage(repository);
     await expectStates({ build: () => bloc, act: () => first(false), expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), loaded()] });
@@ -125,7 +133,7 @@ describe.each(Object.entries(pages))('the %s page', (_name, makePage) => {
 });
 
 describe('the match queries', () => {
-  it('results: the latest first, up to one day before now, with the results page\'s own filters', async () => {
+  it("results: the latest first, up to one day before now, with the results page's own filters", async () => {
     const repository = new FakeMatchRepository({ matches: [pageOf([], false)] });
     const main = new GameOverviewBloc(repository);
     main.updateFilter(cup, GameOverviewType.FIXTURE);

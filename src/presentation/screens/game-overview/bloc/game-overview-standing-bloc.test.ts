@@ -51,7 +51,13 @@ describe('GameOverviewStandingBloc', () => {
   });
 
   it('a failed table shows the error view', async () => {
-    const failed = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/football/standings/tables', statusCode: 500, body: { message: 'No tables today.' } });
+    const failed = new ApiHttpError({
+      kind: 'http-status',
+      method: RequestMethod.GET,
+      path: 'v1/football/standings/tables',
+      statusCode: 500,
+      body: { message: 'No tables today.' },
+    });
     const repository = new FakeMatchRepository({ standings: [failed] });
     await expectStates({
       build: () => new GameOverviewStandingBloc(repository, new GameOverviewBloc(repository)),
@@ -60,7 +66,7 @@ describe('GameOverviewStandingBloc', () => {
     });
   });
 
-  it('asks for the standings page\'s own filters as they are when it loads', async () => {
+  it("asks for the standings page's own filters as they are when it loads", async () => {
     const repository = new FakeMatchRepository({ seasons: [thisSeason, lastSeason], competitions: [league, cup], standings: [null, null, null] });
     const main = new GameOverviewBloc(repository);
     const bloc = new GameOverviewStandingBloc(repository, main);

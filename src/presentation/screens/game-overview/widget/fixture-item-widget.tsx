@@ -17,7 +17,16 @@ function TeamName({ team, align }: { team: FootballTeam; align: 'left' | 'right'
     <Typography
       component="span"
       variant="body"
-      sx={{ flex: 1, minWidth: 0, fontWeight: 600, textAlign: align, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        fontWeight: 600,
+        textAlign: align,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
     >
       {team.name}{' '}
     </Typography>
@@ -38,7 +47,13 @@ export function FixtureItemWidget({ match }: { match: FootballMatch }) {
   const kickOff = toDate(match.date);
   const kickOffText = kickOff === null ? '' : format(kickOff);
   const score = match.getScoreResult;
-  const label = [`${match.homeTeam.name} ${score} ${match.awayTeam.name}`, kickOffText, match.competition.name, match.venue.name, match.ticketAvailable ? tr('matchTickets') : '']
+  const label = [
+    `${match.homeTeam.name} ${score} ${match.awayTeam.name}`,
+    kickOffText,
+    match.competition.name,
+    match.venue.name,
+    match.ticketAvailable ? tr('matchTickets') : '',
+  ]
     .filter((part) => part !== '')
     .join(', ');
   // The teams and the score come first in reading order, as in the row's name, while the kick-off line is drawn above them;

@@ -18,7 +18,13 @@ const matchSize = 110;
  * end while more pages exist, pulled down to load the first page again. The matches are drawn a
  * screenful first, across the months, and the rest after the first frame.
  */
-export function GameOverviewMatchListWidget({ controller, onRefresh }: { controller: PaginationScrollController<GameOverviewFixture>; onRefresh: () => Promise<void> }) {
+export function GameOverviewMatchListWidget({
+  controller,
+  onRefresh,
+}: {
+  controller: PaginationScrollController<GameOverviewFixture>;
+  onRefresh: () => Promise<void>;
+}) {
   const { items, start } = usePaginationScroll(controller);
   const matches = useMemo(() => items.flatMap((item) => (item instanceof GameOverviewFixture ? item.matches : [])), [items]);
   const drawnCount = useProgressiveList(matches, { itemSize: matchSize }).length;
@@ -28,7 +34,8 @@ export function GameOverviewMatchListWidget({ controller, onRefresh }: { control
       <Box ref={start} />
       {items.map((item, index) => {
         const monthDrawn = drawn[index];
-        if (item instanceof GameOverviewFixture) return monthDrawn.length > 0 ? <FixtureMainItemWidget key={index} fixture={item} matches={monthDrawn} /> : null;
+        if (item instanceof GameOverviewFixture)
+          return monthDrawn.length > 0 ? <FixtureMainItemWidget key={index} fixture={item} matches={monthDrawn} /> : null;
         if (item instanceof PaginationLoading) return drawnCount === matches.length ? <LoadingWidget key={index} size={24} /> : null;
         return null;
       })}

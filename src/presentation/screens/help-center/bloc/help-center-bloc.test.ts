@@ -14,7 +14,14 @@ const prodValues = {
   prod_term_condition_url: '',
   dev_cs_hotline: '000',
 };
-const prodConfig = new AppRemoteConfig('fans@halvikton.example', '+855 23 900 100', '1800 425 848', 'https://halvikton.example/support', '/pages/privacy-policy.html', '');
+const prodConfig = new AppRemoteConfig(
+  'fans@halvikton.example',
+  '+855 23 900 100',
+  '1800 425 848',
+  'https://halvikton.example/support',
+  '/pages/privacy-policy.html',
+  '',
+);
 
 function setUp(port?: RemoteConfigPort) {
   const remoteConfig = new FakeRemoteConfig();

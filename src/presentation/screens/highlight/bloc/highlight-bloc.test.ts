@@ -11,7 +11,10 @@ import { HighlightsLoaded } from './highlight-state';
 function videosOf(count: number): HighlightVideo[] {
   return Array.from({ length: count }, (_, index) => {
     const highlight = new MediaHighlight(`Highlight ${index + 1}`, '2026-03-01T14:30:00.000Z', new BaseImage(`http://127.0.0.1/${index}.svg`), '');
-    return new HighlightVideo(highlight, new FakeVideoPlayerController(`video${String(index).padStart(6, '0')}`, { autoPlay: index === 0, captions: false, dragSeeking: false }));
+    return new HighlightVideo(
+      highlight,
+      new FakeVideoPlayerController(`video${String(index).padStart(6, '0')}`, { autoPlay: index === 0, captions: false, dragSeeking: false }),
+    );
   });
 }
 
@@ -71,7 +74,13 @@ describe('HighlightBloc loading', () => {
   });
 
   it('shows the error view when the list cannot be had', async () => {
-    const failure = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/football/match-highlights/available/list', statusCode: 500, body: { message: 'Down for a moment.' } });
+    const failure = new ApiHttpError({
+      kind: 'http-status',
+      method: RequestMethod.GET,
+      path: 'v1/football/match-highlights/available/list',
+      statusCode: 500,
+      body: { message: 'Down for a moment.' },
+    });
     const { bloc, seen } = feedOf(failure);
     await bloc.loadHighlights();
     expect(seen.map((state) => state?.constructor)).toEqual([AppBlocStateLoading, AppBlocStateLoaded, AppBlocStateError]);

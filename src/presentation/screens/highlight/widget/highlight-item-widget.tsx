@@ -58,7 +58,12 @@ export function HighlightItemWidget({ video, current, PlayerView, onEnded }: Hig
   }
 
   return (
-    <Box component="section" aria-label={mediaHighlight.title} aria-current={current ? 'true' : undefined} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+    <Box
+      component="section"
+      aria-label={mediaHighlight.title}
+      aria-current={current ? 'true' : undefined}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+    >
       {player}
       <Box sx={{ position: 'absolute', left: 24, right: 24, bottom: 24, display: 'flex', alignItems: 'flex-end', gap: 3, pointerEvents: 'none' }}>
         <Box sx={{ flex: 1, minWidth: 0, color: 'common.white' }}>

@@ -64,7 +64,9 @@ describe('HighlightPagerWidget', () => {
     expect(drawn()).toEqual(expected.map(title));
     expect(screen.getByRole('region', { current: true }).getAttribute('aria-label')).toBe(title(page));
     // Each drawn page holds one player, and every page left has let its player go.
-    expect(videoPlayer.controllers.map((controller) => controller.attached)).toEqual(videoPlayer.controllers.map((_, index) => (expected.includes(index) ? 1 : 0)));
+    expect(videoPlayer.controllers.map((controller) => controller.attached)).toEqual(
+      videoPlayer.controllers.map((_, index) => (expected.includes(index) ? 1 : 0)),
+    );
     act(() => bloc.dispose());
   });
 

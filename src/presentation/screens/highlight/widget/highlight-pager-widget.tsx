@@ -140,7 +140,9 @@ export function HighlightPagerWidget({ bloc, videos }: { bloc: HighlightBloc; vi
     >
       {videos.map((video, index) => (
         <Box key={index} data-page={index} sx={{ position: 'relative', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-          {Math.abs(index - page) <= DRAWN_NEIGHBOURS && <HighlightItemWidget video={video} current={index === page} PlayerView={PlayerView} onEnded={onEnded} />}
+          {Math.abs(index - page) <= DRAWN_NEIGHBOURS && (
+            <HighlightItemWidget video={video} current={index === page} PlayerView={PlayerView} onEnded={onEnded} />
+          )}
         </Box>
       ))}
     </Box>

@@ -1,9 +1,4 @@
-import {
-  AppBlocStateError,
-  AppBlocStateErrorDialog,
-  AppBlocStateLoaded,
-  AppBlocStateLoading,
-} from '../../../../common/base/app-bloc-state';
+import { AppBlocStateError, AppBlocStateErrorDialog, AppBlocStateLoaded, AppBlocStateLoading } from '../../../../common/base/app-bloc-state';
 import type { BasePaginatedQuery } from '../../../../common/base/base-paginated-query';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { BannerItem } from '../../../../data/model/banner-item';
@@ -56,7 +51,12 @@ async function answer<T>(given: Answer<T>): Promise<T> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function homeWith(answers: Answers = {}) {
-  const asked = { banner: [] as string[], matches: [] as BasePaginatedQuery[], products: [] as GetPassTemplatesQuery[], articles: [] as Record<string, unknown>[] };
+  const asked = {
+    banner: [] as string[],
+    matches: [] as BasePaginatedQuery[],
+    products: [] as GetPassTemplatesQuery[],
+    articles: [] as Record<string, unknown>[],
+  };
   const all: Required<Answers> = { banner, matches: [match], topSellers: page(scarf), newest: page(shirt), articles: [article], ...answers };
   const bannerRepository: BannerRepository = {
     getBanner: (slug) => {
@@ -178,7 +178,11 @@ describe('HomeBloc.loadData', () => {
   ])('shows the error view when %s fail, and asks for no news', async (_name, answers) => {
     const { bloc, seen, asked } = homeWith(answers);
     await settle();
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(500, 'The fixtures are not ready.'))]);
+    expect(seen).toStrictEqual([
+      new AppBlocStateLoading(),
+      new AppBlocStateLoaded(),
+      new AppBlocStateError(new BlocExceptionModel(500, 'The fixtures are not ready.')),
+    ]);
     expect(bloc.sections).toEqual([]);
     expect(asked.articles).toEqual([]);
   });
@@ -197,15 +201,21 @@ describe('HomeBloc.loadData', () => {
     expect(seen).toStrictEqual([new AppBlocStateLoading()]);
     answerNewest(page(shirt));
     await settle();
-    expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(503, 'Best sellers are resting.'))]);
+    expect(seen).toStrictEqual([
+      new AppBlocStateLoading(),
+      new AppBlocStateLoaded(),
+      new AppBlocStateError(new BlocExceptionModel(503, 'Best sellers are resting.')),
+    ]);
   });
 
   it('sends all four requests before any has answered', async () => {
     const started: string[] = [];
-    const never = <T>(name: string) => () => {
-      started.push(name);
-      return new Promise<T>(() => {});
-    };
+    const never =
+      <T>(name: string) =>
+      () => {
+        started.push(name);
+        return new Promise<T>(() => {});
+      };
     homeWith({ banner: never('banner'), matches: never('matches'), topSellers: never('topSellers'), newest: never('newest') });
     await settle();
     expect(started.sort()).toEqual(['banner', 'matches', 'newest', 'topSellers']);

@@ -11,8 +11,18 @@ export function HomeAppBarWidget() {
   return (
     <Box component="header" sx={{ bgcolor: 'background.default', color: 'primary.main', flexShrink: 0, pt: 'env(safe-area-inset-top)' }}>
       <Box sx={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
-        <CircleOutlinedButtonWidget label="Game overview" assetIcon={AppAssets.icons.gameOverview} size={18} onPressed={() => void routes.openGameOverviewScreen()} />
-        <CircleOutlinedButtonWidget label="Teams and players" assetIcon={AppAssets.icons.teamPlayer} size={18} onPressed={() => void routes.openTeamListScreen()} />
+        <CircleOutlinedButtonWidget
+          label="Game overview"
+          assetIcon={AppAssets.icons.gameOverview}
+          size={18}
+          onPressed={() => void routes.openGameOverviewScreen()}
+        />
+        <CircleOutlinedButtonWidget
+          label="Teams and players"
+          assetIcon={AppAssets.icons.teamPlayer}
+          size={18}
+          onPressed={() => void routes.openTeamListScreen()}
+        />
         <Box sx={{ flex: 1 }} />
         <CircleOutlinedButtonWidget label="Search" assetIcon={AppAssets.icons.search} size={18} onPressed={() => void routes.openProductSearchScreen()} />
         <CircleOutlinedButtonWidget label="Cart" assetIcon={AppAssets.icons.shoppingCart} size={18} onPressed={() => routes.openMyCartScreen()} />

@@ -55,7 +55,11 @@ function BannerPicture({ item }: { item: BannerItem }) {
     );
   }
   return (
-    <ButtonBase aria-label={item.title} onClick={() => void urlLauncherUtil.openExternalLink(item.link)} sx={{ display: 'block', width: '100%', borderRadius: '12px' }}>
+    <ButtonBase
+      aria-label={item.title}
+      onClick={() => void urlLauncherUtil.openExternalLink(item.link)}
+      sx={{ display: 'block', width: '100%', borderRadius: '12px' }}
+    >
       {picture}
     </ButtonBase>
   );

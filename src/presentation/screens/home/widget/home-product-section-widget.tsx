@@ -12,7 +12,10 @@ import { homeProductColumns } from './home-sizes';
 export function HomeProductSectionWidget({ section, index }: { section: HomeProductsSection; index: number }) {
   const screenWidth = useWindowWidth();
   // The row runs to the screen's edges, so the tiles' width takes no side margins off.
-  const size = useMemo(() => computeProductWidgetSize(screenWidth, homeProductColumns(screenWidth), 12, { sideSpacing: 20, sideSpacingCount: 0 }), [screenWidth]);
+  const size = useMemo(
+    () => computeProductWidgetSize(screenWidth, homeProductColumns(screenWidth), 12, { sideSpacing: 20, sideSpacingCount: 0 }),
+    [screenWidth],
+  );
   const title = homeProductsSectionTitle(section.type);
   return (
     <Box component="section">

@@ -41,7 +41,12 @@ describe('HomeBannerSectionWidget', () => {
   });
 
   it('shows every picture of a MULTIPLE banner in a row, leaving out items without a picture', () => {
-    render(<HomeBannerSectionWidget banner={new BannerModel(BannerType.MULTIPLE, [item('Shirt', 'https://club.example/shirt'), item('Blank', null, null), item('Tickets', null)])} index={0} />);
+    render(
+      <HomeBannerSectionWidget
+        banner={new BannerModel(BannerType.MULTIPLE, [item('Shirt', 'https://club.example/shirt'), item('Blank', null, null), item('Tickets', null)])}
+        index={0}
+      />,
+    );
     const row = screen.getByRole('list');
     expect(within(row).getAllByRole('listitem')).toHaveLength(2);
     expect(within(row).getByRole('button', { name: 'Shirt' })).toBeTruthy();
@@ -49,8 +54,10 @@ describe('HomeBannerSectionWidget', () => {
     expect(within(row).queryByText('Blank')).toBeNull();
   });
 
-  it('opens a picture\'s link outside the app; one without a link is no button', async () => {
-    const { opened } = render(<HomeBannerSectionWidget banner={new BannerModel(BannerType.MULTIPLE, [item('Shirt', 'https://club.example/shirt'), item('Tickets', null)])} index={0} />);
+  it("opens a picture's link outside the app; one without a link is no button", async () => {
+    const { opened } = render(
+      <HomeBannerSectionWidget banner={new BannerModel(BannerType.MULTIPLE, [item('Shirt', 'https://club.example/shirt'), item('Tickets', null)])} index={0} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Shirt' }));
     await vi.waitFor(() => expect(opened).toEqual(['https://club.example/shirt']));
     expect(screen.queryByRole('button', { name: 'Tickets' })).toBeNull();
@@ -123,7 +130,10 @@ describe('HomeProductSectionWidget', () => {
   });
 
   const row = () => screen.getByRole('list', { name: 'Trending Sale' });
-  const tiles = () => within(row()).getAllByRole('button', { name: /^Scarf \d+/ }).map((tile) => tile.getAttribute('aria-label')!.split(',')[0]);
+  const tiles = () =>
+    within(row())
+      .getAllByRole('button', { name: /^Scarf \d+/ })
+      .map((tile) => tile.getAttribute('aria-label')!.split(',')[0]);
 
   it('builds the tiles on screen with the page, the others as the row scrolls towards them or focus moves into it', () => {
     const { openProductDetailScreen } = render(<HomeProductSectionWidget section={section} index={2} />);
@@ -139,7 +149,11 @@ describe('HomeProductSectionWidget', () => {
     expect(tiles()).toContain('Scarf 5');
     expect(tiles().length).toBeLessThan(products.length);
 
-    act(() => within(row()).getByRole('button', { name: /^Scarf 2\b/ }).focus());
+    act(() =>
+      within(row())
+        .getByRole('button', { name: /^Scarf 2\b/ })
+        .focus(),
+    );
     expect(tiles()).toEqual(products.map((product) => product.title));
     expect(room()).toBeUndefined();
     fireEvent.click(within(row()).getByRole('button', { name: /^Scarf 25\b/ }));

@@ -147,9 +147,7 @@ describe('LoginBloc buttons', () => {
 
 describe('LoginBloc phone sign-in', () => {
   it('sends the dial code digits and the trimmed number, keeps the pending sign-in, then verifies the code', async () => {
-    const { bloc, repository, states } = withPhone(
-      new FakeAuthRepository([answer(AuthResponseType.NEED_VERIFICATION)], [answer(AuthResponseType.VERIFIED)]),
-    );
+    const { bloc, repository, states } = withPhone(new FakeAuthRepository([answer(AuthResponseType.NEED_VERIFICATION)], [answer(AuthResponseType.VERIFIED)]));
     await bloc.loginPhone();
     expect(repository.logins[0].requestBody).toMatchObject({ phoneCode: '855', phoneNumber: '12345678', isRecover: false });
     expect(bloc.authType).toStrictEqual(new AuthTypePhone('855', '12345678', false));
@@ -166,10 +164,7 @@ describe('LoginBloc phone sign-in', () => {
 
   it('recovers a deleted account: the repeated sign-in carries isRecover, and so does the code', async () => {
     const { bloc, repository, states } = withPhone(
-      new FakeAuthRepository(
-        [answer(AuthResponseType.ACCOUNT_DELETED), answer(AuthResponseType.NEED_VERIFICATION)],
-        [answer(AuthResponseType.VERIFIED)],
-      ),
+      new FakeAuthRepository([answer(AuthResponseType.ACCOUNT_DELETED), answer(AuthResponseType.NEED_VERIFICATION)], [answer(AuthResponseType.VERIFIED)]),
     );
     await bloc.loginPhone();
     expect(bloc.authType).toBeNull();
@@ -242,9 +237,7 @@ describe('LoginBloc e-mail sign-in', () => {
   });
 
   it('repeats a deleted account sign-in with isRecover', async () => {
-    const { bloc, repository, states } = withEmail(
-      new FakeAuthRepository([answer(AuthResponseType.ACCOUNT_DELETED), answer(AuthResponseType.VERIFIED)]),
-    );
+    const { bloc, repository, states } = withEmail(new FakeAuthRepository([answer(AuthResponseType.ACCOUNT_DELETED), answer(AuthResponseType.VERIFIED)]));
     await bloc.loginEmail();
     await bloc.loginEmail({ isRecover: true });
     expect(repository.logins.map((request) => request.isRecover)).toStrictEqual([false, true]);

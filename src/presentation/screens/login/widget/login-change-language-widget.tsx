@@ -33,7 +33,12 @@ export function LoginChangeLanguageWidget() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <ButtonBase onClick={() => void choose()} sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderRadius: `${AppBorderRadius.default}px` }}>
-        <Box component="img" src={assetUrl(isKhmerLanguage() ? AppAssets.icons.langKhmer : AppAssets.icons.langEnglish)} alt="" sx={{ width: 24, height: 24 }} />
+        <Box
+          component="img"
+          src={assetUrl(isKhmerLanguage() ? AppAssets.icons.langKhmer : AppAssets.icons.langEnglish)}
+          alt=""
+          sx={{ width: 24, height: 24 }}
+        />
         <Typography component="span" variant="body">
           {localization.languageName(localization.currentLocale.languageCode)}
         </Typography>

@@ -15,8 +15,7 @@ import { useBlocState } from '../../../base/use-bloc-state';
 const passwordMaxLength = 15;
 
 const isEmailLoginButtonState = (state: BaseBlocState): state is LoginStateUpdateEmailLoginButton => state instanceof LoginStateUpdateEmailLoginButton;
-const isPasswordFieldState = (state: BaseBlocState): state is LoginStateUpdateEmailPasswordTextField =>
-  state instanceof LoginStateUpdateEmailPasswordTextField;
+const isPasswordFieldState = (state: BaseBlocState): state is LoginStateUpdateEmailPasswordTextField => state instanceof LoginStateUpdateEmailPasswordTextField;
 
 export interface LoginEmailWidgetProps {
   bloc: LoginBloc;

@@ -38,7 +38,12 @@ export function LoginPhoneCountdownWidget({ bloc, ref }: { bloc: LoginBloc; ref?
   useImperativeHandle(ref, () => ({ send }));
 
   return (
-    <Button variant="text" disabled={!canSend} onClick={send} sx={{ textTransform: 'none', fontSize: 'body.fontSize', fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0, px: 1.5 }}>
+    <Button
+      variant="text"
+      disabled={!canSend}
+      onClick={send}
+      sx={{ textTransform: 'none', fontSize: 'body.fontSize', fontWeight: 600, whiteSpace: 'nowrap', minWidth: 0, px: 1.5 }}
+    >
       {seconds < 1 ? tr('sendOtp') : trArgs('inSecond', [String(seconds).padStart(2, '0')])}
     </Button>
   );

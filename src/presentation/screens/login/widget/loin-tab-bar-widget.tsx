@@ -13,7 +13,15 @@ export function LoinTabBarWidget({ tabs, selectedIndex, onSelect }: LoinTabBarWi
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', p: 0.5, gap: 0.5, borderRadius: `${AppBorderRadius.default}px`, border: '1px solid', borderColor: 'grey.300', bgcolor: 'background.paper' }}
+      sx={{
+        display: 'flex',
+        p: 0.5,
+        gap: 0.5,
+        borderRadius: `${AppBorderRadius.default}px`,
+        border: '1px solid',
+        borderColor: 'grey.300',
+        bgcolor: 'background.paper',
+      }}
     >
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;

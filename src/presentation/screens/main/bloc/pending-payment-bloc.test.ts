@@ -16,7 +16,13 @@ const kept = new PendingPayment('code-9', 'pay-9', TemplateType.PRODUCT, ['line-
 const storedKey = 'halvikfc.pendingPayment';
 
 const failure = (statusCode: number | null) =>
-  new ApiHttpError({ kind: statusCode === null ? 'connection-failed' : 'http-status', method: RequestMethod.GET, path: 'v1/payments/validate/pay-9', statusCode, body: { message: 'No.' } });
+  new ApiHttpError({
+    kind: statusCode === null ? 'connection-failed' : 'http-status',
+    method: RequestMethod.GET,
+    path: 'v1/payments/validate/pay-9',
+    statusCode,
+    body: { message: 'No.' },
+  });
 
 /**
  * A signed-in start with `kept` in the settings, over the real payment repository whose service

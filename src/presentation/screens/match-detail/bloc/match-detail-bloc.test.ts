@@ -124,7 +124,12 @@ describe('MatchDetailBloc', () => {
       ['plus keeps counting', [true, true, true], [['main', 4]], [1, 2, 3].map(() => new MatchDetailStateUpdateQuantity())],
       ['minus at 1 drops the ticket', [false], [], [new MatchDetailStateAddToCart('main')]],
       ['minus at 2 goes to 1', [true, false], [['main', 1]], [new MatchDetailStateUpdateQuantity(), new MatchDetailStateUpdateQuantity()]],
-      ['minus at 2 and again drops it', [true, false, false], [], [new MatchDetailStateUpdateQuantity(), new MatchDetailStateUpdateQuantity(), new MatchDetailStateAddToCart('main')]],
+      [
+        'minus at 2 and again drops it',
+        [true, false, false],
+        [],
+        [new MatchDetailStateUpdateQuantity(), new MatchDetailStateUpdateQuantity(), new MatchDetailStateAddToCart('main')],
+      ],
     ])('%s', async (_, presses, expected, states) => {
       const { bloc, seen } = await loaded();
       bloc.addToCart(template(bloc, 'main'));
@@ -149,7 +154,10 @@ describe('MatchDetailBloc', () => {
       bloc.addToCart(template(bloc, 'main'));
       bloc.updateQuantity('north', false);
       bloc.addToCart(template(bloc, 'north'));
-      expect(quantities(bloc)).toEqual([['main', 1], ['north', 1]]);
+      expect(quantities(bloc)).toEqual([
+        ['main', 1],
+        ['north', 1],
+      ]);
     });
   });
 
@@ -171,7 +179,10 @@ describe('MatchDetailBloc', () => {
       bloc.setFilter(TemplateType.BUNDLE);
       bloc.addToCart(template(bloc, 'family'));
       bloc.setFilter(TemplateType.TICKET);
-      expect(quantities(bloc)).toEqual([['main', 2], ['family', 1]]);
+      expect(quantities(bloc)).toEqual([
+        ['main', 2],
+        ['family', 1],
+      ]);
       expect(bloc.totalItems).toBe(3);
       expect(bloc.totalPrice).toBe(2 * 12 + 25);
     });

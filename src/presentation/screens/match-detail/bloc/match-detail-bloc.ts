@@ -24,7 +24,10 @@ export class MatchDetailBloc extends BaseBloc<MatchDetailState> {
   // a quantity change replaces an entry in place and so keeps its position.
   readonly #selectedItems = new Map<string, CalculateCheckoutItem>();
 
-  constructor(private readonly matchRepository: MatchRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly matchRepository: MatchRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -23,7 +23,9 @@ function MatchFacts({ match }: { match: FootballMatch }) {
   const urlLauncherUtil = useAppContainer().urlLauncherUtil();
   const location = match.venue.location;
   return (
-    <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, color: 'common.white', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
         <ClubLogo url={match.homeTeam.club?.logo?.imageUrl} name={match.homeTeam.name} />
         <ClubLogo url={match.awayTeam.club?.logo?.imageUrl} name={match.awayTeam.name} />
@@ -72,7 +74,9 @@ export function MatchDetailAppBarContentWidget({ bloc }: { bloc: MatchDetailBloc
             <NetworkImageWidget url={match.banner?.imageUrl || assetUrl(AppAssets.images.tempMatchDetail)} width="100%" height="100%" fit="contain" />
           </Box>
           {/* A square picture (the stand-in) reaches under the facts; the shade keeps them readable. */}
-          <Box sx={{ position: 'absolute', inset: 0, background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.65)}, transparent 70%)` }} />
+          <Box
+            sx={{ position: 'absolute', inset: 0, background: (theme) => `linear-gradient(to top, ${alpha(theme.palette.scrim.main, 0.65)}, transparent 70%)` }}
+          />
           <MatchFacts match={match} />
         </>
       )}

@@ -59,7 +59,11 @@ function TicketGroups({ bloc, quantityWidth }: { bloc: MatchDetailBloc; quantity
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <GroupToggle bloc={bloc} />
-      <Box role="tabpanel" aria-label={bloc.filter === TemplateType.BUNDLE ? tr('bundles') : tr('matchTickets')} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        role="tabpanel"
+        aria-label={bloc.filter === TemplateType.BUNDLE ? tr('bundles') : tr('matchTickets')}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
         {listed.map((template) => (
           <MatchDetailTicketWidget key={template.id} bloc={bloc} template={template} quantityWidth={quantityWidth} />
         ))}

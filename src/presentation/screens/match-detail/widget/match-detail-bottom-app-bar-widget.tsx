@@ -17,8 +17,7 @@ export function MatchDetailBottomAppBarWidget({ bloc }: { bloc: MatchDetailBloc 
   useBlocState(bloc, isSelectionState);
   const routes = useAppContainer().routes();
   if (bloc.selectedItems.size === 0) return null;
-  const onCheckout = () =>
-    routes.checkAuthentication(() => void routes.openCheckoutScreen(bloc.checkoutData()));
+  const onCheckout = () => routes.checkAuthentication(() => void routes.openCheckoutScreen(bloc.checkoutData()));
   return (
     <Box
       component="footer"

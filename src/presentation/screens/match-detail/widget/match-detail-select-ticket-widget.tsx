@@ -49,7 +49,12 @@ export function MatchDetailSelectTicketWidget({ bloc, template, quantityWidth }:
       )}
       {onSale && selected && (
         <>
-          <CircleOutlinedButtonWidget label="Decrease quantity" icon={<RemoveRoundedIcon />} size={stepperIconSize} onPressed={() => bloc.updateQuantity(id, false)} />
+          <CircleOutlinedButtonWidget
+            label="Decrease quantity"
+            icon={<RemoveRoundedIcon />}
+            size={stepperIconSize}
+            onPressed={() => bloc.updateQuantity(id, false)}
+          />
           <QuantityLabel bloc={bloc} id={id} width={quantityWidth} />
           <CircleOutlinedButtonWidget label="Increase quantity" icon={<AddRoundedIcon />} size={stepperIconSize} onPressed={() => bloc.updateQuantity(id)} />
         </>

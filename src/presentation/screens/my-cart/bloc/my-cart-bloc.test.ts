@@ -20,10 +20,17 @@ import type { MyCartRepository } from '../../../../domain/repository/my-cart-rep
 import { MyCartBloc } from './my-cart-bloc';
 import { MyCartStateLoadedData, MyCartStateSelectAll, MyCartStateSelectOne, MyCartStateUpdateQuantity } from './my-cart-state';
 
-const line = (n: number, quantity = 1, price: number | null = 10) => new MyCart(`l${n}`, new PassTemplate(`p${n}`, null, null, `Item ${n}`, null, null, null, null, price), quantity);
+const line = (n: number, quantity = 1, price: number | null = 10) =>
+  new MyCart(`l${n}`, new PassTemplate(`p${n}`, null, null, `Item ${n}`, null, null, null, null, price), quantity);
 const lines = (from: number, count: number) => Array.from({ length: count }, (_, i) => line(from + i));
 
-const patchFailure = new ApiHttpError({ kind: 'http-status', method: RequestMethod.PATCH, path: 'v1/carts/l1', statusCode: 422, body: { message: 'Out of stock.' } });
+const patchFailure = new ApiHttpError({
+  kind: 'http-status',
+  method: RequestMethod.PATCH,
+  path: 'v1/carts/l1',
+  statusCode: 422,
+  body: { message: 'Out of stock.' },
+});
 
 /** A cart of `all` lines on the "backend", paged as the real one pages, recording every call. */
 class FakeCart implements MyCartRepository {
@@ -98,7 +105,15 @@ describe('MyCartBloc paging', () => {
     expect(seen).toStrictEqual([new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateEmpty()]);
 
     // One line whose template is not an object fails the page.
-    const body = { data: { items: [{ _id: 'l1', passTemplate: { _id: 'p1' }, quantity: 1 }, { _id: 'l2', passTemplate: 7, quantity: 1 }], hasNext: false } };
+    const body = {
+      data: {
+        items: [
+          { _id: 'l1', passTemplate: { _id: 'p1' }, quantity: 1 },
+          { _id: 'l2', passTemplate: 7, quantity: 1 },
+        ],
+        hasNext: false,
+      },
+    };
     const broken = new MyCartBloc(new MyCartRepositoryImpl({ getMyCartItems: async () => body } as unknown as MyCartService));
     const brokenSeen: unknown[] = [];
     broken.subscribe((state) => brokenSeen.push(state));
@@ -122,7 +137,12 @@ describe('MyCartBloc selection and totals', () => {
     ['one line', (bloc, all) => bloc.selectCartItem(all[1]), ['l2'], false],
     ['a line twice (back off)', (bloc, all) => [all[1], all[1]].forEach((entry) => bloc.selectCartItem(entry)), [], false],
     ['every line by hand, in tap order', (bloc, all) => [all[2], all[0], all[1]].forEach((entry) => bloc.selectCartItem(entry)), ['l3', 'l1', 'l2'], true],
-    ['a line off and on again: it keeps its first place', (bloc, all) => [all[0], all[1], all[0], all[0]].forEach((entry) => bloc.selectCartItem(entry)), ['l1', 'l2'], false],
+    [
+      'a line off and on again: it keeps its first place',
+      (bloc, all) => [all[0], all[1], all[0], all[0]].forEach((entry) => bloc.selectCartItem(entry)),
+      ['l1', 'l2'],
+      false,
+    ],
     ['select all', (bloc) => bloc.selectAllCartItem(), ['l1', 'l2', 'l3'], true],
     ['select all after one line', (bloc, all) => (bloc.selectCartItem(all[1]), bloc.selectAllCartItem()), ['l2', 'l1', 'l3'], true],
     ['select all when all are selected: clears', (bloc, all) => (all.forEach((entry) => bloc.selectCartItem(entry)), bloc.selectAllCartItem()), [], false],

@@ -20,7 +20,14 @@ export function MyCartBottomAppBarWidget({ bloc }: { bloc: MyCartBloc }) {
   return (
     <Box
       component="footer"
-      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: AppSpacing.listViewPadding().pb, boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}` }}
+      sx={{
+        flexShrink: 0,
+        bgcolor: 'background.paper',
+        px: 2,
+        pt: 2,
+        pb: AppSpacing.listViewPadding().pb,
+        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
+      }}
     >
       <Typography variant="detail" component="p" sx={{ color: 'grey.500' }}>
         {trArgs('itemInTotalLabel', [bloc.totalItems])}

@@ -75,7 +75,16 @@ export function MyCartItemWidget({ bloc, line }: { bloc: MyCartBloc; line: MyCar
     <Box
       data-testid="cart-line"
       onClick={() => void routes.openProductDetailScreen(template.id, line)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, pl: 0, bgcolor: 'background.paper', borderRadius: `${AppBorderRadius.default}px`, cursor: 'pointer' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1,
+        pl: 0,
+        bgcolor: 'background.paper',
+        borderRadius: `${AppBorderRadius.default}px`,
+        cursor: 'pointer',
+      }}
     >
       <LineCheckBox bloc={bloc} line={line} />
       {/* The picture is the card's own button, so the item opens without a pointer too; its click reaches the card. */}

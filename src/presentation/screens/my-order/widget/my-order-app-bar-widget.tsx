@@ -31,7 +31,14 @@ export function MyOrderAppBarWidget({ isSignedIn, selectedIndex, onSelect }: MyO
             variant="outlined"
             onClick={() => void routes.openOrderHistoryScreen()}
             endIcon={<ChevronRightRoundedIcon sx={{ fontSize: AppIconSize.large }} />}
-            sx={{ borderRadius: `${AppBorderRadius.default}px`, textTransform: 'none', fontSize: 'body.fontSize', fontWeight: 600, py: 0.5, '& .MuiButton-endIcon': { ml: 0.25 } }}
+            sx={{
+              borderRadius: `${AppBorderRadius.default}px`,
+              textTransform: 'none',
+              fontSize: 'body.fontSize',
+              fontWeight: 600,
+              py: 0.5,
+              '& .MuiButton-endIcon': { ml: 0.25 },
+            }}
           >
             {tr('history')}
           </Button>
@@ -40,7 +47,13 @@ export function MyOrderAppBarWidget({ isSignedIn, selectedIndex, onSelect }: MyO
       {isSignedIn && (
         <Tabs value={selectedIndex} onChange={(_event, index: number) => onSelect(index)} variant="fullWidth" sx={{ minHeight: 48 }}>
           {myOrderTabs.map((tab) => (
-            <Tab key={tab.key} id={`${tab.id}-tab`} aria-controls={tab.id} label={tr(tab.key)} sx={{ minHeight: 48, textTransform: 'none', typography: 'sectionTitle' }} />
+            <Tab
+              key={tab.key}
+              id={`${tab.id}-tab`}
+              aria-controls={tab.id}
+              label={tr(tab.key)}
+              sx={{ minHeight: 48, textTransform: 'none', typography: 'sectionTitle' }}
+            />
           ))}
         </Tabs>
       )}

@@ -15,7 +15,15 @@ export function MyTicketsItemWidget({ activePass, onTap }: { activePass: ActiveP
     <ButtonBase
       onClick={onTap}
       {...quietPressProps}
-      sx={{ ...quietPressStyle(), width: '100%', display: 'block', textAlign: 'left', bgcolor: 'background.paper', borderRadius: `${AppBorderRadius.default}px`, overflow: 'hidden' }}
+      sx={{
+        ...quietPressStyle(),
+        width: '100%',
+        display: 'block',
+        textAlign: 'left',
+        bgcolor: 'background.paper',
+        borderRadius: `${AppBorderRadius.default}px`,
+        overflow: 'hidden',
+      }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
         <Box sx={{ borderRadius: `${AppBorderRadius.default}px`, overflow: 'hidden', flexShrink: 0, bgcolor: 'picturePlaceholder.main' }}>
@@ -39,13 +47,26 @@ export function MyTicketsItemWidget({ activePass, onTap }: { activePass: ActiveP
           <Box
             component="span"
             data-testid="ticket-count"
-            sx={{ alignSelf: 'flex-start', mt: 0.5, px: 1, border: '1px solid', borderColor: 'primary.main', color: 'primary.main', borderRadius: `${AppBorderRadius.small}px`, typography: 'detail', fontWeight: 700 }}
+            sx={{
+              alignSelf: 'flex-start',
+              mt: 0.5,
+              px: 1,
+              border: '1px solid',
+              borderColor: 'primary.main',
+              color: 'primary.main',
+              borderRadius: `${AppBorderRadius.small}px`,
+              typography: 'detail',
+              fontWeight: 700,
+            }}
           >
             {`x ${String(activePass.passes.length)}`}
           </Box>
         </Box>
       </Box>
-      <Box component="span" sx={{ display: 'block', py: 1, textAlign: 'center', bgcolor: 'primary.main', color: 'primary.contrastText', typography: 'body', fontWeight: 700 }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', py: 1, textAlign: 'center', bgcolor: 'primary.main', color: 'primary.contrastText', typography: 'body', fontWeight: 700 }}
+      >
         {tr('showQRCode')}
       </Box>
     </ButtonBase>

@@ -20,7 +20,12 @@ export function OrderDetailItemWidget({ label, value, valueColor, icon: Icon, is
       <Typography component="span" variant="body" sx={{ color: 'grey.500', flexShrink: 0 }}>
         {label}
       </Typography>
-      <Typography component="span" variant="body" data-testid={`order-detail-value-${label}`} sx={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="span"
+        variant="body"
+        data-testid={`order-detail-value-${label}`}
+        sx={{ flex: 1, minWidth: 0, textAlign: 'right', color: valueColor, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
       {Icon && <Icon aria-hidden sx={{ fontSize: AppIconSize.small, color: valueColor ?? 'primary.main', flexShrink: 0 }} />}

@@ -20,7 +20,13 @@ const wing = new PaymentMethodRowOption(new PaymentOption('po-wing', 'wing_accou
 const visa = new PaymentMethodRowCard(new PaymentCard('card-visa', true, 0, '**** 4242', 'visa'));
 const [adOne, adTwo] = [banner('ad-1'), banner('ad-2')];
 
-const unavailable = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/payment-cards', statusCode: 503, body: { message: 'Payments are down.' } });
+const unavailable = new ApiHttpError({
+  kind: 'http-status',
+  method: RequestMethod.GET,
+  path: 'v1/payment-cards',
+  statusCode: 503,
+  body: { message: 'Payments are down.' },
+});
 
 function makeBloc(answer: PaymentMethodRow[] | Error) {
   const asked: (string | null | undefined)[] = [];
@@ -41,7 +47,11 @@ function makeBloc(answer: PaymentMethodRow[] | Error) {
 
 describe('PaymentMethodBloc', () => {
   it.each<[string, PaymentMethodRow[] | Error, BaseBlocState]>([
-    ['the rows with the banners taken out, each in its order', [adOne, khqr, adTwo, visa, wing], new PaymentMethodStateSuccess([khqr, visa, wing], [adOne, adTwo])],
+    [
+      'the rows with the banners taken out, each in its order',
+      [adOne, khqr, adTwo, visa, wing],
+      new PaymentMethodStateSuccess([khqr, visa, wing], [adOne, adTwo]),
+    ],
     ['the rows without banners', [khqr], new PaymentMethodStateSuccess([khqr], [])],
     ['the empty view, with no banner, when only banners came', [adOne, adTwo], new AppBlocStateEmpty()],
     ['the empty view for nothing at all', [], new AppBlocStateEmpty()],

@@ -14,7 +14,12 @@ export interface PaymentMethodCardRowWidgetProps {
 export function PaymentMethodCardRowWidget({ row, selected, onTap }: PaymentMethodCardRowWidgetProps) {
   return (
     <ButtonBase aria-current={selected ? 'true' : undefined} onClick={() => onTap(row)} sx={paymentMethodRowStyle}>
-      <Box component="img" src={assetUrl(row.card.cardImage)} alt="" sx={{ width: PAYMENT_METHOD_LOGO_SIZE, height: PAYMENT_METHOD_LOGO_SIZE, objectFit: 'contain', flexShrink: 0 }} />
+      <Box
+        component="img"
+        src={assetUrl(row.card.cardImage)}
+        alt=""
+        sx={{ width: PAYMENT_METHOD_LOGO_SIZE, height: PAYMENT_METHOD_LOGO_SIZE, objectFit: 'contain', flexShrink: 0 }}
+      />
       <Typography variant="body" sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
         {row.card.cardNumber}
       </Typography>

@@ -53,7 +53,12 @@ export function PaymentMethodOptionRowWidget({ row, selected, onTap }: PaymentMe
         )}
         {promotions !== null && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-            <Box component="img" src={assetUrl(AppAssets.icons.voucher)} alt="" sx={{ width: PROMOTION_ICON_SIZE, height: PROMOTION_ICON_SIZE, flexShrink: 0 }} />
+            <Box
+              component="img"
+              src={assetUrl(AppAssets.icons.voucher)}
+              alt=""
+              sx={{ width: PROMOTION_ICON_SIZE, height: PROMOTION_ICON_SIZE, flexShrink: 0 }}
+            />
             <Typography data-testid="payment-method-promotions" variant="detail" sx={{ color: 'voucher.main', whiteSpace: 'pre-wrap', minWidth: 0 }}>
               {promotions}
             </Typography>

@@ -4,7 +4,13 @@ import type { MyCartRepository } from '../../../../domain/repository/my-cart-rep
 import { expectStates } from '../../../../test/expect-states';
 import { PaymentSuccessBloc } from './payment-success-bloc';
 
-const removalFailed = new ApiHttpError({ kind: 'http-status', method: RequestMethod.DELETE, path: 'v1/carts/remove/batch', statusCode: 500, body: { message: 'Down.' } });
+const removalFailed = new ApiHttpError({
+  kind: 'http-status',
+  method: RequestMethod.DELETE,
+  path: 'v1/carts/remove/batch',
+  statusCode: 500,
+  body: { message: 'Down.' },
+});
 
 function successWith(answer: boolean | Error = true) {
   const removals: (readonly string[])[] = [];

@@ -13,7 +13,13 @@ import { SettingsStore } from '../../../../utility/settings-store';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentStateCheckStatus } from './payment-state';
 
-const unavailable = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/payments/validate/pay-1', statusCode: 503, body: { message: 'Resting.' } });
+const unavailable = new ApiHttpError({
+  kind: 'http-status',
+  method: RequestMethod.GET,
+  path: 'v1/payments/validate/pay-1',
+  statusCode: 503,
+  body: { message: 'Resting.' },
+});
 
 /** A bloc over the real repository reading the given answer bodies ("data": the integer status), one per poll. */
 function pollingWith(...answers: (unknown | Error | Promise<unknown>)[]) {
@@ -66,7 +72,11 @@ describe('PaymentBloc', () => {
 
   // A pending answer first, then the one that ends the polling: five more intervals ask nothing.
   it.each<[string, unknown, PaymentStateCheckStatus[]]>([
-    ['once the payment is completed, after telling the screen', status(1), [PaymentStatus.PENDING, PaymentStatus.COMPLETED].map((done) => new PaymentStateCheckStatus(done))],
+    [
+      'once the payment is completed, after telling the screen',
+      status(1),
+      [PaymentStatus.PENDING, PaymentStatus.COMPLETED].map((done) => new PaymentStateCheckStatus(done)),
+    ],
     ['after a failed poll, without showing anything', unavailable, [new PaymentStateCheckStatus(PaymentStatus.PENDING)]],
   ])('stops asking %s', async (_name, second, shown) => {
     const { bloc, asked, seen } = pollingWith(status(0), second);
@@ -89,7 +99,6 @@ describe('PaymentBloc', () => {
     expect(asked).toHaveLength(2);
     bloc.dispose();
   });
-
 
   it('waits for a slow answer instead of asking again on the next tick', async () => {
     let answer: (body: unknown) => void = () => {};
@@ -138,7 +147,13 @@ describe('PaymentBloc', () => {
       bloc.keepPending(payment, TemplateType.PRODUCT, ['line-1', 'line-2']);
       await restart();
       const kept = AppSharedPreferences.pendingPayment;
-      expect(kept).toMatchObject({ code: 'code-7', paymentId: 'pay-1', type: TemplateType.PRODUCT, cartIds: ['line-1', 'line-2'], expiresAt: openedAt + 900_000 });
+      expect(kept).toMatchObject({
+        code: 'code-7',
+        paymentId: 'pay-1',
+        type: TemplateType.PRODUCT,
+        cartIds: ['line-1', 'line-2'],
+        expiresAt: openedAt + 900_000,
+      });
       bloc.dispose();
     });
 

@@ -56,7 +56,9 @@ export class PaymentBloc extends BaseBloc<PaymentState> {
   keepPending(payment: PaymentResponse, type: TemplateType | null, cartIds: readonly string[] | undefined): void {
     if (this.#settled || this.isClosed) return;
     this.#kept = payment.paymentId;
-    void this.pendingPayments.setPendingPayment(new PendingPayment(payment.code, payment.paymentId, type, cartIds ?? [], this.now() + pendingPaymentLifetimeMs));
+    void this.pendingPayments.setPendingPayment(
+      new PendingPayment(payment.code, payment.paymentId, type, cartIds ?? [], this.now() + pendingPaymentLifetimeMs),
+    );
   }
 
   /** Decides the payment's end: true the first time only, and the polling stops. */

@@ -44,7 +44,13 @@ describe('PlayerDetailBloc', () => {
   });
 
   it('shows a failed fetch inline and keeps no player', async () => {
-    const failure = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/football/players/x', statusCode: 404, body: { message: 'No player with the id "x".' } });
+    const failure = new ApiHttpError({
+      kind: 'http-status',
+      method: RequestMethod.GET,
+      path: 'v1/football/players/x',
+      statusCode: 404,
+      body: { message: 'No player with the id "x".' },
+    });
     const { bloc } = await expectStates({
       build: setUp(failure).build,
       act: (bloc) => bloc.getPlayerDetail('x'),

@@ -10,7 +10,10 @@ type PlayerDetailState = PlayerStateGotDetail | PlayerStateUpdateTitle;
 export class PlayerDetailBloc extends BaseBloc<PlayerDetailState> {
   #player: FootballPlayer | null = null;
 
-  constructor(private readonly teamPlayerRepository: TeamPlayerRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly teamPlayerRepository: TeamPlayerRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

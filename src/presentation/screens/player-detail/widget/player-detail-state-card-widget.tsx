@@ -34,7 +34,10 @@ export function PlayerDetailStateCardWidget({ card }: { card: PlayerStateCard })
       <Box sx={{ mt: 'auto', display: 'flex', justifyContent: card.stats.length === 1 ? 'center' : 'space-between', gap: 1 }}>
         {card.stats.map((stat, index) => (
           <Box key={stat.label} sx={{ minWidth: 0, textAlign: card.stats.length === 1 ? 'center' : index === 0 ? 'start' : 'end' }}>
-            <Typography variant="detail" sx={{ color: 'grey.500', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Typography
+              variant="detail"
+              sx={{ color: 'grey.500', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
               {tr(stat.label)}
             </Typography>
             <Typography variant="headline" sx={{ color: 'accent.main' }}>

@@ -4,10 +4,21 @@ import { PlayerStateCard } from './player-state-card';
 
 /** A player as the backend sends one, with the given season statistics. */
 const playerWith = (statistic: Record<string, unknown>) =>
-  FootballPlayerSerializer.instance.fromJson({ _id: 'player-1', image: { name: 'photo', imageUrl: 'https://cdn.example/p.png' }, firstName: 'Vannak', lastName: 'Ouk', statistic });
+  FootballPlayerSerializer.instance.fromJson({
+    _id: 'player-1',
+    image: { name: 'photo', imageUrl: 'https://cdn.example/p.png' },
+    firstName: 'Vannak',
+    lastName: 'Ouk',
+    statistic,
+  });
 
 /** Each card as title, icon, badge and its figures as "label value". */
-const shown = (card: PlayerStateCard) => [card.title, card.icon === HexagonOutlinedIcon ? 'hexagon' : null, card.badge, card.stats.map((stat) => `${stat.label} ${stat.value}`)];
+const shown = (card: PlayerStateCard) => [
+  card.title,
+  card.icon === HexagonOutlinedIcon ? 'hexagon' : null,
+  card.badge,
+  card.stats.map((stat) => `${stat.label} ${stat.value}`),
+];
 
 describe('PlayerStateCard', () => {
   it.each<[string, Record<string, unknown>, unknown[]]>([

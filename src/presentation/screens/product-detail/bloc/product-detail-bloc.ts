@@ -22,7 +22,10 @@ export class ProductDetailBloc extends BaseBloc<ProductDetailState> {
   #quantity = 1;
   cart: ProductDetailCartLine | null = null;
 
-  constructor(private readonly repository: PassRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly repository: PassRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

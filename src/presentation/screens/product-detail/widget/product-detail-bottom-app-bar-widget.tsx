@@ -30,7 +30,12 @@ function PriceRow({ bloc }: { bloc: ProductDetailBloc }) {
       </Typography>
       {!bloc.isFree && (
         <>
-          <CircleOutlinedButtonWidget label="Decrease quantity" icon={<RemoveRoundedIcon />} size={14} onPressed={() => bloc.updateQuantity({ increase: false })} />
+          <CircleOutlinedButtonWidget
+            label="Decrease quantity"
+            icon={<RemoveRoundedIcon />}
+            size={14}
+            onPressed={() => bloc.updateQuantity({ increase: false })}
+          />
           <Typography
             data-testid="product-quantity"
             aria-live="polite"
@@ -66,7 +71,14 @@ export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailB
   return (
     <Box
       component="footer"
-      sx={{ flexShrink: 0, bgcolor: 'background.paper', px: 2, pt: 2, pb: AppSpacing.listViewPadding().pb, boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}` }}
+      sx={{
+        flexShrink: 0,
+        bgcolor: 'background.paper',
+        px: 2,
+        pt: 2,
+        pb: AppSpacing.listViewPadding().pb,
+        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
+      }}
     >
       {bloc.isActive && (
         <Box sx={{ mb: 3 }}>

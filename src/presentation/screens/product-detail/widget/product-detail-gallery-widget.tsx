@@ -52,7 +52,17 @@ export function ProductDetailGalleryWidget({ images, title }: { images: readonly
         // On a dark plate, as in the picture preview, so the white dot shows on light pictures too.
         <Box
           data-testid="gallery-dots"
-          sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)', display: 'flex', gap: 0.75, p: 1, borderRadius: 2, bgcolor: 'overlay.picturePlate' }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            gap: 0.75,
+            p: 1,
+            borderRadius: 2,
+            bgcolor: 'overlay.picturePlate',
+          }}
         >
           {images.map((image, index) => (
             <ButtonBase

@@ -123,22 +123,35 @@ describe('ProductSearchBloc', () => {
   });
 
   it.each<[string, (bloc: ProductSearchBloc) => Promise<void>, Record<string, unknown>]>([
-    ['"clear" in the sort picker returns to the newest items', async (bloc) => {
-      await bloc.setSortType(SortType.HIGHEST_PRICE);
-      await bloc.setSortType(SortType.NEWEST_ITEMS);
-    }, { 'sortTypes[]': [5] }],
+    [
+      '"clear" in the sort picker returns to the newest items',
+      async (bloc) => {
+        await bloc.setSortType(SortType.HIGHEST_PRICE);
+        await bloc.setSortType(SortType.NEWEST_ITEMS);
+      },
+      { 'sortTypes[]': [5] },
+    ],
     ['the lowest price sort', (bloc) => bloc.setSortType(SortType.LOWEST_PRICE), { 'sortTypes[]': [2] }],
     ['age group Kids', (bloc) => bloc.setAgeGroup(AgeGroup.KIDS), { 'ageGroups[]': [2] }],
     ['kit type Away', (bloc) => bloc.setKitType(KitType.Away), { 'kitTypes[]': [2] }],
-    ['a cleared age group', async (bloc) => {
-      await bloc.setAgeGroup(AgeGroup.KIDS);
-      await bloc.setAgeGroup(null);
-    }, {}],
+    [
+      'a cleared age group',
+      async (bloc) => {
+        await bloc.setAgeGroup(AgeGroup.KIDS);
+        await bloc.setAgeGroup(null);
+      },
+      {},
+    ],
   ])('filters: %s', async (_, change, expected) => {
     const { bloc, seen, asked } = setUp();
     await change(bloc);
     expect(asked.at(-1)).toEqual({ limit: 24, offset: 0, type: 5, 'sortTypes[]': [5], ...expected });
-    expect(seen.slice(0, 4)).toEqual([new ProductsSearchFiltersChangedState(), new AppBlocStateLoading(), new AppBlocStateLoaded(), new ProductsSearchLoadedState()]);
+    expect(seen.slice(0, 4)).toEqual([
+      new ProductsSearchFiltersChangedState(),
+      new AppBlocStateLoading(),
+      new AppBlocStateLoaded(),
+      new ProductsSearchLoadedState(),
+    ]);
   });
 
   it.each([

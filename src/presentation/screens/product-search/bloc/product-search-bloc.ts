@@ -43,7 +43,10 @@ export class ProductSearchBloc extends BaseBloc<ProductSearchState> {
   #generation = 0;
   #lastOffset = 0;
 
-  constructor(private readonly repository: PassRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly repository: PassRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -37,7 +37,11 @@ export function ProductSearchFilterOptionsWidget({ bloc }: { bloc: ProductSearch
         text={ageGroup ? `${tr('ageGroup')}: ${filterLabel(ageGroup)}` : tr('ageGroup')}
         isSet={ageGroup !== null}
         onPressed={() =>
-          void showAgeGroupPickerDialog({ selected: ageGroup, onSelected: (option) => void bloc.setAgeGroup(option), onClear: () => void bloc.setAgeGroup(null) })
+          void showAgeGroupPickerDialog({
+            selected: ageGroup,
+            onSelected: (option) => void bloc.setAgeGroup(option),
+            onClear: () => void bloc.setAgeGroup(null),
+          })
         }
       />
       <ProductSearchFilterButtonWidget

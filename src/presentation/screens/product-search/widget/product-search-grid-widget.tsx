@@ -17,10 +17,16 @@ export function ProductSearchGridWidget({ bloc, columns, tileSize }: { bloc: Pro
   return (
     <Box onScrollCapture={onScroll} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PullToRefreshWidget onRefresh={() => bloc.loadItems({ isRefresh: true })}>
-        <Box data-testid="product-search-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, ${String(tileSize.width)}px)`, gap: 2, p: 2, pb: 7 }}>
+        <Box
+          data-testid="product-search-grid"
+          sx={{ display: 'grid', gridTemplateColumns: `repeat(${String(columns)}, ${String(tileSize.width)}px)`, gap: 2, p: 2, pb: 7 }}
+        >
           {bloc.items.map((item, index) =>
             item instanceof PaginationLoading ? (
-              <Box key={`loader-${String(index)}`} sx={{ width: tileSize.width, height: tileSize.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Box
+                key={`loader-${String(index)}`}
+                sx={{ width: tileSize.width, height: tileSize.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
                 <CircularProgress size={32} />
               </Box>
             ) : (

@@ -29,7 +29,9 @@ const device = new DeviceInformation('dev-1', 'Pixel 8', '', 'android', '14');
 const savedAt = new Date(2026, 2, 4, 21, 7, 9, 250).getTime() + 0.375;
 const timeOfSaving = '21:07:09.250375Z';
 
-const user = (fields: Partial<{ firstName: string | null; lastName: string | null; avatar: string | null; gender: Gender | null; dob: string | null }> = {}) => {
+const user = (
+  fields: Partial<{ firstName: string | null; lastName: string | null; avatar: string | null; gender: Gender | null; dob: string | null }> = {},
+) => {
   const { firstName = 'Dara', lastName = 'Kim', avatar = backendPhoto, gender = Gender.FEMALE, dob = '1990-05-17T00:00:00.000Z' } = fields;
   return new User('{}', 'usr-1', firstName, lastName, avatar, gender, dob);
 };
@@ -80,7 +82,12 @@ class FakeAuthRepository implements Pick<AuthRepository, 'registerWithEmail'> {
 function setUp(stored?: User) {
   const profile = new FakeProfileRepository(stored);
   const auth = new FakeAuthRepository();
-  const bloc = new ProfileBloc(auth as unknown as AuthRepository, profile, async () => device, () => savedAt);
+  const bloc = new ProfileBloc(
+    auth as unknown as AuthRepository,
+    profile,
+    async () => device,
+    () => savedAt,
+  );
   bloc.initializeControllers();
   const states: BaseBlocState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -107,7 +114,12 @@ describe('ProfileBloc.getUserInformation', () => {
       new ProfileStatePickedImage(null, backendPhoto),
       new ProfileStateUpdateSendOtpButton(),
     ]);
-    expect([bloc.firstNameController.text, bloc.lastNameController.text, bloc.dobController.text, bloc.genderController.text]).toEqual(['', '', '17 May 1990', 'Other']);
+    expect([bloc.firstNameController.text, bloc.lastNameController.text, bloc.dobController.text, bloc.genderController.text]).toEqual([
+      '',
+      '',
+      '17 May 1990',
+      'Other',
+    ]);
     expect(bloc.isConfirmEnabled(ProfileType.UPDATE_PROFILE)).toBe(true);
     bloc.validateFirstName('');
     expect(bloc.isConfirmEnabled(ProfileType.UPDATE_PROFILE)).toBe(false);
@@ -184,8 +196,17 @@ describe('ProfileBloc saving', () => {
     profile.saveFailure = httpError(422, '"lastName" is too long.');
     states.length = 0;
     await bloc.updateProfile();
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"lastName" is too long.'))]);
-    expect([bloc.firstNameController.text, bloc.lastNameController.text, bloc.pickedImage, bloc.isConfirmEnabled(ProfileType.UPDATE_PROFILE)]).toEqual(['Dara', 'Sok', picked, true]);
+    expect(states).toStrictEqual([
+      new AppBlocStateLoadingDialog(),
+      new AppBlocStateLoadedDialog(),
+      new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"lastName" is too long.')),
+    ]);
+    expect([bloc.firstNameController.text, bloc.lastNameController.text, bloc.pickedImage, bloc.isConfirmEnabled(ProfileType.UPDATE_PROFILE)]).toEqual([
+      'Dara',
+      'Sok',
+      picked,
+      true,
+    ]);
   });
 
   it('registers with the trimmed address, the password as typed and the uploaded photo', async () => {
@@ -196,7 +217,11 @@ describe('ProfileBloc saving', () => {
     bloc.pickImage(photo());
     states.length = 0;
     await bloc.registerProfile();
-    expect(states).toStrictEqual([new AppBlocStateLoadingDialog(), new AppBlocStateLoadedDialog(), new ProfileStateRegisterSuccess(new AuthTypeEmail('dara@fans.example', false))]);
+    expect(states).toStrictEqual([
+      new AppBlocStateLoadingDialog(),
+      new AppBlocStateLoadedDialog(),
+      new ProfileStateRegisterSuccess(new AuthTypeEmail('dara@fans.example', false)),
+    ]);
     expect(auth.registered[0].requestBody).toEqual({
       ...device.toMap(),
       firstName: 'Dara',
@@ -215,7 +240,11 @@ describe('ProfileBloc photo and inputs', () => {
     const picked = photo();
     bloc.pickImage(picked);
     bloc.removeImage();
-    expect(states).toStrictEqual([new ProfileStatePickedImage(null, backendPhoto), new ProfileStatePickedImage(picked, backendPhoto), new ProfileStatePickedImage(null, null)]);
+    expect(states).toStrictEqual([
+      new ProfileStatePickedImage(null, backendPhoto),
+      new ProfileStatePickedImage(picked, backendPhoto),
+      new ProfileStatePickedImage(null, null),
+    ]);
   });
 
   it('releases its inputs: later changes reach nobody', () => {

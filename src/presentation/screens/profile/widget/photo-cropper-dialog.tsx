@@ -106,7 +106,11 @@ export function PhotoCropperDialog({ picture }: { picture: Blob }) {
           />
         )}
       </Box>
-      <Box role="group" aria-label="Aspect ratio" sx={{ display: 'flex', justifyContent: 'space-around', py: 1.5, pb: AppSpacing.compactListViewPadding().pb, flexShrink: 0 }}>
+      <Box
+        role="group"
+        aria-label="Aspect ratio"
+        sx={{ display: 'flex', justifyContent: 'space-around', py: 1.5, pb: AppSpacing.compactListViewPadding().pb, flexShrink: 0 }}
+      >
         {presets.map((item, index) => (
           <ButtonBase
             key={item.label}

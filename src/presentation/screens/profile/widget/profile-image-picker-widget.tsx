@@ -63,12 +63,17 @@ export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
     };
   }, [picturePicker, bloc]);
 
-  const placeholder = <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: diameter, height: diameter, display: 'block' }} />;
+  const placeholder = (
+    <Box component="img" src={assetUrl(AppAssets.images.placeholderUser)} alt="" sx={{ width: diameter, height: diameter, display: 'block' }} />
+  );
 
   return (
     <Box sx={{ position: 'relative', width: diameter, height: diameter, mx: 'auto', my: 3 }}>
       {/* Tapping the picture picks a photo too; the edit button is the same action for keyboards and screen readers. */}
-      <Box onClick={() => void pick()} sx={{ width: diameter, height: diameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200', cursor: 'pointer' }}>
+      <Box
+        onClick={() => void pick()}
+        sx={{ width: diameter, height: diameter, borderRadius: '50%', overflow: 'hidden', bgcolor: 'grey.200', cursor: 'pointer' }}
+      >
         {file ? (
           <Box component="img" src={pickedPhotoUrl(file)} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         ) : (
@@ -78,7 +83,17 @@ export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
       <ButtonBase
         aria-label="Edit photo"
         onClick={() => void pick()}
-        sx={{ position: 'absolute', right: 0, bottom: 0, width: 30, height: 30, borderRadius: '50%', bgcolor: 'primary.main', border: '2px solid', borderColor: 'common.white' }}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          bgcolor: 'primary.main',
+          border: '2px solid',
+          borderColor: 'common.white',
+        }}
       >
         <ImageIconWidget assetPath={AppAssets.icons.edit} color="primary.contrastText" size={14} />
       </ButtonBase>
@@ -86,7 +101,18 @@ export function ProfileImagePickerWidget({ bloc }: { bloc: ProfileBloc }) {
         <ButtonBase
           aria-label="Remove photo"
           onClick={() => bloc.removeImage()}
-          sx={{ position: 'absolute', right: 0, top: 0, width: 24, height: 24, borderRadius: '50%', bgcolor: 'destructive.main', color: 'destructive.contrastText', border: '2px solid', borderColor: 'common.white' }}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            bgcolor: 'destructive.main',
+            color: 'destructive.contrastText',
+            border: '2px solid',
+            borderColor: 'common.white',
+          }}
         >
           <CloseRoundedIcon sx={{ fontSize: AppIconSize.tiny }} />
         </ButtonBase>

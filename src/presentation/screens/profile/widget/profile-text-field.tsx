@@ -60,7 +60,9 @@ export function ProfileTextField({
       }}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${AppBorderRadius.default}px`, bgcolor: 'background.paper', cursor: pickerOnly ? 'pointer' : undefined } }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: `${AppBorderRadius.default}px`, bgcolor: 'background.paper', cursor: pickerOnly ? 'pointer' : undefined },
+      }}
       slotProps={{
         htmlInput: {
           'aria-label': hint,

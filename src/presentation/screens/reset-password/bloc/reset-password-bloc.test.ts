@@ -37,7 +37,13 @@ describe('ResetPasswordBloc', () => {
     ['an answer of false shows nothing', false, dialog()],
     [
       'a failure shows the error dialog',
-      new ApiHttpError({ kind: 'http-status', method: RequestMethod.POST, path: 'v1/users/reset-password', statusCode: 422, body: { message: '"email" must be an e-mail address.' } }),
+      new ApiHttpError({
+        kind: 'http-status',
+        method: RequestMethod.POST,
+        path: 'v1/users/reset-password',
+        statusCode: 422,
+        body: { message: '"email" must be an e-mail address.' },
+      }),
       dialog(new AppBlocStateErrorDialog(new BlocExceptionModel(422, '"email" must be an e-mail address.'))),
     ],
   ])('asks for the trimmed address: %s', async (_name, answer, expected) => {

@@ -9,7 +9,10 @@ export class ResetPasswordBloc extends BaseBloc {
   readonly emailController = new TextEditingController();
   #isEmailValid = false;
 
-  constructor(private readonly authRepository: AuthRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -87,11 +87,26 @@ describe('SelectLocationBloc camera', () => {
   });
 
   it.each([
-    [{ latitude: 95, longitude: 104.9 }, { latitude: 90, longitude: 104.9 }],
-    [{ latitude: -91, longitude: -104.9 }, { latitude: -90, longitude: -104.9 }],
-    [{ latitude: 11.5, longitude: 190 }, { latitude: 11.5, longitude: -170 }],
-    [{ latitude: 11.5, longitude: -540 }, { latitude: 11.5, longitude: -180 }],
-    [{ latitude: 0, longitude: 180 }, { latitude: 0, longitude: 180 }],
+    [
+      { latitude: 95, longitude: 104.9 },
+      { latitude: 90, longitude: 104.9 },
+    ],
+    [
+      { latitude: -91, longitude: -104.9 },
+      { latitude: -90, longitude: -104.9 },
+    ],
+    [
+      { latitude: 11.5, longitude: 190 },
+      { latitude: 11.5, longitude: -170 },
+    ],
+    [
+      { latitude: 11.5, longitude: -540 },
+      { latitude: 11.5, longitude: -180 },
+    ],
+    [
+      { latitude: 0, longitude: 180 },
+      { latitude: 0, longitude: 180 },
+    ],
   ])('brings %o onto the map as %o', async (position, target) => {
     const { bloc, maps } = makeBloc();
     await bloc.onMapCreated(maps.controller);

@@ -31,7 +31,9 @@ export function SelectLocationBottomBarWidget({ bloc }: { bloc: SelectLocationBl
         size="small"
         value={address}
         sx={{ userSelect: 'none', '& textarea': { userSelect: 'none', cursor: 'default' } }}
-        slotProps={{ htmlInput: { 'aria-labelledby': labelId, readOnly: true, tabIndex: -1, onFocus: (event: { target: HTMLElement }) => event.target.blur() } }}
+        slotProps={{
+          htmlInput: { 'aria-labelledby': labelId, readOnly: true, tabIndex: -1, onFocus: (event: { target: HTMLElement }) => event.target.blur() },
+        }}
       />
       <Box sx={{ display: 'flex', '& > button': { flex: 1 } }}>
         <ElevatedButtonWidget text={tr('save')} onPressed={save} />

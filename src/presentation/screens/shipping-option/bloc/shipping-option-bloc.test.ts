@@ -131,7 +131,16 @@ describe('ShippingOptionBloc', () => {
   });
 
   it('takes over an earlier choice, note and all', () => {
-    const earlier = new ShippingOptionData(ShippingOption.PICK_UP, null, Shipping.deliveryDates[0], stadiumShop, new Date(2025, 2, 5), evening, '012345678', 'Gate B');
+    const earlier = new ShippingOptionData(
+      ShippingOption.PICK_UP,
+      null,
+      Shipping.deliveryDates[0],
+      stadiumShop,
+      new Date(2025, 2, 5),
+      evening,
+      '012345678',
+      'Gate B',
+    );
     const bloc = makeBloc();
     bloc.initializeData(earlier);
     expect(bloc.shippingOptionData()).toEqual(earlier);

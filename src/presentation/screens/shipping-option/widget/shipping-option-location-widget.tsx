@@ -10,7 +10,8 @@ import { ShippingOptionStateUpdateOrderType, ShippingOptionStateUpdatePickupLoca
 import { ShippingOptionCardWidget } from './shipping-option-card-widget';
 import { ShippingOptionRowWidget } from './shipping-option-row-widget';
 
-const isLocationState = (state: BaseBlocState): boolean => state instanceof ShippingOptionStateUpdateOrderType || state instanceof ShippingOptionStateUpdatePickupLocation;
+const isLocationState = (state: BaseBlocState): boolean =>
+  state instanceof ShippingOptionStateUpdateOrderType || state instanceof ShippingOptionStateUpdatePickupLocation;
 
 /** A pick-up point without a name is known by its street address. */
 function locationName(location: Shipping): string {

@@ -11,7 +11,16 @@ export function ShippingOptionRowWidget({ label, children, onTap }: { label?: st
           {label}
         </Typography>
       )}
-      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: label === undefined ? 'flex-start' : 'flex-end', textAlign: label === undefined ? 'start' : 'end' }}>
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: label === undefined ? 'flex-start' : 'flex-end',
+          textAlign: label === undefined ? 'start' : 'end',
+        }}
+      >
         {children}
       </Box>
       <ChevronRightRoundedIcon sx={{ color: 'grey.500', flexShrink: 0 }} />

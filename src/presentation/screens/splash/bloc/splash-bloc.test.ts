@@ -33,7 +33,11 @@ describe('SplashBloc.checkAppVersion', () => {
   });
 
   it.each<[string, Version | Error, string]>([
-    ['a backend that cannot be reached', new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.GET, path: 'v1/configurations/app-version' }), '1.0.0'],
+    [
+      'a backend that cannot be reached',
+      new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.GET, path: 'v1/configurations/app-version' }),
+      '1.0.0',
+    ],
     ['an unreadable answer', new TypeError('bad answer'), '1.0.0'],
     ['an installed version with two parts', new Version(9, 0, 0), '1.0'],
   ])('counts %s as no update, showing nothing else', async (_name, server, installed) => {

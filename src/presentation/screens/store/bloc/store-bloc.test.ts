@@ -1,8 +1,4 @@
-import {
-  AppBlocStateError,
-  AppBlocStateLoaded,
-  AppBlocStateLoading,
-} from '../../../../common/base/app-bloc-state';
+import { AppBlocStateError, AppBlocStateLoaded, AppBlocStateLoading } from '../../../../common/base/app-bloc-state';
 import { BlocExceptionModel } from '../../../../common/base/bloc-exception-model';
 import { ApiHttpError } from '../../../../data/network/api-http-error';
 import { RequestMethod } from '../../../../data/network/request-method';
@@ -73,15 +69,11 @@ describe('StoreBloc', () => {
     });
   });
 
-  it('shows the backend\'s message when the fetch fails', async () => {
+  it("shows the backend's message when the fetch fails", async () => {
     await expectStates({
       build: storeWith(serverError),
       act: (bloc) => bloc.fetchHomeWidget(),
-      expect: [
-        new AppBlocStateLoading(),
-        new AppBlocStateLoaded(),
-        new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.')),
-      ],
+      expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new AppBlocStateError(new BlocExceptionModel(404, 'The store is not set up yet.'))],
     });
   });
 
@@ -96,7 +88,7 @@ describe('StoreBloc', () => {
     });
   });
 
-  it('reads the community from the answer\'s data', async () => {
+  it("reads the community from the answer's data", async () => {
     await expectStates({
       build: storeReading({
         data: { logo: { name: 'logo', imageUrl: 'https://cdn.example/logo.png' }, layouts: [{ type: 3, metadata: { type: 5, categories: [] } }] },

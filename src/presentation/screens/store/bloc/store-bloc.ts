@@ -4,7 +4,10 @@ import { StoreStateFetchCommunity } from './store-state';
 import type { BlocSession } from '../../../../common/base/bloc-session';
 
 export class StoreBloc extends BaseBloc {
-  constructor(private readonly communityRepository: CommunityRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly communityRepository: CommunityRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -8,9 +8,14 @@ export function StoreHeadlineWidget({ title, color, showViewAll }: { title: stri
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: theme.spacing(1), padding: theme.spacing(0, 2, 1.5) }}>
-      <h2 style={{ ...theme.typography.sectionTitle, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, color }}>{title}</h2>
+      <h2 style={{ ...theme.typography.sectionTitle, margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, color }}>
+        {title}
+      </h2>
       {showViewAll && (
-        <ButtonBase onClick={() => {}} sx={{ display: 'flex', alignItems: 'center', fontSize: 'detail.fontSize', fontWeight: 600, color: color ?? 'primary.main', borderRadius: 1, px: 0.5 }}>
+        <ButtonBase
+          onClick={() => {}}
+          sx={{ display: 'flex', alignItems: 'center', fontSize: 'detail.fontSize', fontWeight: 600, color: color ?? 'primary.main', borderRadius: 1, px: 0.5 }}
+        >
           {tr('viewAll')}
           <ChevronRightRoundedIcon sx={{ fontSize: AppIconSize.medium }} />
         </ButtonBase>

@@ -34,7 +34,10 @@ const storyTextStyle = { fontSize: AppFontSize.detail, fontWeight: 'bold' } as c
 const storyTextLines = 2;
 
 /** The sizes of a section's items on a screen this wide. */
-export function storeItemSizes(layout: CommunityLayout, { screenWidth, isPhone, textScale = 1, measure = canvasTextMeasurer }: StoreItemSizeContext): StoreItemSizes {
+export function storeItemSizes(
+  layout: CommunityLayout,
+  { screenWidth, isPhone, textScale = 1, measure = canvasTextMeasurer }: StoreItemSizeContext,
+): StoreItemSizes {
   const metadata = layout.metadata;
   const imageAspectRatio = metadata.imageAspectRatio;
   const itemWidth = metadata.itemWidth(screenWidth);
@@ -51,7 +54,12 @@ export function storeItemSizes(layout: CommunityLayout, { screenWidth, isPhone, 
       return { imageAspectRatio, itemAspectRatio: product.width / product.height, itemWidth, itemHeight: product.height };
     }
     case 'STORY':
-      return { imageAspectRatio, itemAspectRatio: metadata.itemAspectRatio, itemWidth, itemHeight: pictureHeight + storyTextHeight(metadata.longestText, itemWidth, textScale, measure) };
+      return {
+        imageAspectRatio,
+        itemAspectRatio: metadata.itemAspectRatio,
+        itemWidth,
+        itemHeight: pictureHeight + storyTextHeight(metadata.longestText, itemWidth, textScale, measure),
+      };
     case 'IMAGE':
     case 'WIDGET':
     case 'ACTION':
@@ -76,7 +84,11 @@ function storyTextHeight(text: string | null, width: number, textScale: number, 
  * How tall a section is drawn on a screen this wide: the room it holds in the list before it is
  * drawn, so the list is as long as it will be and the scroll bar does not jump.
  */
-export function storeSectionHeight(layout: CommunityLayout, sizes: StoreItemSizes, { screenWidth, textScale = 1, measure = canvasTextMeasurer }: StoreItemSizeContext): number {
+export function storeSectionHeight(
+  layout: CommunityLayout,
+  sizes: StoreItemSizes,
+  { screenWidth, textScale = 1, measure = canvasTextMeasurer }: StoreItemSizeContext,
+): number {
   const { metadata } = layout;
   const count = metadata.length;
   let items: number;

@@ -25,7 +25,14 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
   // The items a slider shows before it is scrolled.
   const drawnItems = partial ? Math.ceil((screenWidth - sidePadding) / (sizes.itemWidth + gap)) : metadata.length;
   const item = (index: number, tileWidth: number, tileHeight?: number) => (
-    <StoreSectionItemWidget metadata={metadata} index={index} imageAspectRatio={sizes.imageAspectRatio} tileWidth={tileWidth} tileHeight={tileHeight} textColor={textColor} />
+    <StoreSectionItemWidget
+      metadata={metadata}
+      index={index}
+      imageAspectRatio={sizes.imageAspectRatio}
+      tileWidth={tileWidth}
+      tileHeight={tileHeight}
+      textColor={textColor}
+    />
   );
 
   switch (layout.type) {
@@ -84,11 +91,7 @@ export function StoreListItemBuilderWidget({ layout, sizes, screenWidth, textCol
       // One item: the first, or nothing at all for an empty section.
       if (metadata.length === 0) return null;
       const width = screenWidth - 2 * sidePadding;
-      return (
-        <Box sx={{ px: `${sidePadding}px`, display: 'flex' }}>
-          {item(0, width)}
-        </Box>
-      );
+      return <Box sx={{ px: `${sidePadding}px`, display: 'flex' }}>{item(0, width)}</Box>;
     }
   }
 }

@@ -69,7 +69,10 @@ describe('StoreListItemWidget', () => {
   });
 
   it('gives a slider of products tiles as wide as the item width and as tall as a product tile', () => {
-    const templates = [{ _id: 'p1', title: 'Home Shirt', price: 39.9 }, { _id: 'p2', title: 'Away Shirt', price: 39.9 }];
+    const templates = [
+      { _id: 'p1', title: 'Home Shirt', price: 39.9 },
+      { _id: 'p2', title: 'Away Shirt', price: 39.9 },
+    ];
     drawSection({ type: 1, metadata: { type: 2, passTemplates: templates } });
     const tile = screen.getByRole('button', { name: /^Home Shirt/ });
     // 360 / 2.4 wide; (360 - 24) / 3 + 52 + three 14-point lines high.

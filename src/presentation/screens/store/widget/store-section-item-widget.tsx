@@ -25,7 +25,9 @@ export function StoreSectionItemWidget({ metadata, index, imageAspectRatio, tile
   switch (metadata.kind) {
     case 'PASS_TEMPLATE': {
       const template: PassTemplate = metadata.passTemplates[index];
-      return <ProductSearchItemWidget template={template} width={tileWidth} height={tileHeight} onTap={() => void routes.openProductDetailScreen(template.id)} />;
+      return (
+        <ProductSearchItemWidget template={template} width={tileWidth} height={tileHeight} onTap={() => void routes.openProductDetailScreen(template.id)} />
+      );
     }
     case 'STORY':
       return <StoryLayoutWidget story={metadata.stories[index]} imageAspectRatio={imageAspectRatio} color={textColor} />;

@@ -16,7 +16,19 @@ import { TeamListStateGotAllPlayer, TeamListStateGotAllTeams } from './team-list
 const { FORWARD, MIDFIELDER, DEFENDER, GOAL_KEEPER, OTHER } = FootballPlayerPosition;
 
 const player = (id: string, position: FootballPlayerPosition) =>
-  new FootballPlayer(id, new BaseImage(`https://cdn.example/${id}.png`), id, 'Sok', 'Cambodia', position, null, null, 7, null, new FootballPlayerStatistic(0, 0, 0, 0, 0, 0, 0));
+  new FootballPlayer(
+    id,
+    new BaseImage(`https://cdn.example/${id}.png`),
+    id,
+    'Sok',
+    'Cambodia',
+    position,
+    null,
+    null,
+    7,
+    null,
+    new FootballPlayerStatistic(0, 0, 0, 0, 0, 0, 0),
+  );
 
 const first = new FootballTeam('team-first', 'Halvikton FC', null, null);
 const second = new FootballTeam('team-second', 'Halvikton Women', null, null);
@@ -90,7 +102,9 @@ describe('TeamListBloc', () => {
   });
 
   it('groups the players by position in the order they first appear, and an unknown position under its own', async () => {
-    const { bloc } = setUp({ squads: { [first.id]: [player('f-9', FORWARD), player('x-0', OTHER), player('m-8', MIDFIELDER), player('f-11', FORWARD), player('x-2', OTHER)] } });
+    const { bloc } = setUp({
+      squads: { [first.id]: [player('f-9', FORWARD), player('x-0', OTHER), player('m-8', MIDFIELDER), player('f-11', FORWARD), player('x-2', OTHER)] },
+    });
     await bloc.getAllTeams();
     await settle();
     expect(groups(bloc)).toEqual([
@@ -166,7 +180,12 @@ describe('TeamListBloc', () => {
 
   it.each<[string, Parameters<typeof setUp>[0], unknown[], string[]]>([
     ['no squad: the empty view and no player request', { teams: [] }, [new AppBlocStateEmpty()], []],
-    ['a squad without players: the empty view', { squads: {} }, [new AppBlocStateLoading(), new TeamListStateGotAllTeams(), new AppBlocStateLoaded(), new AppBlocStateEmpty()], [first.id]],
+    [
+      'a squad without players: the empty view',
+      { squads: {} },
+      [new AppBlocStateLoading(), new TeamListStateGotAllTeams(), new AppBlocStateLoaded(), new AppBlocStateEmpty()],
+      [first.id],
+    ],
     ['the squads fail: the error view', { teams: serverError }, [shownError], []],
     [
       'the players fail: the error view under the tab bar',

@@ -23,7 +23,10 @@ export class TeamListBloc extends BaseBloc<TeamListState> {
   #playersByPosition: ReadonlyMap<FootballPlayerPosition, readonly FootballPlayer[]> = new Map();
   #playersLoad: Promise<void> | null = null;
 
-  constructor(private readonly teamPlayerRepository: TeamPlayerRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly teamPlayerRepository: TeamPlayerRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

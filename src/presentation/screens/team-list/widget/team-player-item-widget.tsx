@@ -12,7 +12,16 @@ export function TeamPlayerItemWidget({ player }: { player: FootballPlayer }) {
     <ButtonBase
       aria-label={`${player.fullName}, ${player.jerseyNumber}`}
       onClick={() => void routes.openPlayerDetailScreen(player.id)}
-      sx={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '3 / 4', borderRadius: '12px', overflow: 'hidden', bgcolor: 'picturePlaceholder.main', textAlign: 'left' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '3 / 4',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: 'picturePlaceholder.main',
+        textAlign: 'left',
+      }}
     >
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <NetworkImageWidget url={player.image.imageUrl} width="100%" height="100%" fit="cover" quiet />

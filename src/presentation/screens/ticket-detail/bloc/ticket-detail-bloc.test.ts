@@ -47,7 +47,10 @@ describe('TicketDetailBloc', () => {
       expect: [new AppBlocStateLoading(), new AppBlocStateLoaded(), new TicketDetailLoaded()],
     });
     expect(asked).toEqual([{ passTemplateId: 't1', 'statuses[]': [1, 3] }]);
-    expect([ids(bloc.passes), ids(bloc.activePasses)]).toEqual([['a', 'u', 'b', 'x'], ['a', 'b']]);
+    expect([ids(bloc.passes), ids(bloc.activePasses)]).toEqual([
+      ['a', 'u', 'b', 'x'],
+      ['a', 'b'],
+    ]);
     expect([bloc.hasSelection, bloc.isAllSelected]).toEqual([false, false]);
   });
 

@@ -47,12 +47,32 @@ export function TicketDetailBottomAppBarWidget({ bloc }: { bloc: TicketDetailBlo
           disableElevation
           disabled={!enabled}
           onClick={() => template !== null && void showTicketsQRCodeDialog(template, selected)}
-          sx={{ flex: 1, height: 48, gap: 1, textTransform: 'none', fontWeight: 600, fontSize: 'bodyLarge.fontSize', borderRadius: `${AppBorderRadius.default}px` }}
+          sx={{
+            flex: 1,
+            height: 48,
+            gap: 1,
+            textTransform: 'none',
+            fontWeight: 600,
+            fontSize: 'bodyLarge.fontSize',
+            borderRadius: `${AppBorderRadius.default}px`,
+          }}
         >
           {tr('showQRCode')}
           <Box
             component="span"
-            sx={{ minWidth: 24, height: 24, px: 0.5, boxSizing: 'border-box', borderRadius: '12px', border: '1px solid', borderColor: 'common.white', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 'detail.fontSize' }}
+            sx={{
+              minWidth: 24,
+              height: 24,
+              px: 0.5,
+              boxSizing: 'border-box',
+              borderRadius: '12px',
+              border: '1px solid',
+              borderColor: 'common.white',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 'detail.fontSize',
+            }}
           >
             {selected.length}
           </Box>

@@ -25,7 +25,20 @@ export interface TicketDetailItemWidgetProps {
 function TicketIcon({ ready }: { ready: boolean }) {
   const color = ready ? 'primary.main' : 'grey.500';
   return (
-    <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: '50%', border: '1px solid', borderColor: color, color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '50%',
+        border: '1px solid',
+        borderColor: color,
+        color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <ConfirmationNumberOutlinedIcon sx={{ fontSize: AppIconSize.large }} />
     </Box>
   );
@@ -34,7 +47,10 @@ function TicketIcon({ ready }: { ready: boolean }) {
 /** A ticket that can be shown at the gate: selectable, and shareable as a picture of its own code. */
 function ReadyTicket({ bloc, passTemplate, pass, ticketNumber }: TicketDetailItemWidgetProps) {
   // Redrawn only when this pass's flag may have changed.
-  useBlocState(bloc, (state: BaseBlocState) => state instanceof TicketAllSelectionChanged || (state instanceof TicketSelectionChanged && state.pass.id === pass.id));
+  useBlocState(
+    bloc,
+    (state: BaseBlocState) => state instanceof TicketAllSelectionChanged || (state instanceof TicketSelectionChanged && state.pass.id === pass.id),
+  );
   const label = trArgs('ticketNumber', [ticketNumber]);
   const toggle = () => bloc.toggleTicketSelection(pass);
   return (

@@ -8,7 +8,12 @@ import { RequestMethod } from '../../../../data/network/request-method';
 import type { AuthRepository } from '../../../../domain/repository/auth-repository';
 import { expectStates } from '../../../../test/expect-states';
 import { VerificationBloc } from './verification-bloc';
-import { VerificationStateError, VerificationStateResendCodeSuccess, VerificationStateSuccess, VerificationStateValidateButtonContinue } from './verification-state';
+import {
+  VerificationStateError,
+  VerificationStateResendCodeSuccess,
+  VerificationStateSuccess,
+  VerificationStateValidateButtonContinue,
+} from './verification-state';
 
 const account = new AuthTypeEmail('vichea.lim@fans.example');
 const verified = new AuthResponse(AuthResponseType.VERIFIED, 'tok', null);
@@ -56,7 +61,11 @@ describe('VerificationBloc', () => {
         bloc.validateContinueButton('012345', true);
         await bloc.verification(account);
       },
-      expect: [new VerificationStateValidateButtonContinue(false), new VerificationStateValidateButtonContinue(true), ...dialog(new VerificationStateSuccess(verified))],
+      expect: [
+        new VerificationStateValidateButtonContinue(false),
+        new VerificationStateValidateButtonContinue(true),
+        ...dialog(new VerificationStateSuccess(verified)),
+      ],
     });
     expect(repository.codes).toStrictEqual([{ authType: account, code: '012345' }]);
   });
@@ -95,7 +104,11 @@ describe('VerificationBloc', () => {
   it.each<[string, boolean | Error, BaseBlocState[]]>([
     ['an answer of true', true, dialog(new VerificationStateResendCodeSuccess())],
     ['an answer of false', false, dialog(new VerificationStateResendCodeSuccess())],
-    ['a failure, which shows nothing', new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.POST, path: 'v1/auth/users/resend-code' }), dialog()],
+    [
+      'a failure, which shows nothing',
+      new ApiHttpError({ kind: 'connection-failed', method: RequestMethod.POST, path: 'v1/auth/users/resend-code' }),
+      dialog(),
+    ],
   ])('resends a code: %s', async (_name, resendAnswer, expected) => {
     const repository = new FakeAuthRepository([], resendAnswer);
     await expectStates({ build: blocOver(repository), act: (bloc) => bloc.resendCode(account), expect: expected });

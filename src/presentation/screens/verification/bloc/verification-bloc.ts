@@ -16,7 +16,10 @@ export class VerificationBloc extends BaseBloc {
   enteredCode = '';
   #errorTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly authRepository: AuthRepository, blocSession?: BlocSession) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    blocSession?: BlocSession,
+  ) {
     super(blocSession);
   }
 

@@ -1,10 +1,4 @@
-import {
-  AppBlocStateEmpty,
-  AppBlocStateError,
-  AppBlocStateErrorDialog,
-  AppBlocStateLoaded,
-  AppBlocStateLoading,
-} from '../../../../common/base/app-bloc-state';
+import { AppBlocStateEmpty, AppBlocStateError, AppBlocStateErrorDialog, AppBlocStateLoaded, AppBlocStateLoading } from '../../../../common/base/app-bloc-state';
 import { ActivePass } from '../../../../data/model/active-pass';
 import type { GetActivePassesQuery } from '../../../../data/model/get-active-passes-query';
 import type { GetOrderHistoryQuery } from '../../../../data/model/get-order-history-query';
@@ -25,7 +19,13 @@ import { MyOrderStateGotOrderHistory, MyOrderStateGotTicketBundle } from './my-o
 const order = (n: number) => new Order(`o${n}`, `T${n}`, 10, 10, OrderStatus.COMPLETED);
 const orders = (count: number) => Array.from({ length: count }, (_, i) => order(i + 1));
 
-const outage = new ApiHttpError({ kind: 'http-status', method: RequestMethod.GET, path: 'v1/orders/user/histories', statusCode: 503, body: { message: 'Orders are resting.' } });
+const outage = new ApiHttpError({
+  kind: 'http-status',
+  method: RequestMethod.GET,
+  path: 'v1/orders/user/histories',
+  statusCode: 503,
+  body: { message: 'Orders are resting.' },
+});
 const outageModel = new BlocExceptionModel(503, 'Orders are resting.');
 
 /** The fan's orders on the "backend", paged as the real one pages, recording every query. */
