@@ -39,6 +39,8 @@ mkdirSync('test-results', { recursive: true });
 if (!only) {
   check('type check', bin('tsc'), ['-b']);
   check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  // Every file as the formatter writes it (npm run format), so a diff shows changes, not layout.
+  check('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
   // No Android SDK here: the shell's Gradle files, manifest and Capacitor configuration are read instead.
   check('Android shell', process.execPath, ['scripts/check-android.mjs']);
 }
