@@ -47,9 +47,6 @@ declare global {
  * reach anything outside itself.
  */
 function installProbe(elements: PageElements) {
-  const marks: Record<string, number> = {};
-  const taps: Record<string, number> = {};
-  const waiting = new Map<string, ((at: number) => void)[]>();
   const longTasks: LongTask[] = [];
 
   // Long tasks are reported after they end; buffered catches any from before the observer.
@@ -75,54 +72,8 @@ function installProbe(elements: PageElements) {
     }
   };
 
-  const record = (mark: string, at: number) => {
-    marks[mark] = at;
-    for (const resolve of waiting.get(mark) ?? []) resolve(at);
-    waiting.delete(mark);
-  };
-
-  const watch = (mark: string, sight: Sight, afterTap: boolean) => {
-    delete marks[mark];
-    delete taps[mark];
-    let tapped = !afterTap;
-    let done = false;
-    let frameAsked = false;
-    // A check runs in an animation frame: when the sight is there, this very frame paints it.
-    const check = () => {
-      frameAsked = false;
-      if (done || !tapped || !seen(sight)) return;
-      done = true;
-      observer.disconnect();
-      clearInterval(fallback);
-      record(mark, performance.now());
-    };
-    const askFrame = () => {
-      if (frameAsked || done) return;
-      frameAsked = true;
-      requestAnimationFrame(check);
-    };
-    const observer = new MutationObserver(askFrame);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    // A sight can also appear without a change to the page (a picture that gets its size).
-    const fallback = setInterval(askFrame, 100);
-    if (afterTap) {
-      const onTap = (event: Event) => {
-        if (tapped) return;
-        tapped = true;
-        // The event's own time is when the finger reached the page, not when a busy page got to it.
-        taps[mark] = event.timeStamp;
-        askFrame();
-      };
-      for (const type of ['pointerdown', 'touchstart']) window.addEventListener(type, onTap, { capture: true, once: true });
-    }
-    askFrame();
-  };
-
-  const when = (mark: string) =>
-    new Promise<number>((resolve) => {
-      if (mark in marks) resolve(marks[mark]);
-      else waiting.set(mark, [...(waiting.get(mark) ?? []), resolve]);
-    });
+  // A sight can also appear without a change to the page (a picture that gets its size).
+  const { marks, taps, watch, when } = elements.watcher<Sight>(seen, 100);
 
   const firstContentfulPaint = () =>
     new Promise<number>((resolve) => {

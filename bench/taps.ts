@@ -97,9 +97,6 @@ declare global {
 
 /** Installed before any script of the page; turned into source text, so it reaches nothing outside itself. */
 function installTapProbe(longFrame: number, elements: PageElements) {
-  const marks: Record<string, number> = {};
-  const taps: Record<string, number> = {};
-  const waiting = new Map<string, ((at: number) => void)[]>();
   const events: { start: number; duration: number; interactionId: number }[] = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
@@ -133,50 +130,9 @@ function installTapProbe(longFrame: number, elements: PageElements) {
     return found.length >= (sight.count ?? 1);
   };
 
-  const record = (mark: string, at: number) => {
-    marks[mark] = at;
-    for (const resolve of waiting.get(mark) ?? []) resolve(at);
-    waiting.delete(mark);
-  };
-
-  const watch = (mark: string, sight: Sight) => {
-    delete marks[mark];
-    delete taps[mark];
-    let tapped = false;
-    let done = false;
-    let frameAsked = false;
-    const check = () => {
-      frameAsked = false;
-      if (done || !tapped || !seen(sight)) return;
-      done = true;
-      observer.disconnect();
-      clearInterval(fallback);
-      record(mark, performance.now());
-    };
-    const askFrame = () => {
-      if (frameAsked || done) return;
-      frameAsked = true;
-      requestAnimationFrame(check);
-    };
-    const observer = new MutationObserver(askFrame);
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    // A canvas is drawn on without any change to the page.
-    const fallback = setInterval(askFrame, 16);
-    const onTap = (event: Event) => {
-      if (tapped) return;
-      tapped = true;
-      // When the finger reached the page, not when a busy page got to it.
-      taps[mark] = event.timeStamp;
-      askFrame();
-    };
-    for (const type of ['pointerdown', 'touchstart']) window.addEventListener(type, onTap, { capture: true, once: true });
-  };
-
-  const when = (mark: string) =>
-    new Promise<number>((resolve) => {
-      if (mark in marks) resolve(marks[mark]);
-      else waiting.set(mark, [...(waiting.get(mark) ?? []), resolve]);
-    });
+  const { marks, taps, watch: watchAfter, when } = elements.watcher<Sight>(seen, 16);
+  // A canvas is drawn on without any change to the page, so the page is looked at every frame too.
+  const watch = (mark: string, sight: Sight) => watchAfter(mark, sight, true);
 
   const interactionAfter = (at: number) => {
     const first = events.filter((event) => event.interactionId > 0 && event.start >= at - 1).sort((a, b) => a.start - b.start)[0];

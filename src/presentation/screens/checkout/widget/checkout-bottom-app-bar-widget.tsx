@@ -6,12 +6,12 @@ import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { dollarText } from '../../../../common/extensions/dollar-text';
 import { tr, trArgs } from '../../../../common/localization/localization-service';
 import { AppIconSize } from '../../../../common/resources/app-icon-size';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import type { CheckoutBloc } from '../bloc/checkout-bloc';
 import { CheckoutStateCalculateCheckout, CheckoutStateUpdateEachItem, CheckoutStateUpdateOrderItems } from '../bloc/checkout-state';
 import { CheckoutSummaryWidget } from './checkout-summary-widget';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const isCountState = (state: BaseBlocState): boolean =>
   state instanceof CheckoutStateCalculateCheckout || state instanceof CheckoutStateUpdateEachItem || state instanceof CheckoutStateUpdateOrderItems;
@@ -56,17 +56,7 @@ function ConfirmButton({ bloc }: { bloc: CheckoutBloc }) {
 /** The price summary, the number of items and total, and the confirm button. */
 export function CheckoutBottomAppBarWidget({ bloc }: { bloc: CheckoutBloc }) {
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={bottomBarStyle}>
       <CheckoutSummaryWidget bloc={bloc} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <ButtonBase onClick={() => bloc.showHideSummarySection()} sx={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'start' }}>

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { tr } from '../../../../common/localization/localization-service';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { dismissKeyboard } from '../../../../utility/dismiss-keyboard';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import type { FeedbackBloc } from '../bloc/feedback-bloc';
 import { FeedbackBlocStateValidateButton } from '../bloc/feedback-state';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const isValidateButton = (state: BaseBlocState): boolean => state instanceof FeedbackBlocStateValidateButton;
 
@@ -14,18 +14,7 @@ const isValidateButton = (state: BaseBlocState): boolean => state instanceof Fee
 export function FeedbackBottomBarWidget({ bloc }: { bloc: FeedbackBloc }) {
   useBlocState(bloc, isValidateButton);
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={[bottomBarStyle, { display: 'flex' }]}>
       <Box sx={{ flex: 1, display: 'flex', '& > button': { flex: 1 } }}>
         <ElevatedButtonWidget
           text={tr('submit')}

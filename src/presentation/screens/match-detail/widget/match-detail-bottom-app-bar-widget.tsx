@@ -3,12 +3,12 @@ import { Box, Typography } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { dollarText } from '../../../../common/extensions/dollar-text';
 import { tr, trArgs } from '../../../../common/localization/localization-service';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import type { MatchDetailBloc } from '../bloc/match-detail-bloc';
 import { MatchDetailStateAddToCart, MatchDetailStateUpdateQuantity } from '../bloc/match-detail-state';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const isSelectionState = (state: BaseBlocState): boolean => state instanceof MatchDetailStateAddToCart || state instanceof MatchDetailStateUpdateQuantity;
 
@@ -19,20 +19,7 @@ export function MatchDetailBottomAppBarWidget({ bloc }: { bloc: MatchDetailBloc 
   if (bloc.selectedItems.size === 0) return null;
   const onCheckout = () => routes.checkAuthentication(() => void routes.openCheckoutScreen(bloc.checkoutData()));
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={[bottomBarStyle, { display: 'flex', alignItems: 'center', gap: 2 }]}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography data-testid="match-total-items" variant="detail" component="p" sx={{ color: 'grey.500' }}>
           {trArgs('itemInTotalLabel', [bloc.totalItems])}

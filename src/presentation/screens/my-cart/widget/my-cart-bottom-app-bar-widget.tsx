@@ -4,11 +4,11 @@ import RadioButtonUncheckedRoundedIcon from '@mui/icons-material/RadioButtonUnch
 import { Box, Checkbox, Typography } from '@mui/material';
 import { dollarText } from '../../../../common/extensions/dollar-text';
 import { tr, trArgs } from '../../../../common/localization/localization-service';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import type { MyCartBloc } from '../bloc/my-cart-bloc';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const everyState = () => true;
 
@@ -18,17 +18,7 @@ export function MyCartBottomAppBarWidget({ bloc }: { bloc: MyCartBloc }) {
   const routes = useAppContainer().routes();
   const anySelected = bloc.cartItems.length > 0;
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={bottomBarStyle}>
       <Typography variant="detail" component="p" sx={{ color: 'grey.500' }}>
         {trArgs('itemInTotalLabel', [bloc.totalItems])}
       </Typography>

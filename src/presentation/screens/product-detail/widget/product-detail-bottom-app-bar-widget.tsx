@@ -6,7 +6,6 @@ import { useDeferredValue, useState } from 'react';
 import { computeTextSize } from '../../../../utility/size-calculator';
 import { AppFontSize } from '../../../../common/resources/app-font-size';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import { CircleOutlinedButtonWidget } from '../../../widgets/circle-outlined-button-widget';
 import type { ProductDetailBloc } from '../bloc/product-detail-bloc';
@@ -14,6 +13,7 @@ import { ProductStateDetailLoaded, ProductStateUpdateQuantity } from '../bloc/pr
 import { useBlocState } from '../../../base/use-bloc-state';
 import { useAppContainer } from '../../../../di/app-container-context';
 import { AtcOutlinedButtonWidget } from '../../../widgets/atc/atc-outlined-button-widget';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const isLoadedState = (state: BaseBlocState): state is ProductStateDetailLoaded => state instanceof ProductStateDetailLoaded;
 const isQuantityState = (state: BaseBlocState): state is ProductStateUpdateQuantity => state instanceof ProductStateUpdateQuantity;
@@ -69,17 +69,7 @@ export function ProductDetailBottomAppBarWidget({ bloc }: { bloc: ProductDetailB
   const loaded = useDeferredValue(useBlocState(bloc, isLoadedState) !== null);
   if (!loaded || bloc.passTemplate === null) return null;
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={bottomBarStyle}>
       {bloc.isActive && (
         <Box sx={{ mb: 3 }}>
           <PriceRow bloc={bloc} />

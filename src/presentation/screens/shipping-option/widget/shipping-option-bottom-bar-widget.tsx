@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import type { BaseBlocState } from '../../../../common/base/base-bloc-state';
 import { tr } from '../../../../common/localization/localization-service';
 import { useRoute } from '../../../../common/navigation/route-context';
-import { AppSpacing } from '../../../../common/resources/app-spacing';
 import { useBlocState } from '../../../base/use-bloc-state';
 import { ElevatedButtonWidget } from '../../../widgets/elevated-button-widget';
 import type { ShippingOptionBloc } from '../bloc/shipping-option-bloc';
@@ -11,6 +10,7 @@ import {
   ShippingOptionStateUpdatePhoneNumber,
   ShippingOptionStateUpdatePickupLocation,
 } from '../bloc/shipping-option-state';
+import { bottomBarStyle } from '../../../widgets/bottom-bar-style';
 
 const isValidationState = (state: BaseBlocState): boolean =>
   state instanceof ShippingOptionStateUpdateOrderType ||
@@ -23,18 +23,7 @@ export function ShippingOptionBottomBarWidget({ bloc }: { bloc: ShippingOptionBl
   const route = useRoute();
   const enabled = bloc.buttonValidated;
   return (
-    <Box
-      component="footer"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        bgcolor: 'background.paper',
-        px: 2,
-        pt: 2,
-        pb: AppSpacing.listViewPadding().pb,
-        boxShadow: (theme) => `0 -1px 6px ${theme.palette.shadow.hairline}`,
-      }}
-    >
+    <Box component="footer" sx={[bottomBarStyle, { display: 'flex' }]}>
       <Box sx={{ flex: 1, display: 'flex', '& > button': { flex: 1 } }}>
         <ElevatedButtonWidget
           text={tr('save')}
