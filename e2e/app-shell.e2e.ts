@@ -24,8 +24,9 @@ async function expectMainScreenASecondAfterTheAnswer(page: Page) {
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
   await answer.held;
-  // The splash screen takes the page's own splash over as it is mounted, and asks for the
-  // version after its first frame: one frame later it waits for the held answer.
+  // The splash screen takes the page's own splash over as it is mounted and asks for the version
+  // (the page has painted that splash already, so its first frame is on screen); a frame later it
+  // surely waits for the held answer.
   await runFramesUntil(
     page,
     () => page.evaluate(() => document.getElementById('startup-splash')?.closest('.app-page') != null),

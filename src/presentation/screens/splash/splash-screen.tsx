@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../common/localization/localization-service';
 import { useBlocScreen } from '../../base/use-bloc-screen';
 import { SplashStateCheckAppVersion } from './bloc/splash-state';
@@ -33,8 +33,17 @@ export function SplashScreen() {
     timers.current.push(window.setTimeout(() => prepared.showReplacingAll(), delayMs));
   };
 
+  // The check follows the splash's first frame. Where the page drew the splash before the app ran
+  // (the element this screen takes over) and has painted it, that frame is on screen already, so
+  // the check starts at once instead of a frame of the whole root later.
+  const [splashAlreadyPainted] = useState(() => document.getElementById(startupSplashId) !== null && pagePainted());
   useBlocScreen(createSplashBloc, {
-    initStatePostFrameCallback: (bloc) => void bloc.checkAppVersion(),
+    initStateCallback: (bloc) => {
+      if (splashAlreadyPainted) void bloc.checkAppVersion();
+    },
+    initStatePostFrameCallback: (bloc) => {
+      if (!splashAlreadyPainted) void bloc.checkAppVersion();
+    },
     setupObserver: (state) => {
       if (!(state instanceof SplashStateCheckAppVersion)) return;
       if (!state.isUpdateAvailable) {
@@ -73,4 +82,9 @@ function startupSplash(texts: SplashTexts): HTMLElement {
   splash.querySelector('.startup-splash__by')!.textContent = texts.solutionBy;
   splash.querySelector('.startup-splash__logo')!.setAttribute('alt', texts.clubName);
   return splash;
+}
+
+/** Whether the page has shown its first frame; false where the browser does not say. */
+function pagePainted(): boolean {
+  return typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
 }
