@@ -1,3 +1,4 @@
+import { appLightTheme } from '../../common/resources/app-themes';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorPaymentWebView } from './capacitor-payment-web-view';
 import type { PaymentWebViewOptions, WebViewPageOptions } from './payment-web-view-port';
@@ -191,13 +192,15 @@ describe('CapacitorPaymentWebView with a page that started unasked', () => {
 
 describe('CapacitorPaymentWebView with a plain page', () => {
   const page = { url: 'https://halvikfc.example/pages/privacy-policy', title: 'Privacy Policy' };
+  // The colour the web view screen hands over: the theme's page background.
+  const pageBackground = appLightTheme.palette.background.default;
 
   it.each<[string, Partial<WebViewPageOptions>, Record<string, unknown>]>([
     ['only the page, its title and no interception', {}, {}],
     [
       'the page background and the native loading indicator when asked for',
-      { backgroundColor: '#f1f1f1', loadingIndicator: true },
-      { backgroundColor: '#f1f1f1', loadingIndicator: true },
+      { backgroundColor: pageBackground, loadingIndicator: true },
+      { backgroundColor: pageBackground, loadingIndicator: true },
     ],
     ['no indicator when it is turned off', { loadingIndicator: false }, {}],
   ])('opens with %s, and no filter lists', async (_name, extra, sent) => {
