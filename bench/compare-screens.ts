@@ -17,8 +17,8 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContextOptions, type Page, type Request } from 'playwright-core';
 import { findChromium } from '../e2e/support/find-chromium';
 import { chromiumArgs, phoneContextOptions } from './phone';
-import { screenStates, signInDemoFan, steadyPassCodes, type ScreenState, type Stage } from './screen-states';
-import { startBackend } from './servers';
+import { screenStates, steadyPassCodes, type ScreenState, type Stage } from './screen-states';
+import { signInDemoFan, startBackend } from './servers';
 
 const root = resolve(import.meta.dirname, '..');
 /** The moment both the phone and the backend stand at, in the club's own time zone. */

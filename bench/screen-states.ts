@@ -571,15 +571,3 @@ export function steadyPassCodes(backend: Backend): void {
     for (const pass of passes) update.run(createHash('sha256').update(`${pass.seq}:${pass.unit}`).digest('hex').slice(0, 16).toUpperCase(), pass.id);
   })();
 }
-
-/** Signs the e-mail demo fan in on the backend itself; the app gets the session before its first load. */
-export async function signInDemoFan(backend: Backend): Promise<{ token: string; user: Record<string, unknown> }> {
-  const answer = await backend.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/users/email',
-    payload: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false },
-  });
-  if (answer.statusCode !== 200) throw new Error(`Signing the demo fan in answered ${answer.statusCode}: ${answer.body}`);
-  const { token, ...user } = (answer.json() as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
-  return { token, user };
-}

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { buildBackend, type Backend } from '../backend/src/app';
+import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { testConfig, type BackendConfig } from '../backend/src/config';
 
 export interface Served {
@@ -82,4 +83,16 @@ export async function serveFolder(folder: string): Promise<Served> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** Signs the e-mail demo fan in on the backend itself; the app gets the session before its first load. */
+export async function signInDemoFan(backend: Backend): Promise<{ token: string; user: Record<string, unknown> }> {
+  const answer = await backend.app.inject({
+    method: 'POST',
+    url: '/api/v1/auth/users/email',
+    payload: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false },
+  });
+  if (answer.statusCode !== 200) throw new Error(`Signing the demo fan in answered ${answer.statusCode}: ${answer.body}`);
+  const { token, ...user } = (answer.json() as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
+  return { token, user };
 }

@@ -18,12 +18,13 @@ import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { buildBackend, type Backend } from '../backend/src/app';
-import { demoAccountPassword, demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
+import { demoAccounts } from '../backend/src/areas/accounts/demo-accounts';
 import { testConfig } from '../backend/src/config';
 import { findChromium } from '../e2e/support/find-chromium';
 import { chromiumArgs, cpuSlowdown, phoneContextOptions } from './phone';
 import { formatTable, spread, type Spread } from './stats';
 import { pageElementsSource, type PageElements } from './page-elements';
+import { signInDemoFan } from './servers';
 import { step, stepTimeoutMs } from './step';
 
 const root = resolve(import.meta.dirname, '..');
@@ -240,13 +241,7 @@ async function startTapBackend(appFolder: string): Promise<TapBackend> {
   const backend = await buildBackend(testConfig({ distFolder: appFolder }));
   try {
     prepareData(backend);
-    const answer = await backend.app.inject({
-      method: 'POST',
-      url: '/api/v1/auth/users/email',
-      payload: { email: demoAccounts.emailFan.email, password: demoAccountPassword(), isRecover: false },
-    });
-    if (answer.statusCode !== 200) throw new Error(`Signing the demo fan in answered ${answer.statusCode}: ${answer.body}`);
-    const { token, ...user } = (answer.json() as { data: { value: Record<string, unknown> & { token: string } } }).data.value;
+    const { token, user } = await signInDemoFan(backend);
     await backend.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = backend.app.server.address() as { port: number };
     return {
